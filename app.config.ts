@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// A release build is asked for with APP_ENV=production (or a cloud build's
+// production profile); it must talk to its service over HTTPS only.
+const isRelease =
+  process.env.APP_ENV === 'production' || process.env.EAS_BUILD_PROFILE === 'production';
+
+const baseUrl = process.env.EXPO_PUBLIC_BASE_URL ?? '';
+if (isRelease && !/^https:\/\//i.test(baseUrl)) {
+  throw new Error(
+    `EXPO_PUBLIC_BASE_URL must be an https:// address for a release build (got "${baseUrl || 'nothing'}").`,
+  );
+}
+
+const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.pelicorn.app';
+// Path of the operator's google-services.json; without it push is simply unavailable.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'pelicorn',
+  slug: 'pelicorn',
+  version: '1.1.0',
+  scheme: 'pelicorn',
+  orientation: 'portrait',
+  icon: './src/assets/dastravo.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: androidPackage,
+    versionCode: 11,
+    adaptiveIcon: { foregroundImage: './src/assets/dastravo.png', backgroundColor: '#00C68D' },
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/dastravo.png' },
+  plugins: [
+    'expo-secure-store',
+    ...(googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+  ],
+  extra: { pushConfigured: Boolean(googleServicesFile) },
+});
