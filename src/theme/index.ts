@@ -1,0 +1,35 @@
+import { Dimensions, type ImageSourcePropType } from 'react-native';
+
+export const appName = 'DASTRAVO';
+export const appVserion = '1.1';
+
+export const COLORS = Object.freeze({
+  primary: '#00C68D',
+  greeen: '#3396D3',
+  red: '#9b0025',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#718096',
+  lightGrey: '#BCBCBC',
+  dark: '#020b1a',
+  error: '#EF4444',
+} as const);
+
+export type ColorName = keyof typeof COLORS;
+
+export const images = Object.freeze({
+  Logo: require('../assets/dastravo.png') as ImageSourcePropType,
+  bgImg: require('../assets/bgimg.png') as ImageSourcePropType,
+  Bank: require('../assets/bankk.png') as ImageSourcePropType,
+  Withdraw: require('../assets/withdraww.png') as ImageSourcePropType,
+  Transaction: require('../assets/transactionss.png') as ImageSourcePropType,
+  share: require('../assets/sharee.png') as ImageSourcePropType,
+  helpLine: require('../assets/helpLine.png') as ImageSourcePropType,
+  phonepe: require('../assets/phonepe.png') as ImageSourcePropType,
+  paytem: require('../assets/paytm.png') as ImageSourcePropType,
+});
+
+export type ImageName = keyof typeof images;
+
+// Window size in points, read once at start; later size changes are not followed.
+export const { width, height } = Dimensions.get('window');
