@@ -5,3 +5,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The persistent store as an in-memory Map (read, seed and clear it through test/memoryStorage).
+jest.mock('../src/platform/storage', () => require('./memoryStorage').memoryStorageModule);
+// Icon fonts count as loaded, so icons render at once (no late state update).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -1,0 +1,16 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Text values kept across launches. On Android they live in the secure store,
+// encrypted with a key held by the platform keystore.
+
+export async function getItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  await SecureStore.setItemAsync(key, value);
+}
+
+export async function removeItem(key: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key);
+}

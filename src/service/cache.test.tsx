@@ -1,0 +1,204 @@
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { json, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { configureClient } from './apiClient';
+import { authApi, useGetProfileQuery } from './endpoints/auth';
+import { useGetWithdrawHistoryQuery, walletApi } from './endpoints/wallet';
+import { makeStore, type AppStore } from './store';
+
+let server: LoopbackServer;
+let store: AppStore;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(async () => {
+  configureClient();
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  configureClient({ baseUrl: server.baseUrl });
+  store = makeStore();
+});
+afterEach(async () => {
+  cleanup();
+  store.dispatch(authApi.util.resetApiState());
+  // Let the store's batched notification (a 0 ms frame timer) run while the test environment lives.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <Provider store={store}>{children}</Provider>;
+}
+
+/** Answers each GET user with a numbered body, optionally held until released. */
+function countingProfile() {
+  let served = 0;
+  let hold: Promise<void> | undefined;
+  let release = () => {};
+  server.handle('user', async () => {
+    served += 1;
+    const n = served;
+    if (hold) await hold;
+    return json({ status: true, data: [{ name: `v${n}` }] });
+  });
+  return {
+    holdNext() {
+      hold = new Promise<void>((resolve) => (release = resolve));
+    },
+    release() {
+      hold = undefined;
+      release();
+    },
+  };
+}
+
+const nameOf = (data: { data?: { name?: string }[] } | undefined) => data?.data?.[0]?.name;
+
+describe('entries and subscribers', () => {
+  it('gives two subscribers of one query one entry and one request', async () => {
+    const profile = countingProfile();
+    profile.holdNext();
+    const { result } = renderHook(() => [useGetProfileQuery(), useGetProfileQuery()] as const, {
+      wrapper,
+    });
+
+    expect(result.current[0].isLoading).toBe(true);
+    expect(result.current[1].isLoading).toBe(true);
+    await server.waitFor('user');
+    // A refetch asked while the request runs joins it.
+    act(() => {
+      result.current[1].refetch();
+    });
+    profile.release();
+
+    await waitFor(() => expect(result.current[0].isSuccess).toBe(true));
+    expect(nameOf(result.current[0].data)).toBe('v1');
+    expect(result.current[1].data).toBe(result.current[0].data);
+    expect(server.requestsTo('user')).toHaveLength(1);
+    expect(Object.keys(store.getState().api.queries)).toEqual(['getProfile(undefined)']);
+  });
+
+  it('serves a valid entry from the cache, unless the subscriber asks for a fetch', async () => {
+    countingProfile();
+    const first = renderHook(() => useGetProfileQuery(), { wrapper });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+
+    const cached = renderHook(() => useGetProfileQuery(), { wrapper });
+    expect(nameOf(cached.result.current.data)).toBe('v1');
+    expect(server.requestsTo('user')).toHaveLength(1);
+
+    const forced = renderHook(
+      () => useGetProfileQuery(undefined, { refetchOnMountOrArgChange: true }),
+      {
+        wrapper,
+      },
+    );
+    await waitFor(() => expect(nameOf(forced.result.current.data)).toBe('v2'));
+    expect(server.requestsTo('user')).toHaveLength(2);
+  });
+
+  it('keeps the last body beside the error of a failed refetch', async () => {
+    server.handle('user', json({ status: true, data: [{ name: 'kept' }] }));
+    const { result } = renderHook(() => useGetProfileQuery(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+
+    server.handle('user', json({ status: false, msg: 'Server down' }, 503));
+    act(() => {
+      result.current.refetch();
+    });
+
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toEqual({
+      status: 503,
+      data: { status: false, msg: 'Server down' },
+    });
+    expect(nameOf(result.current.data)).toBe('kept');
+    expect(result.current.isLoading).toBe(false);
+
+    // A later success replaces the body and clears the error.
+    server.handle('user', json({ status: true, data: [{ name: 'new' }] }));
+    act(() => {
+      result.current.refetch();
+    });
+    await waitFor(() => expect(result.current.error).toBeUndefined());
+    expect(nameOf(result.current.data)).toBe('new');
+  });
+
+  it('refetches an entry whose last fetch failed when it is subscribed again', async () => {
+    server.handle('user', json({ msg: 'no' }, 500));
+    const first = renderHook(() => useGetProfileQuery(), { wrapper });
+    await waitFor(() => expect(first.result.current.isError).toBe(true));
+
+    server.handle('user', json({ status: true }));
+    const second = renderHook(() => useGetProfileQuery(), { wrapper });
+    await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
+    expect(server.requestsTo('user')).toHaveLength(2);
+  });
+});
+
+describe('invalidation', () => {
+  it('refetches subscribed entries of the tag and drops the others', async () => {
+    countingProfile();
+    server.handle('withdrawHistory', json({ data: [] }));
+    // getProfile([]) is cached but has no subscriber any more.
+    await store.dispatch(authApi.endpoints.getProfile.initiate([], { subscribe: false }));
+    const { result } = renderHook(
+      () => [useGetProfileQuery(), useGetWithdrawHistoryQuery({ page: 1 })] as const,
+      { wrapper },
+    );
+    await waitFor(() =>
+      expect(result.current[0].isSuccess && result.current[1].isSuccess).toBe(true),
+    );
+    expect(server.requestsTo('user')).toHaveLength(2);
+
+    act(() => {
+      store.dispatch(authApi.util.invalidateTags(['profile']));
+    });
+
+    await waitFor(() => expect(nameOf(result.current[0].data)).toBe('v3'));
+    // Refetched in place: never a first load again.
+    expect(result.current[0].isLoading).toBe(false);
+    expect(store.getState().api.queries['getProfile([])']).toBeUndefined();
+    expect(server.requestsTo('user')).toHaveLength(3);
+    // Another tag's entry is untouched.
+    expect(server.requestsTo('withdrawHistory')).toHaveLength(1);
+
+    // The dropped entry is fetched afresh when next subscribed.
+    const later = renderHook(() => useGetProfileQuery([]), { wrapper });
+    expect(later.result.current.isLoading).toBe(true);
+    await waitFor(() => expect(nameOf(later.result.current.data)).toBe('v4'));
+  });
+});
+
+describe('reset', () => {
+  it('empties the cache; subscribed entries load again as first loads', async () => {
+    const profile = countingProfile();
+    server.handle('POST withdraw', json({ status: true, msg: 'ok' }));
+    const { result } = renderHook(() => useGetProfileQuery(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await store.dispatch(
+      walletApi.endpoints.withdrawAmount.initiate({ amount: 5, transfer_mode: 'bank' }),
+    );
+    await waitFor(() => expect(nameOf(result.current.data)).toBe('v2'));
+    await store.dispatch(authApi.endpoints.getProfile.initiate([], { subscribe: false }));
+    expect(Object.keys(store.getState().api.queries)).toHaveLength(2);
+    expect(Object.keys(store.getState().api.mutations)).toHaveLength(1);
+
+    profile.holdNext();
+    act(() => {
+      store.dispatch(authApi.util.resetApiState());
+    });
+
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    expect(result.current.data).toBeUndefined();
+    expect(Object.keys(store.getState().api.queries)).toEqual(['getProfile(undefined)']);
+    expect(store.getState().api.mutations).toEqual({});
+    profile.release();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(nameOf(result.current.data)).toBe('v4');
+  });
+});

@@ -1,0 +1,452 @@
+import { Response as UndiciResponse } from 'undici';
+
+import { clearStorage } from '../../test/memoryStorage';
+import { json, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { configureClient } from './apiClient';
+import { authApi } from './endpoints/auth';
+import { marketsApi } from './endpoints/markets';
+import { miscApi } from './endpoints/misc';
+import { notificationsApi } from './endpoints/notifications';
+import { resultsApi } from './endpoints/results';
+import { walletApi } from './endpoints/wallet';
+import { makeStore, type AppStore } from './store';
+
+// The browser's form builder runs here: Node's FormData, like the browser's,
+// takes files as Blobs.
+jest.mock('../platform/formData', () => jest.requireActual('../platform/formData.web'));
+
+let server: LoopbackServer;
+let store: AppStore;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(async () => {
+  configureClient();
+  await server.close();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+beforeEach(() => {
+  server.reset();
+  clearStorage();
+  configureClient({ baseUrl: server.baseUrl });
+  server.handle('*', json({ status: true, msg: 'ok' }));
+  store = makeStore();
+});
+afterEach(() => {
+  store.dispatch(authApi.util.resetApiState());
+});
+
+/** Waits for the profile fetches and a little longer, so a stray extra one would show. */
+async function profileFetchesAfter(count: number) {
+  await server.waitFor('user', count);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  return server.requestsTo('user');
+}
+
+const bet = { digit: '07', amount: 10 };
+const withdrawDetail = {
+  mode: '',
+  name: 'State Bank',
+  account_no: '1234',
+  ifsc_code: '',
+  pay_tm: '',
+  gpay: '',
+  phonepe: '',
+  upi_id: '',
+};
+
+describe('requests on the wire', () => {
+  const queries = [
+    ['getProfile()', 'user', () => store.dispatch(authApi.endpoints.getProfile.initiate())],
+    ['getProfile([])', 'user', () => store.dispatch(authApi.endpoints.getProfile.initiate([]))],
+    [
+      'getNotifications',
+      'announcements',
+      () => store.dispatch(notificationsApi.endpoints.getNotifications.initiate()),
+    ],
+    [
+      'getNotificationsCount',
+      'getUnseenCount',
+      () => store.dispatch(notificationsApi.endpoints.getNotificationsCount.initiate()),
+    ],
+    [
+      'getWithdrawHistory page 2',
+      'withdrawHistory?page=2&limit=10',
+      () => store.dispatch(walletApi.endpoints.getWithdrawHistory.initiate({ page: 2 })),
+    ],
+    [
+      'getWithdrawHistory no paging',
+      'withdrawHistory?page=1&limit=10',
+      () => store.dispatch(walletApi.endpoints.getWithdrawHistory.initiate()),
+    ],
+    ['getSlider', 'banners', () => store.dispatch(miscApi.endpoints.getSlider.initiate())],
+    ['getBazi', 'getbazi/12', () => store.dispatch(marketsApi.endpoints.getBazi.initiate(12))],
+    [
+      'getBazi, text id',
+      'getbazi/a%2Fb',
+      () => store.dispatch(marketsApi.endpoints.getBazi.initiate('a/b')),
+    ],
+    [
+      'getAllRates',
+      'all-rates',
+      () => store.dispatch(marketsApi.endpoints.getAllRates.initiate({ limit: 10, page: 1 })),
+    ],
+    [
+      'getAppVersion',
+      'getAppVersion',
+      () => store.dispatch(miscApi.endpoints.getAppVersion.initiate()),
+    ],
+    [
+      'getChartDetail defaults',
+      'chartDetail/7?page=1&limit=100',
+      () => store.dispatch(resultsApi.endpoints.getChartDetail.initiate({ id: 7 })),
+    ],
+    [
+      'getChartDetail paged',
+      'chartDetail/7?page=1&limit=20',
+      () =>
+        store.dispatch(
+          resultsApi.endpoints.getChartDetail.initiate({ id: '7', page: 1, limit: 20 }),
+        ),
+    ],
+    [
+      'getBalanceHistory',
+      'balanceHistory?page=3&limit=10',
+      () => store.dispatch(walletApi.endpoints.getBalanceHistory.initiate({ page: 3 })),
+    ],
+    [
+      'getTransactions',
+      'transactions?page=1&limit=10',
+      () => store.dispatch(walletApi.endpoints.getTransactions.initiate({ page: 1, limit: 10 })),
+    ],
+    [
+      'getGameTimes',
+      'gameTimes?page=1&limit=5',
+      () => store.dispatch(marketsApi.endpoints.getGameTimes.initiate({ limit: 5 })),
+    ],
+    [
+      'getShowHistory',
+      'showHistory/5/Jodi?page=1&limit=10',
+      () => store.dispatch(resultsApi.endpoints.getShowHistory.initiate({ id: 5, flag: 'Jodi' })),
+    ],
+    ['getAllMatch', 'allMatch', () => store.dispatch(marketsApi.endpoints.getAllMatch.initiate())],
+    [
+      'getAllMatchResult',
+      'allMatchResult',
+      () => store.dispatch(resultsApi.endpoints.getAllMatchResult.initiate()),
+    ],
+    [
+      'getCPNumbers',
+      'getCPNumbers/3',
+      () => store.dispatch(marketsApi.endpoints.getCPNumbers.initiate(3)),
+    ],
+  ] as const;
+
+  it.each(queries)('%s sends GET %p without a body', async (_label, path, action) => {
+    await action();
+
+    expect(server.requests.map((r) => [r.method, r.path, r.text])).toEqual([['GET', path, '']]);
+  });
+
+  const mutations = [
+    [
+      'login',
+      'POST',
+      'login',
+      { notification_token: 'p', mobile_no: '9876543210', password: 'pw' },
+      (b: never) => store.dispatch(authApi.endpoints.login.initiate(b)),
+    ],
+    [
+      'verifyOtp',
+      'POST',
+      'verifyOtp',
+      { mobile_no: '9876543210', otp: '0042', notification_token: '' },
+      (b: never) => store.dispatch(authApi.endpoints.verifyOtp.initiate(b)),
+    ],
+    [
+      'registerWithOutOtp, set-profile',
+      'POST',
+      'registerWithOutOtp',
+      { notification_token: 'p', mobile_no: '9876543210', fullname: 'Asha Rao' },
+      (b: never) => store.dispatch(authApi.endpoints.registerWithOutOtp.initiate(b)),
+    ],
+    [
+      'forgotOtp',
+      'POST',
+      'forgotpasswordOtp',
+      { mobile_no: '9876543210' },
+      (b: never) => store.dispatch(authApi.endpoints.forgotOtp.initiate(b)),
+    ],
+    [
+      'verifyAndReset',
+      'POST',
+      'verifyResetPasswordOtp',
+      { mobile_no: '9876543210', otp: '1234', password: 'new' },
+      (b: never) => store.dispatch(authApi.endpoints.verifyAndReset.initiate(b)),
+    ],
+    [
+      'withdrawAmount',
+      'POST',
+      'withdraw',
+      { amount: null, transfer_mode: 'gpay' },
+      (b: never) => store.dispatch(walletApi.endpoints.withdrawAmount.initiate(b)),
+    ],
+    [
+      'updateWithdrawDetail',
+      'PUT',
+      'update-withdraw-detail',
+      withdrawDetail,
+      (b: never) => store.dispatch(walletApi.endpoints.updateWithdrawDetail.initiate(b)),
+    ],
+    [
+      'playGame',
+      'POST',
+      'playGame',
+      {
+        game_id: 3,
+        game_type: 'open_game',
+        bazi_id: '',
+        game: 'jodi',
+        bet_detail: [bet, { digit: '40', amount: 500 }],
+        noOfBet: 2,
+      },
+      (b: never) => store.dispatch(marketsApi.endpoints.playGame.initiate(b)),
+    ],
+    [
+      'loginWithOtp',
+      'POST',
+      'loginWithOtp',
+      { anything: [1, 'x'] },
+      (b: never) => store.dispatch(authApi.endpoints.loginWithOtp.initiate(b)),
+    ],
+    [
+      'sendOtp',
+      'POST',
+      'register',
+      { mobile_no: '1' },
+      (b: never) => store.dispatch(authApi.endpoints.sendOtp.initiate(b)),
+    ],
+    [
+      'createOrder',
+      'POST',
+      'initiate-payment',
+      { amount: 5 },
+      (b: never) => store.dispatch(walletApi.endpoints.createOrder.initiate(b)),
+    ],
+    [
+      'editProfile',
+      'POST',
+      'updateProfile',
+      { name: 'A' },
+      (b: never) => store.dispatch(authApi.endpoints.editProfile.initiate(b)),
+    ],
+    [
+      'appUpdate',
+      'POST',
+      'updateAppUpdate',
+      { version: 2 },
+      (b: never) => store.dispatch(miscApi.endpoints.appUpdate.initiate(b)),
+    ],
+  ] as const;
+
+  it.each(mutations)(
+    '%s sends %s %p with the body as JSON, keys in order',
+    async (_l, method, path, body, action) => {
+      await action(body as never);
+
+      const [req] = server.requests;
+      expect([req.method, req.path]).toEqual([method, path]);
+      expect(req.headers['content-type']).toBe('application/json');
+      expect(req.text).toBe(JSON.stringify(body));
+    },
+  );
+});
+
+describe('cache entries and tags', () => {
+  it('keeps getProfile() and getProfile([]) as two entries of one path', async () => {
+    await store.dispatch(authApi.endpoints.getProfile.initiate());
+    await store.dispatch(authApi.endpoints.getProfile.initiate([]));
+
+    expect(Object.keys(store.getState().api.queries)).toEqual([
+      'getProfile(undefined)',
+      'getProfile([])',
+    ]);
+    expect(server.requestsTo('user')).toHaveLength(2);
+  });
+
+  const image = {
+    uri: 'data:image/png;base64,iVBORw0KGgo=',
+    name: 'img_1.jpg',
+    type: 'image/jpeg',
+  };
+  const moneyMutations = [
+    [
+      'playGame',
+      'playGame',
+      () =>
+        store.dispatch(
+          marketsApi.endpoints.playGame.initiate({
+            game_id: 1,
+            game_type: 'open_game',
+            bazi_id: 2,
+            game: 'single',
+            bet_detail: [bet],
+            noOfBet: 1,
+          }),
+        ),
+    ],
+    [
+      'payAmount',
+      'recharge',
+      () =>
+        store.dispatch(
+          walletApi.endpoints.payAmount.initiate({
+            amount: '100',
+            mobile_no: '9876543210',
+            type: '',
+            image,
+          }),
+        ),
+    ],
+    [
+      'withdrawAmount',
+      'withdraw',
+      () =>
+        store.dispatch(
+          walletApi.endpoints.withdrawAmount.initiate({ amount: 250, transfer_mode: 'bank' }),
+        ),
+    ],
+    [
+      'updateWithdrawDetail',
+      'update-withdraw-detail',
+      () => store.dispatch(walletApi.endpoints.updateWithdrawDetail.initiate(withdrawDetail)),
+    ],
+    [
+      'editProfile',
+      'updateProfile',
+      () => store.dispatch(authApi.endpoints.editProfile.initiate({ name: 'A' })),
+    ],
+    [
+      'appUpdate',
+      'updateAppUpdate',
+      () => store.dispatch(miscApi.endpoints.appUpdate.initiate({})),
+    ],
+  ] as const;
+
+  it.each(moneyMutations)(
+    '%s marks the profile stale twice on success: one refetch',
+    async (_l, path, action) => {
+      const sub = store.dispatch(authApi.endpoints.getProfile.initiate());
+      await sub;
+
+      await action();
+
+      expect(server.requestsTo(path)).toHaveLength(1);
+      expect(await profileFetchesAfter(2)).toHaveLength(2);
+      sub.unsubscribe();
+    },
+  );
+
+  it.each(moneyMutations)(
+    '%s still refetches the profile once after a failure',
+    async (_l, path, action) => {
+      server.handle(path, json({ status: false, msg: 'Insufficient balance' }, 422));
+      const sub = store.dispatch(authApi.endpoints.getProfile.initiate());
+      await sub;
+
+      const result = await action();
+
+      expect(result.error).toEqual({
+        status: 422,
+        data: { status: false, msg: 'Insufficient balance' },
+      });
+      expect(await profileFetchesAfter(2)).toHaveLength(2);
+      sub.unsubscribe();
+    },
+  );
+
+  it('marks the unseen count stale after every successful announcements fetch', async () => {
+    server.handle('announcements', json({ data: [{ id: 1, title: 'Hi' }] }));
+    const count = store.dispatch(notificationsApi.endpoints.getNotificationsCount.initiate());
+    await count;
+    const get = notificationsApi.endpoints.getNotifications;
+
+    await store.dispatch(get.initiate());
+    await server.waitFor('getUnseenCount', 2);
+    await store.dispatch(get.initiate(undefined, { forceRefetch: true }));
+    await server.waitFor('getUnseenCount', 3);
+
+    server.handle('announcements', json({ msg: 'down' }, 500));
+    await store.dispatch(get.initiate(undefined, { forceRefetch: true }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requestsTo('announcements')).toHaveLength(3);
+    expect(server.requestsTo('getUnseenCount')).toHaveLength(3);
+    count.unsubscribe();
+  });
+
+  it('provides withdrawHistory, which no mutation invalidates', async () => {
+    const sub = store.dispatch(walletApi.endpoints.getWithdrawHistory.initiate({ page: 1 }));
+    await sub;
+    await store.dispatch(
+      walletApi.endpoints.withdrawAmount.initiate({ amount: 1, transfer_mode: 'bank' }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requestsTo('withdrawHistory')).toHaveLength(1);
+
+    store.dispatch(walletApi.util.invalidateTags(['withdrawHistory']));
+    await server.waitFor('withdrawHistory', 2);
+    sub.unsubscribe();
+  });
+});
+
+describe('payAmount', () => {
+  it('sends the four parts as multipart/form-data, the file as a JPEG named as given', async () => {
+    const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
+
+    const result = await store.dispatch(
+      walletApi.endpoints.payAmount.initiate({
+        amount: '1,000',
+        mobile_no: '9876543210',
+        type: 'Gpay',
+        image: { uri: png, name: 'img_1700000000000.jpg', type: 'image/jpeg' },
+      }),
+    );
+
+    expect(result.data).toEqual({ status: true, msg: 'ok' });
+    const [req] = server.requestsTo('recharge');
+    expect(req.method).toBe('POST');
+    const contentType = String(req.headers['content-type']);
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    const form = await new UndiciResponse(new Uint8Array(req.body), {
+      headers: { 'content-type': contentType },
+    }).formData();
+    expect([...form.keys()]).toEqual(['amount', 'mobile_no', 'type', 'image']);
+    expect(form.get('amount')).toBe('1,000');
+    expect(form.get('mobile_no')).toBe('9876543210');
+    expect(form.get('type')).toBe('Gpay');
+    const file = form.get('image') as unknown as File;
+    expect(file.name).toBe('img_1700000000000.jpg');
+    expect(file.type).toBe('image/jpeg');
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(
+      Buffer.from('iVBORw0KGgoAAAANSUhEUg==', 'base64'),
+    );
+  });
+
+  it('fails without sending anything when the screenshot cannot be read', async () => {
+    const gone = await startLoopbackServer();
+    await gone.close();
+
+    const result = await store.dispatch(
+      walletApi.endpoints.payAmount.initiate({
+        amount: '100',
+        mobile_no: '9876543210',
+        type: '',
+        image: { uri: `${gone.baseUrl}shot.jpg`, name: 'img_1.jpg', type: 'image/jpeg' },
+      }),
+    );
+
+    expect(result.error).toEqual({ status: 'FILE_ERROR', error: expect.any(String) });
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,129 @@
+import type { BaseQueryApi } from '@reduxjs/toolkit/query';
+
+import { removeItem } from '../../platform/storage';
+import {
+  AUTH_TOKEN_KEY,
+  apiClient,
+  markProfileStale,
+  sendThen,
+  storeData,
+  type ApiError,
+  type SendRequest,
+} from '../apiClient';
+import type {
+  AnyBody,
+  AuthResponse,
+  ForgotOtpBody,
+  LoginBody,
+  ProfileResponse,
+  RegisterBody,
+  VerifyAndResetBody,
+  VerifyOtpBody,
+} from '../types';
+
+/** Stores a token the answer carries, then marks the profile stale so it reloads with it. */
+async function keepToken(answer: AuthResponse | null, api: BaseQueryApi): Promise<void> {
+  const token = answer?.token;
+  if (typeof token !== 'string' || token === '') return;
+  await storeData(AUTH_TOKEN_KEY, token);
+  markProfileStale(api);
+}
+
+/**
+ * A sign-in request. The token is written before the call completes, so the
+ * profile refetch that the call's own tag starts already carries it.
+ */
+function tokenIssuing(path: string) {
+  return (body: object, api: BaseQueryApi, _extra: unknown, send: SendRequest) =>
+    sendThen<AuthResponse>(send, { url: path, method: 'POST', body }, (answer) =>
+      keepToken(answer, api),
+    );
+}
+
+function failureText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export const authApi = apiClient.injectEndpoints({
+  endpoints: (build) => ({
+    /** The argument only tells entries apart: none, or an empty list. */
+    getProfile: build.query<ProfileResponse, void | []>({
+      query: () => 'user',
+      providesTags: ['profile'],
+    }),
+    login: build.mutation<AuthResponse, LoginBody>({
+      queryFn: tokenIssuing('login'),
+      invalidatesTags: ['profile'],
+    }),
+    verifyOtp: build.mutation<AuthResponse, VerifyOtpBody>({
+      queryFn: tokenIssuing('verifyOtp'),
+      invalidatesTags: ['profile'],
+    }),
+    registerWithOutOtp: build.mutation<AuthResponse, RegisterBody>({
+      queryFn: tokenIssuing('registerWithOutOtp'),
+      invalidatesTags: ['profile'],
+    }),
+    forgotOtp: build.mutation<AuthResponse, ForgotOtpBody>({
+      queryFn: tokenIssuing('forgotpasswordOtp'),
+      invalidatesTags: ['profile'],
+    }),
+    verifyAndReset: build.mutation<AuthResponse, VerifyAndResetBody>({
+      queryFn: tokenIssuing('verifyResetPasswordOtp'),
+      invalidatesTags: ['profile'],
+    }),
+    /**
+     * Done on the device: drops the token, completes with "Logged out", and
+     * then empties the whole cache. The reset runs once the call has settled,
+     * since a reset aborts every mutation still running, this one included.
+     */
+    logout: build.mutation<string, void>({
+      queryFn: async () => {
+        try {
+          await removeItem(AUTH_TOKEN_KEY);
+          return { data: 'Logged out' };
+        } catch (e) {
+          const error: ApiError = { status: 'CUSTOM_ERROR', data: { message: failureText(e) } };
+          return { error };
+        }
+      },
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          return; // the token is still there: the cache stays as it was
+        }
+        dispatch(apiClient.util.resetApiState());
+      },
+      // After a success the reset reloads every subscribed entry, profile
+      // included; a failed logout marks the profile stale like any mutation.
+      invalidatesTags: (_result, error) => (error ? ['profile'] : []),
+    }),
+    loginWithOtp: build.mutation<AuthResponse, AnyBody>({
+      query: (body) => ({ url: 'loginWithOtp', method: 'POST', body }),
+    }),
+    sendOtp: build.mutation<AuthResponse, AnyBody>({
+      query: (body) => ({ url: 'register', method: 'POST', body }),
+    }),
+    editProfile: build.mutation<AuthResponse, AnyBody>({
+      queryFn: (body, api, _extra, send) =>
+        sendThen<AuthResponse>(send, { url: 'updateProfile', method: 'POST', body }, () =>
+          markProfileStale(api),
+        ),
+      invalidatesTags: ['profile'],
+    }),
+  }),
+});
+
+export const {
+  useGetProfileQuery,
+  useLazyGetProfileQuery,
+  useLoginMutation,
+  useVerifyOtpMutation,
+  useRegisterWithOutOtpMutation,
+  useForgotOtpMutation,
+  useVerifyAndResetMutation,
+  useLogoutMutation,
+  useLoginWithOtpMutation,
+  useSendOtpMutation,
+  useEditProfileMutation,
+} = authApi;

@@ -1,0 +1,52 @@
+import { apiClient, markProfileStale, sendThen } from '../apiClient';
+import { pagedPath, segment } from '../paths';
+import type {
+  ActionResponse,
+  BaziResponse,
+  GameTimesResponse,
+  MatchesResponse,
+  Numeric,
+  PageArgs,
+  PlayGameBody,
+  RatesResponse,
+} from '../types';
+
+export const marketsApi = apiClient.injectEndpoints({
+  endpoints: (build) => ({
+    getAllMatch: build.query<MatchesResponse, void>({
+      query: () => 'allMatch',
+    }),
+    /** The argument is the match's `id`. */
+    getBazi: build.query<BaziResponse, Numeric>({
+      query: (id) => `getbazi/${segment(id)}`,
+    }),
+    /** The whole list comes back; paging arguments only key the entry. */
+    getAllRates: build.query<RatesResponse, PageArgs | void>({
+      query: () => 'all-rates',
+    }),
+    getGameTimes: build.query<GameTimesResponse, PageArgs | void>({
+      query: (args) => pagedPath('gameTimes', args, 10),
+    }),
+    /** The argument is a match's `id`. */
+    getCPNumbers: build.query<unknown, Numeric>({
+      query: (id) => `getCPNumbers/${segment(id)}`,
+    }),
+    /** Places every bid of one bazi; the balance is reloaded after a success. */
+    playGame: build.mutation<ActionResponse, PlayGameBody>({
+      queryFn: (body, api, _extra, send) =>
+        sendThen<ActionResponse>(send, { url: 'playGame', method: 'POST', body }, () =>
+          markProfileStale(api),
+        ),
+      invalidatesTags: ['profile'],
+    }),
+  }),
+});
+
+export const {
+  useGetAllMatchQuery,
+  useGetBaziQuery,
+  useGetAllRatesQuery,
+  useGetGameTimesQuery,
+  useGetCPNumbersQuery,
+  usePlayGameMutation,
+} = marketsApi;

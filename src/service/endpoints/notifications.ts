@@ -1,0 +1,26 @@
+import { apiClient } from '../apiClient';
+import type { NotificationsResponse, UnseenCountResponse } from '../types';
+
+export const notificationsApi = apiClient.injectEndpoints({
+  endpoints: (build) => ({
+    getNotifications: build.query<NotificationsResponse, void>({
+      query: () => 'announcements',
+      // Runs for every fetch of the entry, refetches included.
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          return;
+        }
+        // Reading the announcements changes the unseen count.
+        dispatch(apiClient.util.invalidateTags(['Notifications']));
+      },
+    }),
+    getNotificationsCount: build.query<UnseenCountResponse, void>({
+      query: () => 'getUnseenCount',
+      providesTags: ['Notifications'],
+    }),
+  }),
+});
+
+export const { useGetNotificationsQuery, useGetNotificationsCountQuery } = notificationsApi;

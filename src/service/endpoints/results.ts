@@ -1,0 +1,28 @@
+import { apiClient } from '../apiClient';
+import { pagedPath, segment } from '../paths';
+import type {
+  ChartDetailArgs,
+  ChartDetailResponse,
+  MatchesResponse,
+  ShowHistoryArgs,
+  ShowHistoryResponse,
+} from '../types';
+
+export const resultsApi = apiClient.injectEndpoints({
+  endpoints: (build) => ({
+    getAllMatchResult: build.query<MatchesResponse, void>({
+      query: () => 'allMatchResult',
+    }),
+    getChartDetail: build.query<ChartDetailResponse, ChartDetailArgs>({
+      query: ({ id, ...paging }) => pagedPath(`chartDetail/${segment(id)}`, paging, 100),
+    }),
+    /** The user's bids in one match, filtered by the game type's label. */
+    getShowHistory: build.query<ShowHistoryResponse, ShowHistoryArgs>({
+      query: ({ id, flag, ...paging }) =>
+        pagedPath(`showHistory/${segment(id)}/${segment(flag)}`, paging, 10),
+    }),
+  }),
+});
+
+export const { useGetAllMatchResultQuery, useGetChartDetailQuery, useGetShowHistoryQuery } =
+  resultsApi;

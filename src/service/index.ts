@@ -1,0 +1,26 @@
+export {
+  apiClient,
+  configureClient,
+  errorMessage,
+  isApiError,
+  storeData,
+  AUTH_TOKEN_KEY,
+  TAGS,
+  type ApiError,
+  type TagName,
+} from './apiClient';
+export {
+  makeStore,
+  store,
+  useAppDispatch,
+  type AppDispatch,
+  type AppStore,
+  type RootState,
+} from './store';
+export * from './endpoints/auth';
+export * from './endpoints/markets';
+export * from './endpoints/results';
+export * from './endpoints/wallet';
+export * from './endpoints/notifications';
+export * from './endpoints/misc';
+export type * from './types';
