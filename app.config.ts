@@ -24,7 +24,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'pelicorn',
   orientation: 'portrait',
   icon: './src/assets/dastravo.png',
-  userInterfaceStyle: 'light',
   android: {
     package: androidPackage,
     versionCode: 11,

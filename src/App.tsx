@@ -1,9 +1,69 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { DrawerNavigator } from './navigation/DrawerNavigator';
+import { ignoreAction } from './navigation/ignoredAction';
+import { linking } from './navigation/linking';
+import { StartupScreen } from './navigation/StartupScreen';
+import { setNavigationBarButtons } from './platform/systemBars';
+import { store } from './service';
+import { useFirebaseMessaging } from './service/push';
+import { COLORS } from './theme';
+
+function Root() {
+  const insets = useSafeAreaInsets();
+  useFirebaseMessaging();
+  useEffect(() => {
+    setNavigationBarButtons('light');
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>pelicorn</Text>
+    <View style={styles.fill}>
+      {/* The safe area: clear of the status bar and the cut-outs. */}
+      <View
+        style={[
+          styles.safe,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <StatusBar style="light" />
+        <NavigationContainer
+          linking={linking}
+          fallback={<StartupScreen />}
+          navigationInChildEnabled
+          onUnhandledAction={ignoreAction}
+        >
+          <DrawerNavigator />
+        </NavigationContainer>
+      </View>
+      {/* Drawn edge to edge: this band is the navigation bar's background. */}
+      <View style={[styles.navBar, { height: insets.bottom }]} />
+      <FlashMessage position="top" statusBarHeight={insets.top} />
     </View>
   );
 }
+
+/** The app's root: store, gesture and safe-area roots, navigation, banner host. */
+export default function App() {
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <Root />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safe: { flex: 1, backgroundColor: COLORS.primary },
+  navBar: { backgroundColor: COLORS.black },
+});

@@ -1,0 +1,253 @@
+// The substitute betting service: an HTTP API under /api/, pictures under
+// /media/, and (when given) the exported web app at /.
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import fastifySwagger from '@fastify/swagger';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import {
+  DEFAULT_THROTTLE,
+  makeContext,
+  refuse,
+  type ServiceContext,
+  type ThrottleOptions,
+} from './context';
+import type { DB } from './db/schema';
+import type { OutboxEntry } from './otp';
+import { registerAccountRoutes } from './routes/account';
+import { registerAuthRoutes } from './routes/auth';
+import { registerMarketRoutes } from './routes/markets';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerResultRoutes } from './routes/results';
+import { registerWalletRoutes } from './routes/wallet';
+
+export const SEED_MEDIA_DIR = path.join(__dirname, 'media');
+export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
+
+export interface ServiceOptions {
+  db: DB;
+  /** The service clock; it decides which draws run and the withdrawal hours. */
+  now?: () => Date;
+  /** Folder of the exported web app, served at "/"; none: the API only. */
+  webDir?: string | null;
+  /** Folder of the seeded pictures, served at "/media/". */
+  mediaDir?: string;
+  /** Where deposit screenshots are written (never served). */
+  uploadDir?: string;
+  /** Folder that may hold the app package apk/kolvenar.apk. */
+  publicDir?: string | null;
+  /** Base address for picture links; default: the address the request came to. */
+  publicUrl?: string | null;
+  logger?: FastifyServerOptions['logger'];
+  /** Called with every code put in the outbox. */
+  onOtp?: (entry: OutboxEntry) => void;
+  throttle?: Partial<ThrottleOptions>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: ServiceContext;
+  }
+}
+
+interface AjvError {
+  keyword: string;
+  instancePath: string;
+  message?: string;
+  params: Record<string, unknown>;
+  parentSchema?: Record<string, unknown>;
+}
+
+/** The first schema failure as a sentence for the user. */
+function describeSchemaError(errors: AjvError[], part: string): string {
+  const e = errors[0];
+  if (!e) return `Invalid ${part}`;
+  if (e.keyword === 'required') return `${String(e.params.missingProperty)} is required`;
+  const custom = e.parentSchema?.['x-msg'];
+  if (typeof custom === 'string') return custom;
+  const field = e.instancePath.replace(/^\//, '').replace(/\//g, '.') || part;
+  switch (e.keyword) {
+    case 'type':
+      return `${field} must be ${String(e.params.type).replace(',', ' or ')}`;
+    case 'maxLength':
+      return `${field} is too long`;
+    case 'minLength':
+      return `${field} is too short`;
+    case 'maxItems':
+      return `${field} has too many entries`;
+    case 'minItems':
+      return `${field} needs at least ${String(e.params.limit)} entries`;
+    case 'maximum':
+      return `${field} must be at most ${String(e.params.limit)}`;
+    case 'minimum':
+      return `${field} must be at least ${String(e.params.limit)}`;
+    case 'enum':
+      return `${field} must be one of: ${(e.params.allowedValues as unknown[]).join(', ')}`;
+    default:
+      return `${field} ${e.message ?? 'is invalid'}`;
+  }
+}
+
+const CLIENT_ERRORS: Record<string, string> = {
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is empty',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Request body is not valid JSON',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type; send JSON',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Request body length is wrong',
+  FST_REQ_FILE_TOO_LARGE: `The screenshot is too large (at most ${MAX_SCREENSHOT_BYTES / 1024 / 1024} MB)`,
+  FST_FILES_LIMIT_ERROR: 'Attach one screenshot only',
+  FST_FIELDS_LIMIT_ERROR: 'Too many form fields',
+  FST_PARTS_LIMIT_ERROR: 'Too many form parts',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'Send the form as multipart/form-data',
+};
+
+export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 256 * 1024,
+    ajv: { customOptions: { keywords: ['x-msg'], verbose: true, allowUnionTypes: true } },
+    schemaErrorFormatter: (errors, dataVar) =>
+      new Error(describeSchemaError(errors as unknown as AjvError[], dataVar)),
+  });
+
+  const ctx = makeContext({
+    db: options.db,
+    now: options.now ?? (() => new Date()),
+    uploadDir: options.uploadDir ?? path.join(tmpdir(), 'pelicorn-uploads'),
+    publicUrl: options.publicUrl ?? null,
+    throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
+    onOtp: options.onOtp ?? (() => {}),
+  });
+  app.decorate('ctx', ctx);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) return refuse(reply, 400, error.message);
+    const code = error.statusCode ?? 500;
+    if (code >= 400 && code < 500) {
+      const msg =
+        CLIENT_ERRORS[error.code] ??
+        (error instanceof SyntaxError ? 'Request body is not valid JSON' : error.message);
+      return refuse(reply, code, msg);
+    }
+    request.log.error(error);
+    return refuse(reply, 500, 'Something went wrong');
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('x-frame-options', 'DENY');
+    return payload;
+  });
+
+  // Per-address limit on the sign-in and code routes.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.config.authThrottle) return;
+    const wait = ctx.authLimiter.hit(request.ip, ctx.now().getTime());
+    if (wait > 0) {
+      reply.header('retry-after', Math.ceil(wait / 1000));
+      return refuse(reply, 429, 'Too many requests. Please wait a moment and try again.');
+    }
+  });
+
+  await app.register(fastifySwagger, {
+    openapi: {
+      openapi: '3.0.3',
+      info: {
+        title: 'Pelicorn betting service',
+        version: '1.0.0',
+        description:
+          'Every answer is JSON with `status` (true on success) and `msg`; refusals carry `status: false` and a 4xx code.',
+      },
+      servers: [{ url: '/' }],
+      components: {
+        securitySchemes: { bearerAuth: { type: 'http', scheme: 'bearer' } },
+      },
+    },
+  });
+
+  await app.register(fastifyMultipart, {
+    limits: {
+      fileSize: MAX_SCREENSHOT_BYTES,
+      files: 1,
+      fields: 10,
+      fieldSize: 1024,
+      parts: 12,
+      headerPairs: 100,
+    },
+  });
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerMarketRoutes(api, ctx);
+      registerResultRoutes(api, ctx);
+      registerWalletRoutes(api, ctx);
+      registerNotificationRoutes(api, ctx);
+      api.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+    },
+    { prefix: '/api' },
+  );
+
+  await app.register(fastifyStatic, {
+    root: options.mediaDir ?? SEED_MEDIA_DIR,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    schemaHide: true,
+  });
+
+  const publicDir = options.publicDir ?? null;
+  app.get('/public/apk/kolvenar.apk', { schema: { hide: true } }, async (_request, reply) => {
+    const file = publicDir && path.join(publicDir, 'apk', 'kolvenar.apk');
+    if (!file || !existsSync(file)) {
+      return refuse(reply, 404, 'No app package is published on this server');
+    }
+    reply.type('application/vnd.android.package-archive');
+    return reply.send(createReadStream(file));
+  });
+
+  const webDir = options.webDir ?? null;
+  const indexFile = webDir ? path.join(webDir, 'index.html') : null;
+  if (webDir && indexFile && existsSync(indexFile)) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      schemaHide: true,
+      setHeaders: (res, filePath) => {
+        if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url.split('?')[0];
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !url.startsWith('/api/') &&
+      url !== '/api' &&
+      !url.startsWith('/media/') &&
+      !url.startsWith('/public/');
+    if (isPage && indexFile && existsSync(indexFile)) {
+      // Routes of the single-page app all load its one page.
+      reply.header('cache-control', 'no-cache');
+      return reply.type('text/html; charset=utf-8').send(readFileSync(indexFile));
+    }
+    return refuse(reply, 404, 'Not found');
+  });
+
+  app.addHook('onClose', async () => {
+    if (options.db.open) options.db.close();
+  });
+
+  return app;
+}

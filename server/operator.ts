@@ -1,0 +1,211 @@
+// The operator tool: `npm run operator -- <command> [args]`, on the DATA_DIR database.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { dataPaths } from './config';
+import { openDatabase, type DB } from './db/schema';
+import { readSettings, rupees, SETTINGS } from './domain';
+import {
+  adjustBalance,
+  createUser,
+  declareResult,
+  decideDeposit,
+  decideWithdrawal,
+  getAppVersion,
+  listDeposits,
+  listDraws,
+  listOutbox,
+  listUsers,
+  listWithdrawals,
+  OperatorError,
+  postAnnouncement,
+  setAppVersion,
+  setSetting,
+  voidDraw,
+} from './operations';
+
+const HELP = `Usage: npm run operator -- <command> [arguments]
+
+  users                                   list accounts and balances
+  add-user <mobile> <password> [name] [balance]
+  credit <mobile> <amount> [note]         add rupees to a balance (negative: take)
+  draws                                   list markets' draws with their ids
+  deposits [pending|approved|rejected|all]
+  approve-deposit <id>                    credit the amount to the user
+  reject-deposit <id> [reason]
+  withdrawals [pending|approved|rejected|all]
+  approve-withdrawal <id>                 mark paid (the amount was held at request time)
+  reject-withdrawal <id> [reason]         refund the held amount
+  declare <draw-id> <patti> [YYYY-MM-DD]  declare a result and settle its bids
+  void-draw <draw-id> [YYYY-MM-DD]        cancel a draw: refund its pending bids
+  announce <title> <text> [image-url]
+  app-version [version]                   show or set the required app version
+  settings                                show the service settings
+  set <key> <value>                       change a setting
+  outbox [mobile]                         the one-time codes sent (newest first)
+
+The database is DATA_DIR/pelicorn.db (DATA_DIR defaults to ./data).`;
+
+const STATUS_NAMES = ['pending', 'approved', 'rejected'];
+
+function statusFilter(word: string | undefined): number | undefined {
+  if (!word || word === 'all') return word === 'all' ? undefined : 0;
+  const index = STATUS_NAMES.indexOf(word);
+  if (index < 0)
+    throw new OperatorError(`Unknown status "${word}": use pending, approved, rejected or all`);
+  return index;
+}
+
+function need(args: string[], count: number, usage: string): void {
+  if (args.length < count) throw new OperatorError(`Usage: npm run operator -- ${usage}`);
+}
+
+function id(text: string): number {
+  if (!/^[0-9]+$/.test(text)) throw new OperatorError(`"${text}" is not an id`);
+  return Number(text);
+}
+
+const table = (rows: object[]): void => {
+  if (rows.length === 0) console.log('(none)');
+  else console.table(rows);
+};
+
+async function run(db: DB, command: string, args: string[]): Promise<void> {
+  const now = new Date();
+  switch (command) {
+    case 'users':
+      return table(listUsers(db));
+    case 'add-user': {
+      need(args, 2, 'add-user <mobile> <password> [name] [balance]');
+      const balance = args[3] ? Number(args[3]) : 0;
+      const user = await createUser(
+        db,
+        { mobile: args[0], password: args[1], name: args[2], balance },
+        now,
+      );
+      return console.log(
+        `Created account #${user.id} for ${user.mobile} with a balance of ₹${balance}.`,
+      );
+    }
+    case 'credit': {
+      need(args, 2, 'credit <mobile> <amount> [note]');
+      const r = adjustBalance(db, args[0], args[1], args[2] || 'Adjustment by the operator', now);
+      return console.log(
+        `Balance of ${r.mobile} changed by ₹${r.change}; it is now ₹${r.balance}.`,
+      );
+    }
+    case 'draws':
+      return table(listDraws(db));
+    case 'deposits':
+      return table(
+        listDeposits(db, statusFilter(args[0])).map((d) => ({
+          ...d,
+          amount: rupees(d.amount),
+          status: STATUS_NAMES[d.status],
+          screenshot: d.screenshot ? path.join(dataPaths().uploads, d.screenshot) : '(none)',
+        })),
+      );
+    case 'approve-deposit':
+    case 'reject-deposit': {
+      need(args, 1, `${command} <id>`);
+      const approve = command === 'approve-deposit';
+      const r = decideDeposit(db, id(args[0]), approve, now, args.slice(1).join(' '));
+      return console.log(
+        approve
+          ? `Deposit #${r.id} approved: ₹${r.amount} credited; the balance is now ₹${r.balance}.`
+          : `Deposit #${r.id} of ₹${r.amount} rejected; the balance stays ₹${r.balance}.`,
+      );
+    }
+    case 'withdrawals':
+      return table(
+        listWithdrawals(db, statusFilter(args[0])).map((w) => ({
+          ...w,
+          amount: rupees(w.amount),
+          status: STATUS_NAMES[w.status],
+        })),
+      );
+    case 'approve-withdrawal':
+    case 'reject-withdrawal': {
+      need(args, 1, `${command} <id>`);
+      const approve = command === 'approve-withdrawal';
+      const r = decideWithdrawal(db, id(args[0]), approve, now, args.slice(1).join(' '));
+      return console.log(
+        approve
+          ? `Withdrawal #${r.id} of ₹${r.amount} marked paid.`
+          : `Withdrawal #${r.id} rejected: ₹${r.amount} refunded; the balance is now ₹${r.balance}.`,
+      );
+    }
+    case 'declare': {
+      need(args, 2, 'declare <draw-id> <patti> [YYYY-MM-DD]');
+      const r = declareResult(db, id(args[0]), args[1], now, args[2]);
+      return console.log(
+        `Declared ${r.bazi.name} (draw #${r.bazi.id}) on ${r.day}: patti ${r.patti}, single ${r.single}. ` +
+          `Bids settled: ${r.won} won (₹${rupees(r.paid)} paid), ${r.lost} lost.`,
+      );
+    }
+    case 'void-draw': {
+      need(args, 1, 'void-draw <draw-id> [YYYY-MM-DD]');
+      const r = voidDraw(db, id(args[0]), now, args[1]);
+      return console.log(
+        `Draw ${r.bazi.name} on ${r.day} cancelled: ${r.bids} bids refunded (₹${r.refunded}).`,
+      );
+    }
+    case 'announce': {
+      need(args, 2, 'announce <title> <text> [image-url]');
+      const r = postAnnouncement(db, args[0], args[1], now, args[2]);
+      return console.log(`Announcement #${r.id} "${r.title}" posted.`);
+    }
+    case 'app-version': {
+      if (!args[0]) return console.log(`The required app version is ${getAppVersion(db)}.`);
+      const r = setAppVersion(db, args[0]);
+      return console.log(`Required app version changed from ${r.before} to ${r.after}.`);
+    }
+    case 'settings': {
+      const stored = readSettings(db);
+      return table(
+        Object.keys(SETTINGS).map((key) => ({ key, value: stored[key] ?? '(not set)' })),
+      );
+    }
+    case 'set': {
+      need(args, 2, 'set <key> <value>');
+      const r = setSetting(db, args[0], args.slice(1).join(' '));
+      return console.log(`Setting ${r.key} changed from "${r.before ?? ''}" to "${r.after}".`);
+    }
+    case 'outbox':
+      return table(listOutbox(db, args[0]));
+    default:
+      throw new OperatorError(`Unknown command "${command}".\n\n${HELP}`);
+  }
+}
+
+async function main(): Promise<number> {
+  const [command, ...args] = process.argv.slice(2);
+  if (!command || command === 'help' || command === '--help') {
+    console.log(HELP);
+    return 0;
+  }
+  const { database } = dataPaths();
+  if (!existsSync(database)) {
+    console.error(
+      `No database at ${database}. Start the service once (npm start) or set DATA_DIR.`,
+    );
+    return 1;
+  }
+  const db = openDatabase(database);
+  try {
+    await run(db, command, args);
+    return 0;
+  } catch (err) {
+    if (err instanceof OperatorError) {
+      console.error(err.message);
+      return 1;
+    }
+    throw err;
+  } finally {
+    db.close();
+  }
+}
+
+main().then((code) => {
+  process.exitCode = code;
+});

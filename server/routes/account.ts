@@ -1,0 +1,193 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { me, pictureUrl, refuse, requireUser, userRecord, type ServiceContext } from '../context';
+import { readSettings, rupees, SETTINGS, toPaise } from '../domain';
+import { bearer, okReply, replies, settingsRecord, userRecord as userSchema } from '../schemas';
+
+const tags = ['account'];
+
+/** The settings record of the profile answer: amounts as numbers, pictures as addresses. */
+export function settingsFor(ctx: ServiceContext, request: FastifyRequest) {
+  const stored = readSettings(ctx.db);
+  const out: Record<string, string | number | null> = {};
+  for (const [key, kind] of Object.entries(SETTINGS)) {
+    const value = stored[key];
+    if (value === undefined) continue;
+    if (kind === 'money') out[key] = rupees(toPaise(value) ?? 0);
+    else if (kind === 'picture') out[key] = pictureUrl(ctx, request, value);
+    else out[key] = value;
+  }
+  return out;
+}
+
+type PayoutField = 'name' | 'account_no' | 'ifsc_code' | 'pay_tm' | 'gpay' | 'phonepe' | 'upi_id';
+
+const payoutText = {
+  type: 'string',
+  maxLength: 100,
+  'x-msg': 'Each payout detail may have at most 100 characters',
+};
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db } = ctx;
+  const auth = requireUser(ctx);
+
+  app.get(
+    '/user',
+    {
+      onRequest: auth,
+      schema: {
+        tags,
+        summary: 'The profile: the user record, the service settings and the withdrawable balance',
+        security: bearer,
+        response: replies(
+          okReply(
+            {
+              data: { type: 'array', items: userSchema },
+              settings: settingsRecord,
+              wallet: { type: 'number', description: 'Withdrawable balance in rupees' },
+            },
+            ['data', 'settings', 'wallet'],
+          ),
+          [401],
+        ),
+      },
+    },
+    async (request) => {
+      const user = me(request);
+      return {
+        status: true,
+        msg: 'Profile fetched successfully',
+        data: [userRecord(ctx, request, user)],
+        settings: settingsFor(ctx, request),
+        wallet: rupees(user.balance),
+      };
+    },
+  );
+
+  app.post<{ Body: { fullname?: string; name?: string } }>(
+    '/updateProfile',
+    {
+      onRequest: auth,
+      schema: {
+        tags,
+        summary: "Change the user's name",
+        security: bearer,
+        body: {
+          type: 'object',
+          properties: {
+            fullname: {
+              type: 'string',
+              maxLength: 60,
+              'x-msg': 'Full name must be 1 to 60 characters',
+            },
+            name: {
+              type: 'string',
+              maxLength: 60,
+              'x-msg': 'Full name must be 1 to 60 characters',
+            },
+          },
+        },
+        response: replies(okReply(), [400, 401]),
+      },
+    },
+    async (request, reply) => {
+      const name = (request.body.fullname ?? request.body.name ?? '').trim().replace(/\s+/g, ' ');
+      if (!name || /[\u0000-\u001f\u007f]/.test(name))
+        return refuse(reply, 400, 'Full name is required');
+      db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, me(request).id);
+      return { status: true, msg: 'Profile updated successfully' };
+    },
+  );
+
+  app.post<{ Body: { app_version?: string; version?: string } }>(
+    '/updateAppUpdate',
+    {
+      onRequest: auth,
+      schema: {
+        tags,
+        summary: 'Record the app version a device runs',
+        security: bearer,
+        body: {
+          type: 'object',
+          properties: {
+            app_version: { type: 'string', maxLength: 20 },
+            version: { type: 'string', maxLength: 20 },
+          },
+        },
+        response: replies(okReply(), [400, 401]),
+      },
+    },
+    async (request) => {
+      const version = request.body.app_version ?? request.body.version ?? null;
+      db.prepare('UPDATE users SET app_version = ? WHERE id = ?').run(version, me(request).id);
+      return { status: true, msg: 'App version recorded' };
+    },
+  );
+
+  app.put<{ Body: Partial<Record<PayoutField | 'mode', string>> }>(
+    '/update-withdraw-detail',
+    {
+      onRequest: auth,
+      schema: {
+        tags,
+        summary: 'Save payout details',
+        description:
+          'An empty or missing field keeps its stored value, so a form that edits one payout method leaves the others as they were. `name` is the bank name.',
+        security: bearer,
+        body: {
+          type: 'object',
+          properties: {
+            mode: payoutText,
+            name: payoutText,
+            account_no: payoutText,
+            ifsc_code: payoutText,
+            pay_tm: payoutText,
+            gpay: payoutText,
+            phonepe: payoutText,
+            upi_id: payoutText,
+          },
+        },
+        response: replies(okReply(), [400, 401]),
+      },
+    },
+    async (request, reply) => {
+      const user = me(request);
+      const given = (key: PayoutField): string => (request.body[key] ?? '').trim();
+      const next = {
+        bank_name: given('name') || user.bank_name,
+        account_no: given('account_no') || user.account_no,
+        ifsc_code: given('ifsc_code').toUpperCase() || user.ifsc_code,
+        pay_tm: given('pay_tm') || user.pay_tm,
+        gpay: given('gpay') || user.gpay,
+        phonepe: given('phonepe') || user.phonepe,
+        upi_id: given('upi_id') || user.upi_id,
+      };
+      const fields: PayoutField[] = [
+        'name',
+        'account_no',
+        'ifsc_code',
+        'pay_tm',
+        'gpay',
+        'phonepe',
+        'upi_id',
+      ];
+      if (fields.every((f) => given(f) === ''))
+        return refuse(reply, 400, 'Enter your payout details');
+      if (given('account_no') && !/^[0-9]{6,20}$/.test(given('account_no'))) {
+        return refuse(reply, 400, 'Enter a valid account number (6 to 20 digits)');
+      }
+      if (given('ifsc_code') && !/^[A-Z]{4}0[A-Z0-9]{6}$/.test(next.ifsc_code)) {
+        return refuse(reply, 400, 'Enter a valid IFSC code, such as ABCD0123456');
+      }
+      if (given('pay_tm') && !/^[0-9]{10}$/.test(given('pay_tm'))) {
+        return refuse(reply, 400, 'Enter a valid 10-digit number');
+      }
+      db.prepare(
+        `UPDATE users SET bank_name = @bank_name, account_no = @account_no, ifsc_code = @ifsc_code,
+         pay_tm = @pay_tm, gpay = @gpay, phonepe = @phonepe, upi_id = @upi_id WHERE id = @id`,
+      ).run({ ...next, id: user.id });
+      return { status: true, msg: 'Payout details updated successfully' };
+    },
+  );
+}

@@ -1,0 +1,282 @@
+import type { FastifyInstance } from 'fastify';
+
+import { refuse, type ServiceContext, type UserRow } from '../context';
+import { checkOtp, issueOtp } from '../otp';
+import { mobileNo, okReply, otpCode, password, pushToken, replies } from '../schemas';
+import { hashPassword, newToken, verifyPassword } from '../security';
+
+const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+const VERIFIED_MOBILE_TTL_MS = 30 * 60 * 1000;
+
+const tokenReply = okReply({ token: { type: 'string', description: 'Bearer token' } });
+const throttled = { authThrottle: true };
+const tags = ['account'];
+
+/** Starts a session: stores the token's hash and returns the token. */
+export function createSession(ctx: ServiceContext, userId: number): string {
+  const { token, hash } = newToken();
+  const now = ctx.now();
+  ctx.db
+    .prepare('INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+    .run(hash, userId, now.toISOString(), new Date(now.getTime() + TOKEN_TTL_MS).toISOString());
+  return token;
+}
+
+function isUniqueViolation(err: unknown): boolean {
+  return (err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db } = ctx;
+  const byMobile = db.prepare('SELECT * FROM users WHERE mobile_no = ?');
+  const savePushToken = db.prepare('UPDATE users SET notification_token = ? WHERE id = ?');
+
+  app.post<{ Body: { mobile_no: string; password: string; notification_token?: string } }>(
+    '/login',
+    {
+      config: throttled,
+      schema: {
+        tags,
+        summary: 'Sign in with mobile number and password',
+        body: {
+          type: 'object',
+          required: ['mobile_no', 'password'],
+          properties: {
+            mobile_no: mobileNo,
+            password: { type: 'string', maxLength: 128 },
+            notification_token: pushToken,
+          },
+        },
+        response: replies(tokenReply, [400, 401, 429]),
+      },
+    },
+    async (request, reply) => {
+      const { mobile_no, password: given, notification_token } = request.body;
+      const wait = ctx.loginFailures.retryAfter(mobile_no, ctx.now().getTime());
+      if (wait > 0) {
+        const minutes = Math.ceil(wait / 60000);
+        return refuse(
+          reply,
+          429,
+          `Too many failed sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        );
+      }
+      const user = byMobile.get(mobile_no) as UserRow | undefined;
+      const ok = await verifyPassword(given, user?.password_hash ?? null);
+      if (!user || !ok) {
+        ctx.loginFailures.fail(mobile_no, ctx.now().getTime());
+        return refuse(reply, 401, 'Invalid mobile number or password');
+      }
+      ctx.loginFailures.reset(mobile_no);
+      if (notification_token) savePushToken.run(notification_token, user.id);
+      return { status: true, msg: 'Login successful', token: createSession(ctx, user.id) };
+    },
+  );
+
+  app.post<{
+    Body: { fullname: string; mobile_no: string; password?: string; notification_token?: string };
+  }>(
+    '/registerWithOutOtp',
+    {
+      config: throttled,
+      schema: {
+        tags,
+        summary: 'Create an account',
+        description:
+          'With a password the account is created and the user signs in next. Without one, the number must have been verified with a registration code (POST /api/register, then /api/verifyOtp) in the last 30 minutes; the answer then carries a token.',
+        body: {
+          type: 'object',
+          required: ['fullname', 'mobile_no'],
+          properties: {
+            fullname: {
+              type: 'string',
+              minLength: 1,
+              maxLength: 60,
+              'x-msg': 'Full name must be 1 to 60 characters',
+            },
+            mobile_no: mobileNo,
+            password,
+            notification_token: pushToken,
+          },
+        },
+        response: replies(tokenReply, [400, 409]),
+      },
+    },
+    async (request, reply) => {
+      const { mobile_no, password: chosen, notification_token } = request.body;
+      const fullname = request.body.fullname.trim().replace(/\s+/g, ' ');
+      if (!fullname || /[\u0000-\u001f\u007f]/.test(fullname)) {
+        return refuse(reply, 400, 'Full name is required');
+      }
+      if (byMobile.get(mobile_no)) return refuse(reply, 409, 'Mobile number is already registered');
+      const now = ctx.now();
+      if (chosen === undefined) {
+        const verified = db
+          .prepare('SELECT expires_at FROM verified_mobiles WHERE mobile_no = ?')
+          .get(mobile_no) as { expires_at: string } | undefined;
+        if (!verified || Date.parse(verified.expires_at) <= now.getTime()) {
+          return refuse(reply, 400, 'Password is required');
+        }
+      }
+      const hash = chosen === undefined ? null : await hashPassword(chosen);
+      let userId: number;
+      try {
+        userId = Number(
+          db
+            .prepare(
+              'INSERT INTO users (name, mobile_no, password_hash, notification_token, created_at) VALUES (?, ?, ?, ?, ?)',
+            )
+            .run(fullname, mobile_no, hash, notification_token ?? null, now.toISOString())
+            .lastInsertRowid,
+        );
+      } catch (err) {
+        if (isUniqueViolation(err))
+          return refuse(reply, 409, 'Mobile number is already registered');
+        throw err;
+      }
+      if (chosen !== undefined) {
+        return { status: true, msg: 'Account created successfully. Please sign in.' };
+      }
+      db.prepare('DELETE FROM verified_mobiles WHERE mobile_no = ?').run(mobile_no);
+      return {
+        status: true,
+        msg: 'Account created successfully',
+        token: createSession(ctx, userId),
+      };
+    },
+  );
+
+  const mobileOnly = {
+    type: 'object',
+    required: ['mobile_no'],
+    properties: { mobile_no: mobileNo },
+  } as const;
+
+  app.post<{ Body: { mobile_no: string } }>(
+    '/register',
+    {
+      config: throttled,
+      schema: {
+        tags,
+        summary: 'Send a registration code to a new number',
+        body: mobileOnly,
+        response: replies(okReply(), [400, 409, 429]),
+      },
+    },
+    async (request, reply) => {
+      const { mobile_no } = request.body;
+      if (byMobile.get(mobile_no)) return refuse(reply, 409, 'Mobile number is already registered');
+      const sent = issueOtp(ctx, mobile_no, 'register');
+      if (!sent.ok) return refuse(reply, 429, sent.msg);
+      return { status: true, msg: 'OTP sent to your mobile number' };
+    },
+  );
+
+  app.post<{ Body: { mobile_no: string } }>(
+    '/loginWithOtp',
+    {
+      config: throttled,
+      schema: {
+        tags,
+        summary: 'Send a sign-in code to a registered number',
+        body: mobileOnly,
+        response: replies(okReply(), [400, 404, 429]),
+      },
+    },
+    async (request, reply) => {
+      const { mobile_no } = request.body;
+      if (!byMobile.get(mobile_no)) return refuse(reply, 404, 'Mobile number is not registered');
+      const sent = issueOtp(ctx, mobile_no, 'login');
+      if (!sent.ok) return refuse(reply, 429, sent.msg);
+      return { status: true, msg: 'OTP sent to your mobile number' };
+    },
+  );
+
+  app.post<{ Body: { mobile_no: string; otp: string; notification_token?: string } }>(
+    '/verifyOtp',
+    {
+      config: throttled,
+      schema: {
+        tags,
+        summary: 'Check a registration or sign-in code',
+        description:
+          'A sign-in code answers with a token. A registration code marks the number verified for 30 minutes, for a password-less /api/registerWithOutOtp.',
+        body: {
+          type: 'object',
+          required: ['mobile_no', 'otp'],
+          properties: { mobile_no: mobileNo, otp: otpCode, notification_token: pushToken },
+        },
+        response: replies(tokenReply, [400, 404, 429]),
+      },
+    },
+    async (request, reply) => {
+      const { mobile_no, otp, notification_token } = request.body;
+      const checked = checkOtp(ctx, mobile_no, ['register', 'login'], otp);
+      if (!checked.ok) return refuse(reply, checked.status, checked.msg);
+      if (checked.purpose === 'register') {
+        const expires = new Date(ctx.now().getTime() + VERIFIED_MOBILE_TTL_MS).toISOString();
+        db.prepare(
+          'INSERT INTO verified_mobiles (mobile_no, expires_at) VALUES (?, ?) ON CONFLICT(mobile_no) DO UPDATE SET expires_at = excluded.expires_at',
+        ).run(mobile_no, expires);
+        return { status: true, msg: 'OTP verified successfully' };
+      }
+      const user = byMobile.get(mobile_no) as UserRow | undefined;
+      if (!user) return refuse(reply, 404, 'Mobile number is not registered');
+      if (notification_token) savePushToken.run(notification_token, user.id);
+      ctx.loginFailures.reset(mobile_no);
+      return { status: true, msg: 'OTP verified successfully', token: createSession(ctx, user.id) };
+    },
+  );
+
+  app.post<{ Body: { mobile_no: string } }>(
+    '/forgotpasswordOtp',
+    {
+      config: throttled,
+      schema: {
+        tags,
+        summary: 'Send a password reset code',
+        body: mobileOnly,
+        response: replies(okReply(), [400, 404, 429]),
+      },
+    },
+    async (request, reply) => {
+      const { mobile_no } = request.body;
+      if (!byMobile.get(mobile_no)) return refuse(reply, 404, 'Mobile number is not registered');
+      const sent = issueOtp(ctx, mobile_no, 'reset');
+      if (!sent.ok) return refuse(reply, 429, sent.msg);
+      return { status: true, msg: 'OTP sent to your mobile number' };
+    },
+  );
+
+  app.post<{ Body: { mobile_no: string; otp: string; password: string } }>(
+    '/verifyResetPasswordOtp',
+    {
+      config: throttled,
+      schema: {
+        tags,
+        summary: 'Set a new password with a reset code',
+        description: 'Signs out every session of the account.',
+        body: {
+          type: 'object',
+          required: ['mobile_no', 'otp', 'password'],
+          properties: { mobile_no: mobileNo, otp: otpCode, password },
+        },
+        response: replies(okReply(), [400, 404, 429]),
+      },
+    },
+    async (request, reply) => {
+      const { mobile_no, otp, password: chosen } = request.body;
+      const user = byMobile.get(mobile_no) as UserRow | undefined;
+      if (!user) return refuse(reply, 404, 'Mobile number is not registered');
+      const checked = checkOtp(ctx, mobile_no, ['reset'], otp);
+      if (!checked.ok) return refuse(reply, checked.status, checked.msg);
+      const hash = await hashPassword(chosen);
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+        db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
+      })();
+      ctx.loginFailures.reset(mobile_no);
+      return { status: true, msg: 'Password reset successful' };
+    },
+  );
+}

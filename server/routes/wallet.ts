@@ -1,0 +1,382 @@
+import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { me, paging, refuse, requireUser, type ServiceContext, type UserRow } from '../context';
+import { moveBalance, readSettings, rupees, toPaise, withinHours } from '../domain';
+import {
+  bearer,
+  depositRecord,
+  ledgerRecord,
+  listReply,
+  okReply,
+  pageQuery,
+  replies,
+  withdrawalRecord,
+} from '../schemas';
+
+const tags = ['wallet'];
+const MAX_DEPOSIT_PAISE = 100000 * 100;
+
+export const PAYMENT_APPS: Record<string, string> = {
+  phonepe: 'phonepe',
+  paytm: 'paytm',
+  gpay: 'Gpay',
+};
+const APP_NAMES: Record<string, string> = {
+  phonepe: 'PhonePe',
+  paytm: 'Paytm',
+  Gpay: 'Google Pay',
+};
+
+export const TRANSFER_MODES: Record<string, string> = {
+  bank: 'Bank Transfer',
+  phonepe: 'PhonePe',
+  gpay: 'Google Pay',
+  paytm: 'Paytm',
+};
+
+/** The picture kind of an upload by its first bytes; null when it is no picture we take. */
+export function detectImage(buf: Buffer): 'jpg' | 'png' | 'webp' | 'gif' | 'heic' | null {
+  if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'jpg';
+  if (
+    buf.length >= 8 &&
+    buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
+    return 'png';
+  }
+  if (
+    buf.length >= 12 &&
+    buf.toString('latin1', 0, 4) === 'RIFF' &&
+    buf.toString('latin1', 8, 12) === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  if (buf.length >= 6 && /^GIF8[79]a$/.test(buf.toString('latin1', 0, 6))) return 'gif';
+  if (
+    buf.length >= 12 &&
+    buf.toString('latin1', 4, 8) === 'ftyp' &&
+    /^(heic|heix|mif1|msf1)$/.test(buf.toString('latin1', 8, 12))
+  ) {
+    return 'heic';
+  }
+  return null;
+}
+
+function pageOf<T>(
+  ctx: ServiceContext,
+  table: 'ledger' | 'deposits' | 'withdrawals',
+  userId: number,
+  q: { page?: number; limit?: number },
+) {
+  const p = paging(q, 10);
+  const { total } = ctx.db
+    .prepare(`SELECT COUNT(*) AS total FROM ${table} WHERE user_id = ?`)
+    .get(userId) as {
+    total: number;
+  };
+  const rows = ctx.db
+    .prepare(`SELECT * FROM ${table} WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`)
+    .all(userId, p.limit, p.offset) as T[];
+  return { rows, meta: { page: p.page, limit: p.limit, total, total_pages: p.totalPages(total) } };
+}
+
+export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db } = ctx;
+  const auth = requireUser(ctx);
+  const paged = { querystring: pageQuery(10), security: bearer, tags };
+
+  app.get<{ Querystring: { page?: number; limit?: number } }>(
+    '/balanceHistory',
+    {
+      onRequest: auth,
+      schema: {
+        ...paged,
+        summary: 'Movements of the balance, newest first',
+        response: replies(listReply(ledgerRecord, true), [400, 401]),
+      },
+    },
+    async (request) => {
+      const { rows, meta } = pageOf<{
+        id: number;
+        title: string;
+        created_at: string;
+        point: number;
+        balance_after: number;
+      }>(ctx, 'ledger', me(request).id, request.query);
+      return {
+        status: true,
+        msg: 'Balance history fetched successfully',
+        data: rows.map((r) => ({
+          id: r.id,
+          title: r.title,
+          created_at: r.created_at,
+          point: rupees(r.point),
+          amount: rupees(r.balance_after),
+        })),
+        ...meta,
+      };
+    },
+  );
+
+  app.get<{ Querystring: { page?: number; limit?: number } }>(
+    '/transactions',
+    {
+      onRequest: auth,
+      schema: {
+        ...paged,
+        summary: 'Deposit requests, newest first',
+        response: replies(listReply(depositRecord, true), [400, 401]),
+      },
+    },
+    async (request) => {
+      const { rows, meta } = pageOf<{
+        id: number;
+        amount: number;
+        type: string;
+        status: number;
+        created_at: string;
+      }>(ctx, 'deposits', me(request).id, request.query);
+      return {
+        status: true,
+        msg: 'Transactions fetched successfully',
+        data: rows.map((r) => ({
+          id: r.id,
+          title: APP_NAMES[r.type] ? `Deposit via ${APP_NAMES[r.type]}` : 'Deposit Request',
+          created_at: r.created_at,
+          status: r.status,
+          amount: rupees(r.amount),
+          type: r.type,
+        })),
+        ...meta,
+      };
+    },
+  );
+
+  app.get<{ Querystring: { page?: number; limit?: number } }>(
+    '/withdrawHistory',
+    {
+      onRequest: auth,
+      schema: {
+        ...paged,
+        summary: 'Withdrawal requests, newest first',
+        response: replies(listReply(withdrawalRecord, true), [400, 401]),
+      },
+    },
+    async (request) => {
+      const { rows, meta } = pageOf<{
+        id: number;
+        amount: number;
+        transfer_mode: string;
+        status: number;
+        created_at: string;
+      }>(ctx, 'withdrawals', me(request).id, request.query);
+      return {
+        status: true,
+        msg: 'Withdraw history fetched successfully',
+        data: rows.map((r) => ({
+          id: r.id,
+          title: `Withdrawal to ${TRANSFER_MODES[r.transfer_mode] ?? r.transfer_mode}`,
+          created_at: r.created_at,
+          amount: rupees(r.amount),
+          point: rupees(r.amount),
+          status: r.status,
+          transfer_mode: r.transfer_mode,
+        })),
+        ...meta,
+      };
+    },
+  );
+
+  app.post(
+    '/recharge',
+    {
+      onRequest: auth,
+      // The multipart form is read by the handler; the schema documents it.
+      validatorCompiler: () => () => true,
+      schema: {
+        tags,
+        summary: 'File a deposit request with a payment screenshot',
+        description:
+          'multipart/form-data with the parts amount (rupees), mobile_no (10 digits), type ("phonepe", "paytm", "Gpay" or empty) and image (a JPEG, PNG, WebP, GIF or HEIC picture of at most 5 MB). The request stays pending until the operator approves it.',
+        security: bearer,
+        consumes: ['multipart/form-data'],
+        body: {
+          type: 'object',
+          required: ['amount', 'mobile_no', 'image'],
+          properties: {
+            amount: { type: 'string' },
+            mobile_no: { type: 'string' },
+            type: { type: 'string' },
+            image: { type: 'string', format: 'binary' },
+          },
+        },
+        response: replies(okReply(), [400, 401, 413, 415]),
+      },
+    },
+    async (request, reply) => {
+      if (!request.isMultipart()) return refuse(reply, 415, 'Send the form as multipart/form-data');
+      const user = me(request);
+      const fields: Record<string, string> = {};
+      let image: Buffer | null = null;
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const buf = await part.toBuffer();
+          if (part.fieldname === 'image') image = buf;
+        } else if (typeof part.value === 'string') {
+          fields[part.fieldname] = part.value;
+        }
+      }
+      const amount = toPaise(fields.amount ?? '');
+      if (amount === null || amount <= 0) return refuse(reply, 400, 'Enter a valid amount');
+      const settings = readSettings(db);
+      const min = toPaise(settings.min_deposit ?? '0') ?? 0;
+      if (amount < min) return refuse(reply, 400, `Minimum deposit is ₹${rupees(min)}`);
+      if (amount > MAX_DEPOSIT_PAISE)
+        return refuse(reply, 400, `Maximum deposit is ₹${rupees(MAX_DEPOSIT_PAISE)}`);
+      const mobile = (fields.mobile_no ?? '').trim();
+      if (!/^[0-9]{10}$/.test(mobile))
+        return refuse(reply, 400, 'Enter valid 10-digit mobile number');
+      const typeText = (fields.type ?? '').trim().toLowerCase();
+      const payApp = typeText === '' ? '' : PAYMENT_APPS[typeText];
+      if (payApp === undefined)
+        return refuse(reply, 400, 'Choose a payment app: phonepe, paytm or Gpay');
+      if (!image || image.length === 0) return refuse(reply, 400, 'Upload screenshot required!');
+      const kind = detectImage(image);
+      if (!kind)
+        return refuse(
+          reply,
+          400,
+          'The screenshot must be a picture (JPEG, PNG, WebP, GIF or HEIC)',
+        );
+
+      mkdirSync(ctx.uploadDir, { recursive: true });
+      const name = `${randomBytes(16).toString('hex')}.${kind}`;
+      const file = path.join(ctx.uploadDir, name);
+      writeFileSync(file, image, { flag: 'wx', mode: 0o600 });
+      try {
+        db.prepare(
+          'INSERT INTO deposits (user_id, amount, mobile_no, type, screenshot, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(user.id, amount, mobile, payApp, name, ctx.now().toISOString());
+      } catch (err) {
+        unlinkSync(file);
+        throw err;
+      }
+      return {
+        status: true,
+        msg: 'Deposit request submitted. It will be credited after verification.',
+      };
+    },
+  );
+
+  app.post<{ Body: { amount: number | null; transfer_mode: string } }>(
+    '/withdraw',
+    {
+      onRequest: auth,
+      schema: {
+        tags,
+        summary: 'File a withdrawal request',
+        description:
+          'Allowed within the withdrawal hours of the settings (service clock), with payout details for the channel, at least the minimum and at most the balance. The amount is held from the balance at once and refunded if the operator rejects the request.',
+        security: bearer,
+        body: {
+          type: 'object',
+          required: ['amount', 'transfer_mode'],
+          properties: {
+            amount: {
+              type: ['number', 'null'],
+              maximum: 100000000,
+              'x-msg': 'Enter a valid amount',
+            },
+            transfer_mode: {
+              type: 'string',
+              enum: Object.keys(TRANSFER_MODES),
+              'x-msg': 'Choose a payout channel: bank, phonepe, gpay or paytm',
+            },
+          },
+        },
+        response: replies(okReply({ balance: { type: 'number' } }), [400, 401]),
+      },
+    },
+    async (request, reply) => {
+      const user = me(request);
+      const { transfer_mode: mode } = request.body;
+      const amount = request.body.amount === null ? null : toPaise(request.body.amount);
+      if (amount === null || amount <= 0) return refuse(reply, 400, 'Enter a valid amount');
+      const settings = readSettings(db);
+      const now = ctx.now();
+      if (!withinHours(settings.withdraw_from_time ?? '', settings.withdraw_to_time ?? '', now)) {
+        return refuse(reply, 400, 'Withdrawal time limit exceeded');
+      }
+      const payoutTo = payoutTarget(user, mode);
+      if (!payoutTo) {
+        return refuse(
+          reply,
+          400,
+          mode === 'bank'
+            ? 'Please update bank details first'
+            : `Please add your ${TRANSFER_MODES[mode]} number first`,
+        );
+      }
+      const min = toPaise(settings.min_withdraw ?? '0') ?? 0;
+      if (amount < min) return refuse(reply, 400, `Minimum withdrawal is ₹${rupees(min)}`);
+
+      const file = db.transaction(() => {
+        const id = Number(
+          db
+            .prepare(
+              'INSERT INTO withdrawals (user_id, amount, transfer_mode, payout_to, created_at) VALUES (?, ?, ?, ?, ?)',
+            )
+            .run(user.id, amount, mode, payoutTo, now.toISOString()).lastInsertRowid,
+        );
+        const balance = moveBalance(db, user.id, -amount, `Withdrawal request #${id}`, now);
+        if (balance === null) throw new InsufficientBalance();
+        return balance;
+      });
+      try {
+        const balance = file.immediate();
+        return {
+          status: true,
+          msg: 'Withdrawal request submitted. It will be processed shortly.',
+          balance: rupees(balance),
+        };
+      } catch (err) {
+        if (err instanceof InsufficientBalance) return refuse(reply, 400, 'Insufficient balance');
+        throw err;
+      }
+    },
+  );
+
+  app.post(
+    '/initiate-payment',
+    {
+      onRequest: auth,
+      schema: {
+        tags,
+        summary: 'Online payment (not offered: deposits go through /api/recharge)',
+        security: bearer,
+        response: replies(okReply(), [400, 401]),
+      },
+    },
+    async (_request, reply) =>
+      refuse(
+        reply,
+        400,
+        'Online payment is not available. Please add money with a deposit request.',
+      ),
+  );
+}
+
+class InsufficientBalance extends Error {}
+
+/** Where a withdrawal of the channel is paid to; empty when the user has not saved it. */
+function payoutTarget(user: UserRow, mode: string): string {
+  if (mode === 'bank') {
+    return user.account_no && user.ifsc_code
+      ? `${user.bank_name} ${user.account_no} ${user.ifsc_code}`.trim()
+      : '';
+  }
+  const own = mode === 'paytm' ? user.pay_tm : mode === 'gpay' ? user.gpay : user.phonepe;
+  return own || user.pay_tm;
+}

@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatAmount } from '../rules';
+import { useGetNotificationsCountQuery, useGetProfileQuery } from '../service';
+import { COLORS, appName } from '../theme';
+
+export interface AppHeaderProps {
+  /** true: the left button goes back; false: it opens the account menu. */
+  leftBack?: boolean;
+  /** Title text; `appName` when absent or empty. */
+  title?: string;
+  /** true: the chip shows "₹{amount}.00" on one line; false: "WALLET" above "₹{amount}". */
+  showAmount?: boolean;
+  /** Centre the title between the button and the chip. */
+  titleConter?: boolean;
+  /** Accepted for the callers' sake; has no visible effect. */
+  notify?: boolean;
+}
+
+/** The bar at the top of most screens: menu/back button, title and wallet balance. */
+export function AppHeader({
+  leftBack = false,
+  title,
+  showAmount = false,
+  titleConter = false,
+}: AppHeaderProps) {
+  const navigation = useNavigation();
+  const { data: profile } = useGetProfileQuery();
+  // Kept subscribed so the unseen count stays fresh for the screens that read it.
+  useGetNotificationsCountQuery();
+
+  const amount = formatAmount(profile?.data?.[0]?.amount ?? 0);
+  const heading = title ? title : appName;
+
+  return (
+    <View testID="app-header" style={styles.bar}>
+      <Pressable
+        testID="header-left"
+        accessibilityRole="button"
+        accessibilityLabel={leftBack ? 'Go back' : 'Open menu'}
+        hitSlop={8}
+        onPress={() => (leftBack ? navigation.goBack() : navigation.navigate('Menu'))}
+        style={styles.leftButton}
+      >
+        <Ionicons name={leftBack ? 'arrow-back' : 'grid'} size={22} color={COLORS.white} />
+      </Pressable>
+      <Text
+        testID="header-title"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, titleConter ? styles.titleCentre : null]}
+      >
+        {heading}
+      </Text>
+      <View
+        testID="header-balance"
+        accessibilityLabel={`Wallet balance ₹${amount}`}
+        style={styles.chip}
+      >
+        <Ionicons name="wallet" size={18} color={COLORS.primary} />
+        {showAmount ? (
+          <Text style={styles.amount}>{`₹${amount}.00`}</Text>
+        ) : (
+          <View>
+            <Text style={styles.walletLabel}>Wallet</Text>
+            <Text style={styles.amount}>{`₹${amount}`}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  leftButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  title: { flex: 1, color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+  titleCentre: { textAlign: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.15)',
+  },
+  walletLabel: {
+    color: 'rgba(255,255,255,0.7)',
+    fontSize: 10,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+  amount: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,139 @@
+import { Ionicons } from '@expo/vector-icons';
+import { forwardRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '../theme';
+
+const ERROR_RED = '#E53935';
+const IDLE_BORDER = '#9E9E9E';
+const FOCUSED_FILL = '#E0F7FA';
+const IDLE_ICON = '#BCBCBC';
+const TEXT_DARK = '#1A1A1A';
+
+export interface CustomTextInputProps extends Omit<TextInputProps, 'secureTextEntry'> {
+  /** Bold white text above the box. */
+  label?: string;
+  /** Laid over the label's style. */
+  labelStyle?: StyleProp<TextStyle>;
+  /** Shown in red under the box; also turns the border red. */
+  error?: string;
+  /** Picture at the left of the box, tinted by the focus state. */
+  icon?: ImageSourcePropType;
+  /** Hide the text as for a password, with a show/hide toggle. */
+  secure?: boolean;
+  /** Style of the text field itself. */
+  inputStyle?: StyleProp<TextStyle>;
+  /** Style of the outer column (label, box, error). */
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Labelled text box with an error line and an optional show-password toggle.
+ * Every ordinary TextInput prop is passed on unchanged. With a `testID`, the
+ * box is `<testID>-box`, the toggle `<testID>-toggle`, the error `<testID>-error`.
+ */
+export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function CustomTextInput(
+  {
+    label,
+    labelStyle,
+    error,
+    icon,
+    secure = false,
+    inputStyle,
+    containerStyle,
+    style,
+    onFocus,
+    onBlur,
+    testID,
+    placeholderTextColor = '#8A8A8A',
+    accessibilityLabel,
+    ...inputProps
+  },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const [shown, setShown] = useState(false);
+  const hasError = Boolean(error);
+
+  const boxLook = [
+    styles.box,
+    focused ? styles.boxFocused : styles.boxIdle,
+    hasError ? styles.boxError : null,
+  ];
+  const tint = focused ? COLORS.primary : IDLE_ICON;
+
+  return (
+    <View style={[styles.column, containerStyle]}>
+      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      <View testID={testID ? `${testID}-box` : undefined} style={boxLook}>
+        {icon ? <Image source={icon} style={[styles.icon, { tintColor: tint }]} /> : null}
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
+          placeholderTextColor={placeholderTextColor}
+          {...inputProps}
+          secureTextEntry={secure && !shown}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          style={[styles.input, style, inputStyle]}
+        />
+        {secure ? (
+          <Pressable
+            testID={testID ? `${testID}-toggle` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+            hitSlop={8}
+            onPress={() => setShown((s) => !s)}
+            style={styles.toggle}
+          >
+            <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color={tint} />
+          </Pressable>
+        ) : null}
+      </View>
+      {hasError ? (
+        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { width: '100%', marginBottom: 12 },
+  label: { color: COLORS.white, fontWeight: 'bold', marginBottom: 6 },
+  box: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  boxIdle: { borderColor: IDLE_BORDER, backgroundColor: COLORS.white },
+  boxFocused: { borderColor: COLORS.primary, backgroundColor: FOCUSED_FILL },
+  boxError: { borderColor: ERROR_RED },
+  icon: { width: 20, height: 20, marginRight: 10, resizeMode: 'contain' },
+  input: { flex: 1, color: TEXT_DARK, fontSize: 16, paddingVertical: 10 },
+  toggle: { paddingLeft: 8 },
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+});

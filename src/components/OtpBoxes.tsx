@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '../theme';
+
+export const OTP_LENGTH = 4;
+
+// Android's SMS code autofill; the browser's and iOS's one-time-code hint.
+const OTP_AUTOFILL = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
+const IDLE_BORDER = 'rgba(255,255,255,0.25)';
+const BOX_FILL = 'rgba(255,255,255,0.06)';
+const PLACEHOLDER = 'rgba(255,255,255,0.45)';
+
+/** An empty code: one empty text per box. */
+export function emptyOtp(): string[] {
+  return Array.from({ length: OTP_LENGTH }, () => '');
+}
+
+export interface OtpBoxesProps {
+  /** One text per box, in order. */
+  value: string[];
+  /** Called with the whole new list when a box changes. */
+  onChange: (next: string[]) => void;
+  /** Shown in an empty box. */
+  placeholder?: string;
+  /** Box i gets `<testID>-<i>`. */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Four one-character code boxes. Focus moves forward on a character and back on
+ * a backspace in an already empty box; a change of more than one character is
+ * ignored.
+ */
+export function OtpBoxes({ value, onChange, placeholder, testID, style }: OtpBoxesProps) {
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
+
+  const change = (i: number, text: string) => {
+    if (text.length > 1) return;
+    const next = value.slice();
+    next[i] = text;
+    onChange(next);
+    if (text !== '' && i < OTP_LENGTH - 1) inputs.current[i + 1]?.focus();
+  };
+
+  // Key presses arrive before the change, so value[i] is still the text before the press.
+  const keyPress = (i: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (e.nativeEvent.key === 'Backspace' && !value[i] && i > 0) {
+      inputs.current[i - 1]?.focus();
+    }
+  };
+
+  return (
+    <View style={[styles.row, style]}>
+      {value.map((digit, i) => (
+        <TextInput
+          key={i}
+          ref={(el) => {
+            inputs.current[i] = el;
+          }}
+          testID={testID ? `${testID}-${i}` : undefined}
+          accessibilityLabel={`Code digit ${i + 1}`}
+          value={digit}
+          onChangeText={(text) => change(i, text)}
+          onKeyPress={(e) => keyPress(i, e)}
+          onFocus={() => setFocused(i)}
+          onBlur={() => setFocused((f) => (f === i ? null : f))}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete={i === 0 ? OTP_AUTOFILL : 'off'}
+          autoCorrect={false}
+          selectTextOnFocus
+          placeholder={placeholder}
+          placeholderTextColor={PLACEHOLDER}
+          style={[styles.box, (focused === i || digit !== '') && styles.boxActive]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  box: {
+    flex: 1,
+    height: 56,
+    maxWidth: 64,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    borderColor: IDLE_BORDER,
+    backgroundColor: BOX_FILL,
+    color: COLORS.white,
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  boxActive: { borderColor: COLORS.primary },
+});

@@ -1,0 +1,76 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '../theme';
+
+export interface PrimaryButtonProps {
+  /** Text on the button. */
+  title: string;
+  /** Called on tap, unless disabled or busy. */
+  onPress?: () => void;
+  /** Shows a spinner in place of the title and ignores taps. */
+  loading?: boolean;
+  /** Ignores taps (the look stays the same). */
+  disabled?: boolean;
+  /** Laid over the default box style. */
+  style?: StyleProp<ViewStyle>;
+  /** Laid over the default title style. */
+  textStyle?: StyleProp<TextStyle>;
+  /** Defaults to `title`. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The action button of forms, with a busy state. */
+export function PrimaryButton({
+  title,
+  onPress,
+  loading = false,
+  disabled = false,
+  style,
+  textStyle,
+  accessibilityLabel,
+  testID,
+}: PrimaryButtonProps) {
+  const inactive = disabled || loading;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      activeOpacity={0.7}
+      disabled={inactive}
+      onPress={onPress}
+      style={[styles.box, style]}
+    >
+      {loading ? (
+        <ActivityIndicator
+          testID={testID ? `${testID}-spinner` : undefined}
+          size="small"
+          color={COLORS.white}
+        />
+      ) : (
+        <Text style={[styles.title, textStyle]}>{title}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 52,
+    borderRadius: 5,
+    backgroundColor: COLORS.greeen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: COLORS.white, fontWeight: 'bold', fontSize: 16 },
+});

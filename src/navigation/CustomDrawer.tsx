@@ -1,0 +1,198 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '../config';
+import { openURL } from '../platform/linking';
+import { shareText } from '../platform/share';
+import { showToast } from '../rules';
+import { useGetProfileQuery, useLogoutMutation } from '../service';
+import { COLORS, appVserion, images } from '../theme';
+import type { AppParamList } from './types';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The WhatsApp chat link for a support number. */
+export function whatsappLink(phone: string): string {
+  return `whatsapp://send?phone=${encodeURIComponent(phone)}&text=`;
+}
+
+/** The invitation the "Share App" row sends. */
+export function shareMessage(site: string = DOWNLOAD_SITE): string {
+  return [
+    '*Earn Up to ₹50,000/Day with kolvenar *',
+    'Participate in exciting kolvenar fatafat and win big every day. Join kolvenar today and start your journey towards amazing rewards!',
+    `*Download Now:* ${site}`,
+  ].join('\n\n');
+}
+
+type Row =
+  | { label: string; icon: IconName; route: keyof AppParamList }
+  | { label: string; icon: IconName; action: 'chat' | 'share' | 'logout' };
+
+const ROWS: readonly Row[] = [
+  { label: 'Home', icon: 'home-outline', route: 'Home' },
+  { label: 'Add Balance', icon: 'wallet-plus-outline', route: 'AddMoneyScreen' },
+  { label: 'Withdraw Money', icon: 'bank-transfer-out', route: 'WithdrawScreen' },
+  { label: 'Update Account', icon: 'account-edit-outline', route: 'Profile' },
+  // The deposit requests screen.
+  { label: 'Balance History', icon: 'history', route: 'BalanceHistory' },
+  // The balance ledger screen.
+  { label: 'Transaction History', icon: 'swap-vertical', route: 'TransactionHistory' },
+  { label: 'Add Bank Details', icon: 'bank-outline', route: 'AddBankDetails' },
+  { label: 'Games Timing', icon: 'clock-outline', route: 'GameTimingScreen' },
+  { label: 'Games Rules', icon: 'book-open-outline', route: 'GameRulesScreen' },
+  { label: 'Live Chat', icon: 'whatsapp', action: 'chat' },
+  { label: 'Contact Us', icon: 'headset', route: 'Contact' },
+  { label: 'Share App', icon: 'share-variant-outline', action: 'share' },
+  { label: 'Logout', icon: 'logout', action: 'logout' },
+];
+
+const FALLBACK_MARK = '#FFD54F';
+
+/** The side drawer's content: who is signed in, shortcuts, chat, share and logout. */
+export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
+  const { data: profile } = useGetProfileQuery();
+  const [logout] = useLogoutMutation();
+  const [notificationsOn, setNotificationsOn] = useState(true);
+
+  const user = profile?.data?.[0];
+  const supportNumber = profile?.settings?.whatsapp_number ?? SUPPORT_NUMBER;
+  const avatar =
+    typeof user?.image === 'string' && user.image !== '' ? { uri: user.image } : images.Logo;
+
+  const run = (row: Row) => {
+    if ('route' in row) {
+      // Routes of the set that is not registered are ignored by the navigator.
+      navigation.dispatch(CommonActions.navigate(row.route));
+      return;
+    }
+    switch (row.action) {
+      case 'chat':
+        openURL(whatsappLink(supportNumber)).catch((e: unknown) =>
+          console.debug('Live chat error:', String(e)),
+        );
+        return;
+      case 'share':
+        shareText(shareMessage()).catch((e: unknown) => console.debug('Share error:', String(e)));
+        return;
+      case 'logout':
+        void logout();
+        showToast('Success!', 'You have logout successfully', 'success');
+        navigation.closeDrawer();
+        navigation.dispatch(CommonActions.navigate('SiginScreen'));
+        return;
+    }
+  };
+
+  return (
+    <ScrollView testID="custom-drawer" style={styles.root} contentContainerStyle={styles.content}>
+      <LinearGradient
+        colors={[COLORS.primary, FALLBACK_MARK]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.band}
+      >
+        <View style={styles.avatarRing}>
+          <Image testID="drawer-avatar" source={avatar} style={styles.avatar} />
+        </View>
+        <View style={styles.who}>
+          <Text testID="drawer-name" style={styles.name} numberOfLines={1}>
+            {user?.name ?? 'Guest'}
+          </Text>
+          <Text testID="drawer-wallet" style={styles.wallet}>
+            {`Wallet: ₹${user?.amount ?? '0'}`}
+          </Text>
+          <Text testID="drawer-mobile" style={styles.mobile}>
+            {user?.mobile_no ?? 'N/A'}
+          </Text>
+        </View>
+      </LinearGradient>
+
+      <View style={styles.card}>
+        {ROWS.map((row) => (
+          <Pressable
+            key={row.label}
+            testID={`drawer-row-${row.label}`}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+            onPress={() => run(row)}
+            style={({ pressed }) => [styles.row, styles.divided, pressed && styles.pressed]}
+          >
+            <MaterialCommunityIcons name={row.icon} size={22} color={COLORS.primary} />
+            <Text style={styles.rowLabel}>{row.label}</Text>
+            <MaterialCommunityIcons name="chevron-right" size={22} color="#9CA3AF" />
+          </Pressable>
+        ))}
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="bell-outline" size={22} color={COLORS.primary} />
+          <Text style={styles.rowLabel}>Notifications</Text>
+          <Switch
+            testID="drawer-notifications"
+            accessibilityRole="switch"
+            accessibilityLabel="Notifications"
+            value={notificationsOn}
+            onValueChange={setNotificationsOn}
+            trackColor={{ true: COLORS.primary, false: '#D1D5DB' }}
+            thumbColor={COLORS.white}
+          />
+        </View>
+      </View>
+
+      <Text style={styles.version}>{`App Version: ${appVserion}`}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F3F4F6' },
+  content: { paddingBottom: 24 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingTop: 28,
+    paddingBottom: 22,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  avatarRing: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+    overflow: 'hidden',
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  who: { flex: 1 },
+  name: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+  wallet: { color: COLORS.white, fontSize: 14, fontWeight: '600', marginTop: 2 },
+  mobile: { color: 'rgba(255,255,255,0.9)', fontSize: 13, marginTop: 2 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 16,
+    borderRadius: 14,
+    backgroundColor: COLORS.white,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, height: 50 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E7EB' },
+  pressed: { backgroundColor: '#F9FAFB' },
+  rowLabel: { flex: 1, color: '#111827', fontSize: 15 },
+  version: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontStyle: 'italic',
+    color: '#6B7280',
+    fontSize: 13,
+  },
+});

@@ -1,0 +1,69 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { ResultTab } from './ResultTab';
+import { TabItem, type TabItemProps } from './TabItem';
+
+const ICONS: Record<string, TabItemProps['icon']> = {
+  Home: { focused: 'home', idle: 'home-outline' },
+  'My Bid': { focused: 'chart-box', idle: 'chart-box-outline' },
+  Contact: { focused: 'headset', idle: 'headset-off' },
+  Profile: { focused: 'account', idle: 'account-outline' },
+};
+const FALLBACK_ICON: TabItemProps['icon'] = { focused: 'circle', idle: 'circle-outline' };
+
+/** The tab bar: one button per route, "Result" drawn as the raised centre button. */
+export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  return (
+    <View testID="tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params);
+          }
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        const testID = `tab-${route.name}`;
+        if (route.name === 'Result') {
+          return (
+            <ResultTab
+              key={route.key}
+              testID={testID}
+              focused={focused}
+              onPress={onPress}
+              onLongPress={onLongPress}
+            />
+          );
+        }
+        return (
+          <TabItem
+            key={route.key}
+            testID={testID}
+            label={route.name}
+            focused={focused}
+            icon={ICONS[route.name] ?? FALLBACK_ICON}
+            onPress={onPress}
+            onLongPress={onLongPress}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#0B0F17',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255,255,255,0.08)',
+    minHeight: 64,
+  },
+});

@@ -1,0 +1,61 @@
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../theme';
+import { CustomDrawer } from './CustomDrawer';
+import { EdgeSwipe } from './EdgeSwipe';
+import { StackNavigation } from './StackNavigation';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * The side drawer over the whole app. No control opens it: only the swipe
+ * from the left edge (on the web, `EdgeSwipe`).
+ */
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <CustomDrawer {...props} />}
+      layout={({ children, state, descriptors, navigation }) => {
+        const focused = descriptors[state.routes[state.index].key];
+        const swipeOn = focused?.options.swipeEnabled !== false;
+        const closed = getDrawerStatusFromState(state) === 'closed';
+        return (
+          <View style={styles.fill}>
+            {children}
+            <EdgeSwipe
+              enabled={swipeOn && closed}
+              onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
+            />
+          </View>
+        );
+      }}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        overlayColor: 'transparent',
+        drawerStyle: styles.drawer,
+      }}
+    >
+      <Drawer.Screen name="MainStack" component={StackNavigation} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  drawer: {
+    width: '70%',
+    height: '100%',
+    backgroundColor: COLORS.white,
+    borderRadius: 0,
+    borderTopRightRadius: 0,
+    borderBottomRightRadius: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+    marginTop: 0,
+    marginBottom: 0,
+  },
+});

@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+
+export interface EdgeSwipeProps {
+  /** Listen for the swipe (false while the drawer is open or its swipe is turned off). */
+  enabled: boolean;
+  onOpen: () => void;
+}
+
+/** How far from the left edge a swipe may start (the drawer library's own width). */
+export const EDGE_WIDTH = 32;
+/** How far right the pointer must travel to open the drawer. */
+export const OPEN_DISTANCE = 48;
+
+/**
+ * The browser's drawer has no swipe gesture: a drag (mouse, pen or finger)
+ * that starts within EDGE_WIDTH of the left edge and travels OPEN_DISTANCE to
+ * the right opens it. The listeners sit on the window, so clicks near the
+ * edge reach the controls there; the strip only marks the area.
+ */
+export function EdgeSwipe({ enabled, onOpen }: EdgeSwipeProps) {
+  useEffect(() => {
+    if (!enabled || typeof window === 'undefined') return;
+    let start: { x: number; y: number } | null = null;
+
+    const begin = (x: number, y: number) => {
+      start = x <= EDGE_WIDTH ? { x, y } : null;
+    };
+    const move = (x: number, y: number) => {
+      if (!start) return;
+      const dx = x - start.x;
+      const dy = Math.abs(y - start.y);
+      // A mouse drag would select text on its way.
+      window.getSelection?.()?.removeAllRanges();
+      if (dx >= OPEN_DISTANCE && dx > dy) {
+        start = null;
+        onOpen();
+      }
+    };
+    const end = () => {
+      start = null;
+    };
+
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientX, e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') move(e.clientX, e.clientY);
+    };
+    // Fingers: touch events keep coming even once the browser starts panning.
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t && e.touches.length === 1) begin(t.clientX, t.clientY);
+      else end();
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t) move(t.clientX, t.clientY);
+    };
+
+    const opts = { capture: true, passive: true } as const;
+    window.addEventListener('pointerdown', onPointerDown, opts);
+    window.addEventListener('pointermove', onPointerMove, opts);
+    window.addEventListener('pointerup', end, opts);
+    window.addEventListener('pointercancel', end, opts);
+    window.addEventListener('touchstart', onTouchStart, opts);
+    window.addEventListener('touchmove', onTouchMove, opts);
+    window.addEventListener('touchend', end, opts);
+    window.addEventListener('touchcancel', end, opts);
+    return () => {
+      window.removeEventListener('pointerdown', onPointerDown, opts);
+      window.removeEventListener('pointermove', onPointerMove, opts);
+      window.removeEventListener('pointerup', end, opts);
+      window.removeEventListener('pointercancel', end, opts);
+      window.removeEventListener('touchstart', onTouchStart, opts);
+      window.removeEventListener('touchmove', onTouchMove, opts);
+      window.removeEventListener('touchend', end, opts);
+      window.removeEventListener('touchcancel', end, opts);
+    };
+  }, [enabled, onOpen]);
+
+  if (!enabled) return null;
+  return (
+    <div
+      data-testid="drawer-edge"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        width: EDGE_WIDTH,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}

@@ -1,0 +1,101 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { TAB_ACCENT, TAB_ACTIVE, TAB_IDLE } from './tabLook';
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+const WIGGLE_STEP_MS = 150;
+
+export interface ResultTabProps {
+  focused: boolean;
+  onPress: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+}
+
+/** The raised centre button of the tab bar ("Result"); wiggles each time it gains focus. */
+export function ResultTab({ focused, onPress, onLongPress, testID }: ResultTabProps) {
+  const [scale] = useState(() => new Animated.Value(focused ? 1.05 : 0.9));
+  const [turn] = useState(() => new Animated.Value(0));
+  const wasFocused = useRef(focused);
+
+  useEffect(() => {
+    const spring = Animated.spring(scale, {
+      toValue: focused ? 1.05 : 0.9,
+      friction: 6,
+      tension: 100,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    spring.start();
+    let wiggle: Animated.CompositeAnimation | undefined;
+    if (focused && !wasFocused.current) {
+      const step = (toValue: number) =>
+        Animated.timing(turn, {
+          toValue,
+          duration: WIGGLE_STEP_MS,
+          useNativeDriver: NATIVE_DRIVER,
+        });
+      wiggle = Animated.sequence([step(8), step(-8), step(0)]);
+      wiggle.start();
+    }
+    wasFocused.current = focused;
+    return () => {
+      spring.stop();
+      wiggle?.stop();
+    };
+  }, [focused, scale, turn]);
+
+  const rotate = turn.interpolate({ inputRange: [-8, 8], outputRange: ['-8deg', '8deg'] });
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel="Result"
+      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.item}
+    >
+      <Animated.View style={[styles.raised, { transform: [{ scale }, { rotate }] }]}>
+        <LinearGradient
+          colors={focused ? [TAB_ACCENT, '#6D28D9'] : ['#1F2937', '#111827']}
+          style={styles.square}
+        >
+          <MaterialCommunityIcons
+            name={focused ? 'trophy' : 'trophy-outline'}
+            size={28}
+            color={focused ? TAB_ACTIVE : '#94A3B8'}
+          />
+        </LinearGradient>
+      </Animated.View>
+      <Text style={[styles.label, { color: focused ? TAB_ACTIVE : TAB_IDLE }]}>Result</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
+  raised: {
+    marginTop: -26,
+    borderRadius: 18,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  square: {
+    width: 58,
+    height: 58,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: '#0B0F17',
+  },
+  label: { fontSize: 11, fontWeight: '700', marginTop: 4 },
+});

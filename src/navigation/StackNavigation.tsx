@@ -1,0 +1,120 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentAppState, onAppStateChange } from '../platform/appState';
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { MenuScreen } from '../screens/account/MenuScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { SiginScreen } from '../screens/account/SiginScreen';
+import { SignupScreen } from '../screens/account/SignupScreen';
+import { VerifyOtpScreen } from '../screens/account/VerifyOtpScreen';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { PaymentCallbackHandler } from '../screens/wallet/PaymentCallbackHandler';
+import {
+  authApi,
+  miscApi,
+  useAppDispatch,
+  useGetAppVersionQuery,
+  useGetProfileQuery,
+} from '../service';
+import type { AppVersionResponse, ProfileResponse } from '../service/types';
+import { BottomTabs } from './BottomTabs';
+import { StartupScreen } from './StartupScreen';
+import type { RootStackParamList } from './types';
+import { UpdateGate, updateVerdict } from './UpdateGate';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * A profile answer means signed in when its `data` is present and not null,
+ * false, 0 or an empty text; any list counts, an empty one too.
+ */
+export function isSignedIn(profile: ProfileResponse | undefined): boolean {
+  const data: unknown = profile?.data;
+  return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
+}
+
+/**
+ * The root stack. Shows the start-up screen during the profile's first load,
+ * then the signed-in or signed-out routes as the latest profile answer says,
+ * with the update gate over them. Refetches the profile and the app version
+ * when the app comes back to the foreground.
+ */
+export function StackNavigation() {
+  const dispatch = useAppDispatch();
+  const profile = useGetProfileQuery();
+  const version = useGetAppVersionQuery();
+
+  // The gate follows each new version answer; one without a usable version leaves it.
+  const [gate, setGate] = useState<{ shown: boolean; seen?: AppVersionResponse }>({
+    shown: false,
+  });
+  if (version.data !== gate.seen) {
+    setGate({ shown: updateVerdict(version.data) ?? gate.shown, seen: version.data });
+  }
+
+  useEffect(() => {
+    let last = currentAppState();
+    return onAppStateChange((next) => {
+      const previous = last;
+      last = next;
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+        const again = { subscribe: false, forceRefetch: true };
+        dispatch(authApi.endpoints.getProfile.initiate(undefined, again));
+        dispatch(miscApi.endpoints.getAppVersion.initiate(undefined, again));
+      }
+    });
+  }, [dispatch]);
+
+  // A refetch after a failed answer (a refused sign-in refetches the profile) is no first load:
+  // the entry keeps its error until an answer comes, and the navigator stays.
+  if (profile.isLoading && profile.error === undefined) return <StartupScreen />;
+
+  const signedIn = isSignedIn(profile.data);
+
+  return (
+    <View style={styles.fill}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {signedIn ? (
+          <Stack.Group>
+            <Stack.Screen name="Home" component={BottomTabs} />
+            <Stack.Screen name="GameRulesScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="GameTimingScreen" component={PlaceholderScreen} />
+            {/* The route names cross: TransactionHistory shows the balance ledger, BalanceHistory the deposit requests. */}
+            <Stack.Screen name="TransactionHistory" component={PlaceholderScreen} />
+            <Stack.Screen name="BalanceHistory" component={PlaceholderScreen} />
+            <Stack.Screen name="WithdrawScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="AddMoneyScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="PlayGame" component={PlaceholderScreen} />
+            <Stack.Screen name="GameList" component={PlaceholderScreen} />
+            <Stack.Screen name="GamesType" component={PlaceholderScreen} />
+            <Stack.Screen name="AddBankDetails" component={PlaceholderScreen} />
+            <Stack.Screen name="ViewMyBid" component={PlaceholderScreen} />
+            <Stack.Screen name="ViewResult" component={PlaceholderScreen} />
+            <Stack.Screen name="Menu" component={MenuScreen} />
+            <Stack.Screen name="Notifications" component={PlaceholderScreen} />
+            <Stack.Screen name="WithdrawHistory" component={PlaceholderScreen} />
+            <Stack.Screen name="Profile" component={PlaceholderScreen} />
+          </Stack.Group>
+        ) : (
+          <Stack.Group>
+            <Stack.Screen name="SiginScreen" component={SiginScreen} />
+            <Stack.Screen name="SignupScreen" component={SignupScreen} />
+            <Stack.Screen name="SetProfile" component={RegisterScreen} />
+            <Stack.Screen name="VerifyOtp" component={VerifyOtpScreen} />
+            <Stack.Screen name="ForgotOtp" component={ForgotPasswordScreen} />
+            <Stack.Screen name="VerifyAndResetPassword" component={VerifyOtpScreen} />
+            <Stack.Screen name="Home" component={BottomTabs} />
+          </Stack.Group>
+        )}
+        <Stack.Screen name="PaymentCallbackHandler" component={PaymentCallbackHandler} />
+      </Stack.Navigator>
+      <UpdateGate visible={gate.shown} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

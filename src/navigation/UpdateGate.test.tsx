@@ -1,0 +1,191 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { resetAppState, setAppState } from '../../test/appState';
+import { json, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { clearStorage } from '../../test/memoryStorage';
+import { renderWithProviders } from '../../test/render';
+import { UPDATE_DOWNLOAD_URL } from '../config';
+import { showAlert } from '../platform/alert';
+import { exitApp } from '../platform/exitApp';
+import { canOpenURL, openURL } from '../platform/linking';
+import { configureClient } from '../service';
+import { DrawerNavigator } from './DrawerNavigator';
+import { updateVerdict } from './UpdateGate';
+
+jest.mock('../platform/appState', () => require('../../test/appState').appStateModule);
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+
+const mockCanOpen = jest.mocked(canOpenURL);
+const mockOpen = jest.mocked(openURL);
+
+describe('updateVerdict', () => {
+  it.each([
+    { apk: '1.1', verdict: false },
+    { apk: 1.1, verdict: false },
+    { apk: '1.2', verdict: true },
+    { apk: '1.0', verdict: true },
+    { apk: '1.10', verdict: true },
+    { apk: 1.2, verdict: true },
+    { apk: 1, verdict: true },
+    { apk: ' 1.1', verdict: true },
+    { apk: '', verdict: undefined },
+    { apk: 0, verdict: undefined },
+    { apk: null, verdict: undefined },
+    { apk: false, verdict: undefined },
+    { apk: undefined, verdict: undefined },
+  ])('apk_version $apk → $verdict', ({ apk, verdict }) => {
+    expect(updateVerdict({ data: { apk_version: apk as never } })).toBe(verdict);
+  });
+
+  it.each([undefined, {}, { status: true }, { data: {} }])(
+    'answer %p leaves the gate',
+    (answer) => {
+      expect(updateVerdict(answer as never)).toBeUndefined();
+    },
+  );
+});
+
+describe('the gate over the app', () => {
+  let server: LoopbackServer;
+  let apk: unknown;
+
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+    configureClient({ baseUrl: server.baseUrl });
+  });
+  afterAll(async () => {
+    configureClient();
+    await server.close();
+  });
+  beforeEach(() => {
+    jest.clearAllMocks();
+    server.reset();
+    clearStorage();
+    resetAppState();
+    apk = '1.1';
+    server.handle('user', json({ status: false, msg: 'Unauthenticated.' }, 401));
+    server.handle('getAppVersion', () =>
+      json(apk === undefined ? { status: true } : { status: true, data: { apk_version: apk } }),
+    );
+  });
+
+  async function launch(version: unknown) {
+    apk = version;
+    const view = renderWithProviders(<DrawerNavigator />);
+    await screen.findByTestId('sigin-screen');
+    await waitFor(() => expect(server.requestsTo('getAppVersion')).toHaveLength(1));
+    return view;
+  }
+
+  async function foreground() {
+    const before = server.requestsTo('getAppVersion').length;
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    await waitFor(() => expect(server.requestsTo('getAppVersion')).toHaveLength(before + 1));
+  }
+
+  it.each([
+    { version: '1.1', shown: false },
+    { version: 1.1, shown: false },
+    { version: '1.2', shown: true },
+    { version: '1.10', shown: true },
+    { version: undefined, shown: false },
+  ])('launch with apk_version $version: gate shown $shown', async ({ version, shown }) => {
+    await launch(version);
+    if (shown) {
+      expect(await screen.findByText('App Update Available')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Update our app to enjoy a smoother and bug-free experience.'),
+      ).toBeOnTheScreen();
+    } else {
+      await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+      expect(screen.queryByTestId('update-gate')).toBeNull();
+    }
+  });
+
+  it('never shows over the start-up screen', async () => {
+    apk = '1.2';
+    server.handle('user', async () => {
+      await new Promise((r) => setTimeout(r, 400));
+      return json({ status: false }, 401);
+    });
+    renderWithProviders(<DrawerNavigator />);
+    await waitFor(() => expect(server.requestsTo('getAppVersion')).toHaveLength(1));
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
+    expect(screen.getByTestId('startup-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('update-gate')).toBeNull();
+    expect(await screen.findByTestId('update-gate')).toBeOnTheScreen();
+  });
+
+  it('keeps its state on a missing version and closes when "1.1" comes back', async () => {
+    await launch('1.2');
+    await screen.findByTestId('update-gate');
+
+    apk = undefined;
+    await foreground();
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('update-gate')).toBeOnTheScreen();
+
+    apk = '1.1';
+    await foreground();
+    await waitFor(() => expect(screen.queryByTestId('update-gate')).toBeNull());
+  });
+
+  it('swallows the back button while shown', async () => {
+    const spy = jest.spyOn(BackHandler, 'addEventListener');
+    await launch('1.2');
+    await screen.findByTestId('update-gate');
+    const [event, handler] = spy.mock.calls.at(-1) ?? [];
+    expect(event).toBe('hardwareBackPress');
+    expect(handler?.()).toBe(true);
+    spy.mockRestore();
+  });
+
+  it('"Exit" quits the app', async () => {
+    const { user } = await launch('1.2');
+    await user.press(await screen.findByRole('button', { name: 'Exit' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Update" opens the download link and the dialog stays', async () => {
+    mockCanOpen.mockResolvedValue(true);
+    mockOpen.mockResolvedValue();
+    const { user } = await launch('1.2');
+    await user.press(await screen.findByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(mockOpen).toHaveBeenCalledWith(UPDATE_DOWNLOAD_URL));
+    expect(mockCanOpen).toHaveBeenCalledWith(UPDATE_DOWNLOAD_URL);
+    expect(UPDATE_DOWNLOAD_URL).toMatch(/public\/apk\/kolvenar\.apk$/);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('update-gate')).toBeOnTheScreen();
+  });
+
+  it.each([
+    {
+      case: 'no app can open the link',
+      arrange: () => mockCanOpen.mockResolvedValue(false),
+      alert: ['Error', 'Unable to open update URL.'],
+    },
+    {
+      case: 'asking fails',
+      arrange: () => mockCanOpen.mockRejectedValue(new Error('boom')),
+      alert: ['Update Failed', 'Something went wrong during update.'],
+    },
+    {
+      case: 'opening fails',
+      arrange: () => {
+        mockCanOpen.mockResolvedValue(true);
+        mockOpen.mockRejectedValue(new Error('no activity'));
+      },
+      alert: ['Update Failed', 'Something went wrong during update.'],
+    },
+  ])('"Update" when $case: alert $alert, the dialog remains', async ({ arrange, alert }) => {
+    arrange();
+    const { user } = await launch('1.2');
+    await user.press(await screen.findByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alert));
+    expect(screen.getByTestId('update-gate')).toBeOnTheScreen();
+  });
+});

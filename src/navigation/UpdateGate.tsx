@@ -1,0 +1,141 @@
+import { useEffect } from 'react';
+import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UPDATE_DOWNLOAD_URL } from '../config';
+import { showAlert } from '../platform/alert';
+import { exitApp } from '../platform/exitApp';
+import { canOpenURL, openURL } from '../platform/linking';
+import type { AppVersionResponse } from '../service/types';
+import { COLORS, appVserion, width } from '../theme';
+
+/**
+ * What a `getAppVersion` answer says about the gate: true to show it, false
+ * to hide it, undefined to leave it as it is (no answer, no usable version).
+ * Texts are compared exactly; a number is compared with the app's version
+ * read as a number. There is no ordering: any difference shows the gate.
+ */
+export function updateVerdict(
+  answer: AppVersionResponse | undefined,
+  ownVersion: string = appVserion,
+): boolean | undefined {
+  const required: unknown = answer?.data?.apk_version;
+  if (typeof required === 'string') {
+    return required === '' ? undefined : required !== ownVersion;
+  }
+  if (typeof required === 'number') {
+    return required === 0 || Number.isNaN(required) ? undefined : required !== Number(ownVersion);
+  }
+  // Absent, null, false or a value that is no version at all.
+  return undefined;
+}
+
+/** Opens the download link of the current app package, or says why it cannot. */
+export async function openUpdateLink(): Promise<void> {
+  try {
+    if (await canOpenURL(UPDATE_DOWNLOAD_URL)) {
+      await openURL(UPDATE_DOWNLOAD_URL);
+    } else {
+      showAlert('Error', 'Unable to open update URL.');
+    }
+  } catch {
+    showAlert('Update Failed', 'Something went wrong during update.');
+  }
+}
+
+export interface UpdateGateProps {
+  /** Whether the dialog covers the app. */
+  visible: boolean;
+}
+
+/** The dialog that blocks the app while its version differs from the required one. */
+export function UpdateGate({ visible }: UpdateGateProps) {
+  useEffect(() => {
+    if (!visible) return;
+    // The system back button does nothing while the dialog shows.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [visible]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+    >
+      <View testID="update-gate" style={styles.overlay}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            App Update Available
+          </Text>
+          <Text style={styles.message}>
+            Update our app to enjoy a smoother and bug-free experience.
+          </Text>
+          <View style={styles.actions}>
+            <Pressable
+              testID="update-exit"
+              accessibilityRole="button"
+              accessibilityLabel="Exit"
+              onPress={exitApp}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <Text style={styles.actionText}>Exit</Text>
+            </Pressable>
+            <View style={styles.divider} />
+            <Pressable
+              testID="update-update"
+              accessibilityRole="button"
+              accessibilityLabel="Update"
+              onPress={() => void openUpdateLink()}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <Text style={[styles.actionText, styles.update]}>Update</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: width * 0.85,
+    borderRadius: 16,
+    backgroundColor: COLORS.white,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#111827',
+    paddingTop: 22,
+    paddingHorizontal: 20,
+  },
+  message: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: '#4B5563',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 20,
+  },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D1D5DB',
+  },
+  action: { flex: 1, paddingVertical: 14, alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#D1D5DB' },
+  actionText: { fontSize: 16, fontWeight: 'bold', color: '#374151' },
+  update: { color: COLORS.primary },
+});

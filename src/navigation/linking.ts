@@ -1,0 +1,57 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { DrawerParamList } from './types';
+
+export const APP_SCHEME = 'pelicorn://';
+const CALLBACK_PATH = 'payment-callback';
+// The password reset has no control of its own; it opens from this link.
+const FORGOT_PATH = 'forgot-password';
+
+function webOrigin(): string[] {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return [];
+  return [window.location.origin];
+}
+
+const config: NonNullable<LinkingOptions<DrawerParamList>['config']> = {
+  screens: {
+    MainStack: {
+      screens: {
+        PaymentCallbackHandler: {
+          path: CALLBACK_PATH,
+          // Both stay plain text: nothing in the link is parsed or run.
+          parse: { status: String, order_id: String },
+        },
+        ForgotOtp: FORGOT_PATH,
+      },
+    },
+  },
+};
+
+function isLinkedPath(path: string): boolean {
+  const route = path.replace(/^\/+/, '').split(/[?#]/)[0];
+  return route === CALLBACK_PATH || route === FORGOT_PATH;
+}
+
+/**
+ * Deep links: `pelicorn://payment-callback?status=…&order_id=…` (and the same
+ * path on the web origin) opens `PaymentCallbackHandler`, and `forgot-password`
+ * opens `ForgotOtp` (signed out only). No other address maps to a screen, and
+ * the browser's address shows only those routes, so a reload never lands on a
+ * screen without its parameters.
+ */
+export const linking: LinkingOptions<DrawerParamList> = {
+  prefixes: [APP_SCHEME, ...webOrigin()],
+  config,
+  getStateFromPath(path, options) {
+    return isLinkedPath(path) ? defaultStateFromPath(path, options) : undefined;
+  },
+  getPathFromState(state, options) {
+    const path = defaultPathFromState(state, options);
+    return isLinkedPath(path) ? path : '/';
+  },
+};

@@ -1,0 +1,32 @@
+// The browser build has no push messaging service: no token, nothing to listen to.
+
+export const NOTIFICATION_RATIONALE = {
+  title: 'Notification Permission',
+  message: 'This app needs access to send you notifications.',
+  buttonPositive: 'Allow',
+  buttonNegative: 'Deny',
+} as const;
+
+export function isPushAvailable(): boolean {
+  return false;
+}
+
+export async function requestNotificationPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function requestMessagingPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function getPushToken(): Promise<string> {
+  throw new Error('push messaging is not available in the browser');
+}
+
+export async function subscribeToTopic(_topic: string): Promise<void> {}
+
+export function onForegroundMessage(_listener: (message: unknown) => void): () => void {
+  return () => {};
+}
+
+export function registerBackgroundHandler(): void {}

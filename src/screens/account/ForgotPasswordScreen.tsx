@@ -1,0 +1,169 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/types';
+import { showToast } from '../../rules';
+import { errorMessage, isApiError, useForgotOtpMutation, useGetProfileQuery } from '../../service';
+import { COLORS } from '../../theme';
+import { AuthButton } from './components/AuthButton';
+import { AuthFrame } from './components/AuthFrame';
+import { FieldLabel, FormCard } from './components/FormCard';
+import { MOBILE_PATTERN } from './components/fieldRules';
+import { ShieldHeading } from './components/ShieldHeading';
+import { TextLink } from './components/TextLink';
+
+interface ForgotForm {
+  mobileno: string;
+}
+
+/** The first text that describes a failed request: the answer's msg, the failure's own description. */
+export function failureDescription(e: unknown): string {
+  const msg = errorMessage(e);
+  if (msg) return msg;
+  if (isApiError(e) && e.error) return e.error;
+  if (e instanceof Error && e.message) return e.message;
+  return 'Something went wrong';
+}
+
+/** Asks the service to send a reset code to the registered number. */
+export function ForgotPasswordScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const profile = useGetProfileQuery([]);
+  const [forgotOtp, { isLoading }] = useForgotOtpMutation();
+  const [focused, setFocused] = useState(false);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isSubmitting },
+  } = useForm<ForgotForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { mobileno: '' },
+  });
+
+  const signedIn = Boolean(profile.data?.status);
+  useEffect(() => {
+    if (signedIn) navigation.replace('Home');
+  }, [signedIn, navigation]);
+
+  const submit = handleSubmit(async ({ mobileno }) => {
+    try {
+      const answer = await forgotOtp({ mobile_no: mobileno }).unwrap();
+      if (answer?.status) {
+        showToast('Success!', answer.msg, 'success');
+        navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno });
+      } else {
+        showToast('Error!', answer?.msg || 'Failed to send OTP', 'danger');
+      }
+    } catch (e) {
+      showToast('Error!', failureDescription(e), 'danger');
+    }
+  });
+
+  const error = errors.mobileno?.message;
+
+  return (
+    <AuthFrame testID="forgot-password-screen" centred>
+      <ShieldHeading title="FORGOT PASSWORD?" icon="key">
+        <Text style={styles.lead}>Reset Your Account</Text>
+        <Text style={styles.line}>
+          Enter your registered mobile number to receive a verification OTP.
+        </Text>
+      </ShieldHeading>
+      <FormCard>
+        <FieldLabel>Mobile Number</FieldLabel>
+        <View
+          testID="forgot-mobile-row"
+          style={[styles.row, focused && styles.rowFocused, error ? styles.rowError : null]}
+        >
+          <Text style={styles.prefix}>+91</Text>
+          <View style={styles.divider} />
+          <Controller
+            control={control}
+            name="mobileno"
+            rules={{
+              required: 'Mobile number is required',
+              pattern: { value: MOBILE_PATTERN, message: 'Enter a valid 10-digit mobile number' },
+            }}
+            render={({ field: { onChange, onBlur, value } }) => (
+              <TextInput
+                testID="forgot-mobile"
+                accessibilityLabel="Mobile number"
+                placeholder="98765 43210"
+                placeholderTextColor={COLORS.grey}
+                keyboardType="number-pad"
+                autoComplete="tel"
+                maxLength={10}
+                value={value}
+                onChangeText={onChange}
+                onFocus={() => setFocused(true)}
+                onBlur={() => {
+                  setFocused(false);
+                  onBlur();
+                }}
+                style={styles.input}
+              />
+            )}
+          />
+        </View>
+        {error ? (
+          <Text testID="forgot-mobile-error" style={styles.error}>
+            {error}
+          </Text>
+        ) : null}
+        <View style={styles.gap} />
+        <AuthButton
+          testID="forgot-submit"
+          title="SEND OTP"
+          busy={isLoading || isSubmitting}
+          onPress={() => void submit()}
+        />
+      </FormCard>
+      <View style={styles.footer}>
+        <Text style={styles.line}>Remembered your password? </Text>
+        <TextLink
+          testID="forgot-login"
+          label="Log In"
+          onPress={() => navigation.popTo('SiginScreen')}
+        />
+      </View>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { color: COLORS.primary, fontSize: 15, fontWeight: 'bold', marginBottom: 8 },
+  line: { color: COLORS.lightGrey, fontSize: 14, textAlign: 'center', lineHeight: 22 },
+  row: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    paddingHorizontal: 14,
+  },
+  rowFocused: { borderColor: COLORS.primary },
+  rowError: { borderColor: COLORS.error },
+  prefix: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  divider: {
+    width: 1,
+    height: 24,
+    marginHorizontal: 12,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  input: { flex: 1, color: COLORS.white, fontSize: 16, paddingVertical: 10 },
+  error: { color: COLORS.error, fontSize: 12, marginTop: 6 },
+  gap: { height: 24 },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 24,
+  },
+});

@@ -1,0 +1,70 @@
+import { screen } from '@testing-library/react-native';
+
+import { json } from '../../../test/loopbackServer';
+import { renderScreen } from '../../../test/render';
+import { configureClient } from '../../service';
+import { RegisterScreen } from './RegisterScreen';
+import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from './accountTestKit';
+
+const service = withLoopbackService();
+
+async function fillAndSubmit(fname: string, lname: string, params?: { mobile: string }) {
+  const view = renderScreen('SetProfile', RegisterScreen, {
+    params,
+    routes: ['Home'],
+    toasts: true,
+  });
+  await screen.findByTestId('register-fname');
+  if (fname) await view.user.type(screen.getByTestId('register-fname'), fname);
+  if (lname) await view.user.type(screen.getByTestId('register-lname'), lname);
+  await view.user.press(screen.getByTestId('register-submit'));
+  return view;
+}
+
+const sent = () => service.server.requestsTo('registerWithOutOtp').map((r) => r.json);
+
+describe('RegisterScreen (set profile)', () => {
+  it('an empty submit shows both messages and sends nothing', async () => {
+    await fillAndSubmit('', '', { mobile: '9876543210' });
+    expect(await screen.findByText('First name is required')).toBeOnTheScreen();
+    expect(screen.getByText('Last name is required')).toBeOnTheScreen();
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('sends "Red Fox" for the route number and goes Home without a banner', async () => {
+    service.server.handle('POST registerWithOutOtp', json({ status: true, msg: 'Saved' }));
+    await fillAndSubmit('Red', 'Fox', { mobile: '9876543210' });
+    expect(await screen.findByTestId('placeholder-Home', {}, LEAVE_WAIT)).toBeOnTheScreen();
+    expect(sent()).toEqual([
+      { notification_token: '', mobile_no: '9876543210', fullname: 'Red Fox' },
+    ]);
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.queryByText('Success!')).toBeNull();
+  });
+
+  it('without a route number sends no mobile_no', async () => {
+    service.server.handle('POST registerWithOutOtp', json({ status: false, msg: 'Number needed' }));
+    await fillAndSubmit('Red', 'Fox');
+    await screen.findByText('Number needed');
+    expect(sent()).toEqual([{ notification_token: '', fullname: 'Red Fox' }]);
+  });
+
+  it('a refusal without msg shows a bare "Error!" banner and stays', async () => {
+    service.server.handle('POST registerWithOutOtp', json({ status: false }));
+    await fillAndSubmit('Red', 'Fox', { mobile: '9876543210' });
+    expect(await screen.findByText('Error!')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+  });
+
+  it.each([
+    ['an error status with msg', 'Name not allowed', () => json({ msg: 'Name not allowed' }, 400)],
+    ['no connection', 'Something went wrong', null],
+  ])('%s shows "%s"', async (_label, message, reply) => {
+    if (reply) service.server.handle('POST registerWithOutOtp', reply());
+    else configureClient({ baseUrl: UNREACHABLE });
+    await fillAndSubmit('Red', 'Fox', { mobile: '9876543210' });
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,161 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Wraper } from '../../components/Wraper';
+import type { RootStackParamList } from '../../navigation/types';
+import { showToast } from '../../rules';
+import { errorMessage, useRegisterWithOutOtpMutation, type RegisterBody } from '../../service';
+import { notificationTokenForRequest } from '../../service/push';
+import { COLORS, images, width } from '../../theme';
+import { useLeaveAfter } from './components/useLeaveAfter';
+
+interface NameForm {
+  fname: string;
+  lname: string;
+}
+
+const PULSE_HALF_MS = 700;
+
+/** The logo growing to 1.1 times its size and back, without end. */
+function usePulse(): Animated.Value {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, {
+          toValue: 1.1,
+          duration: PULSE_HALF_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver,
+        }),
+        Animated.timing(scale, {
+          toValue: 1,
+          duration: PULSE_HALF_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return scale;
+}
+
+/** Set-profile: first and last name for the number of the route, then on to Home. */
+export function RegisterScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'SetProfile'>>();
+  const mobile = route.params?.mobile;
+  const [register, { isLoading }] = useRegisterWithOutOtpMutation();
+  const leaveAfter = useLeaveAfter();
+  const scale = usePulse();
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isSubmitting },
+  } = useForm<NameForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { fname: '', lname: '' },
+  });
+
+  const submit = handleSubmit(async ({ fname, lname }) => {
+    try {
+      const notification_token = await notificationTokenForRequest();
+      const body: RegisterBody = { notification_token, fullname: `${fname} ${lname}` };
+      if (mobile !== undefined) body.mobile_no = mobile;
+      const answer = await register(body).unwrap();
+      if (answer?.status) {
+        leaveAfter(() => navigation.navigate('Home'));
+      } else {
+        showToast('Error!', answer?.msg, 'danger');
+      }
+    } catch (e) {
+      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
+    }
+  });
+
+  return (
+    <Wraper testID="register-screen">
+      <LinearGradient colors={[COLORS.dark, 'rgba(2,11,26,0.92)']} style={styles.fill}>
+        <View style={styles.content}>
+          <Animated.Image
+            source={images.Logo}
+            accessibilityIgnoresInvertColors
+            style={[styles.logo, { transform: [{ scale }] }]}
+          />
+          <View style={styles.card}>
+            <Controller
+              control={control}
+              name="fname"
+              rules={{ required: 'First name is required' }}
+              render={({ field: { onChange, onBlur, value } }) => (
+                <CustomTextInput
+                  testID="register-fname"
+                  label="First Name"
+                  placeholder="Enter first name"
+                  autoCapitalize="words"
+                  autoComplete="given-name"
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  error={errors.fname?.message}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="lname"
+              rules={{ required: 'Last name is required' }}
+              render={({ field: { onChange, onBlur, value } }) => (
+                <CustomTextInput
+                  testID="register-lname"
+                  label="Last Name"
+                  placeholder="Enter last name"
+                  autoCapitalize="words"
+                  autoComplete="family-name"
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  onSubmitEditing={() => void submit()}
+                  error={errors.lname?.message}
+                />
+              )}
+            />
+            <PrimaryButton
+              testID="register-submit"
+              title="Register"
+              loading={isLoading || isSubmitting}
+              onPress={() => void submit()}
+            />
+          </View>
+        </View>
+      </LinearGradient>
+    </Wraper>
+  );
+}
+
+const LOGO_SIZE = Math.round(width / 3);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 22, gap: 32 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, resizeMode: 'contain' },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    borderRadius: 20,
+    padding: 20,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+  },
+});

@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
+import type { RootStackParamList } from '../../navigation/types';
+import { showToast } from '../../rules';
+import { errorMessage, useVerifyAndResetMutation } from '../../service';
+import { COLORS } from '../../theme';
+import { AuthButton } from './components/AuthButton';
+import { AuthFrame } from './components/AuthFrame';
+import { FieldLabel, FormCard } from './components/FormCard';
+import { PasswordField } from './components/PasswordField';
+import { ShieldHeading } from './components/ShieldHeading';
+import { TextLink } from './components/TextLink';
+import { useLeaveAfter } from './components/useLeaveAfter';
+
+/** The first failing check of the reset form, or null when it may be sent. */
+export function resetFormProblem(code: string, password: string, confirm: string): string | null {
+  if (code.length < OTP_LENGTH) return 'Enter complete OTP';
+  if (!password || !confirm) return 'Enter password';
+  if (password !== confirm) return 'Passwords do not match';
+  return null;
+}
+
+/** The code sent by the forgot-password screen and a new password, twice. */
+export function ResetPasswordView({ mobile }: { mobile: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [otp, setOtp] = useState(emptyOtp);
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [sending, setSending] = useState(false);
+  const [verifyAndReset, { isLoading }] = useVerifyAndResetMutation();
+  const leaveAfter = useLeaveAfter();
+
+  const submit = async () => {
+    if (sending) return;
+    const code = otp.join('');
+    const problem = resetFormProblem(code, password, confirmPassword);
+    if (problem) {
+      showToast('Error!', problem, 'danger');
+      return;
+    }
+    setSending(true);
+    try {
+      const answer = await verifyAndReset({ mobile_no: mobile, otp: code, password }).unwrap();
+      if (answer?.status) {
+        showToast('Success!', 'Password reset successful', 'success');
+        leaveAfter(() => navigation.replace('SiginScreen'));
+      } else {
+        showToast('Error!', answer?.msg || 'Invalid OTP', 'danger');
+      }
+    } catch (e) {
+      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <AuthFrame testID="reset-password-screen" centred>
+      <ShieldHeading title="Verify OTP">
+        <Text style={styles.line}>
+          {'Enter the code sent to (+91) '}
+          <Text testID="reset-mobile" style={styles.mobile}>
+            {mobile || 'XXXXXXXXXX'}
+          </Text>
+        </Text>
+      </ShieldHeading>
+      <FormCard>
+        <FieldLabel>Verification Code</FieldLabel>
+        <OtpBoxes testID="reset-otp-box" value={otp} onChange={setOtp} />
+        <PasswordField
+          testID="reset-password"
+          label="New Password"
+          placeholder="Enter new password"
+          value={password}
+          onChangeText={setPassword}
+        />
+        <PasswordField
+          testID="reset-confirm"
+          label="Confirm Password"
+          placeholder="Confirm new password"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+        />
+        <View style={styles.gap} />
+        <AuthButton
+          testID="reset-submit"
+          title="VERIFY & RESET"
+          busy={isLoading || sending}
+          onPress={() => void submit()}
+        />
+      </FormCard>
+      <View style={styles.back}>
+        <TextLink
+          testID="reset-back"
+          label="Back to Previous"
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { color: COLORS.lightGrey, fontSize: 14, textAlign: 'center', lineHeight: 22 },
+  mobile: { color: COLORS.white, fontWeight: 'bold' },
+  gap: { height: 24 },
+  back: { alignItems: 'center', marginTop: 24 },
+});

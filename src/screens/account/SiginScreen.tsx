@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { CustomTextInput } from '../../components/CustomTextInput';
+import type { RootStackParamList } from '../../navigation/types';
+import { showToast } from '../../rules';
+import { errorMessage, useGetProfileQuery, useLoginMutation } from '../../service';
+import { notificationTokenForRequest } from '../../service/push';
+import { COLORS } from '../../theme';
+import { AltAction } from './components/AltAction';
+import { AuthButton } from './components/AuthButton';
+import { AuthFrame } from './components/AuthFrame';
+import { BrandRow } from './components/BrandRow';
+import { FieldLabel, FormCard } from './components/FormCard';
+import { SecureFooter } from './components/SecureFooter';
+import { mobileRules, passwordRules, passwordInputProps } from './components/fieldRules';
+import { useFirstLoad } from './components/useFirstLoad';
+import { useLeaveAfter } from './components/useLeaveAfter';
+
+interface SignInForm {
+  mobileno: string;
+  password: string;
+}
+
+/** Sign-in with mobile number and password. */
+export function SiginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const profile = useGetProfileQuery([]);
+  const [login, { isLoading }] = useLoginMutation();
+  const leaveAfter = useLeaveAfter();
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isSubmitting },
+  } = useForm<SignInForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { mobileno: '', password: '' },
+  });
+
+  const firstLoad = useFirstLoad(profile);
+  const signedIn = Boolean(profile.data?.status);
+  useEffect(() => {
+    if (signedIn) navigation.replace('Home');
+  }, [signedIn, navigation]);
+
+  const submit = handleSubmit(async ({ mobileno, password }) => {
+    try {
+      const notification_token = await notificationTokenForRequest();
+      const answer = await login({ notification_token, mobile_no: mobileno, password }).unwrap();
+      if (answer?.status) {
+        showToast('Success!', 'Login successful', 'success');
+        leaveAfter(() => navigation.replace('Home'));
+      } else {
+        showToast('Error!', answer?.msg || 'Login failed', 'danger');
+      }
+    } catch (e) {
+      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
+    }
+  });
+
+  if (firstLoad) {
+    return (
+      <View testID="sigin-screen" style={styles.loading}>
+        <ActivityIndicator testID="sigin-loading" size="large" color={COLORS.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <AuthFrame testID="sigin-screen">
+      <BrandRow caption="MEMBER ACCESS" />
+      <Text style={styles.heading}>Welcome Back</Text>
+      <Text style={styles.subheading}>Sign in to continue your journey</Text>
+      <FormCard title="Sign In" subtitle="Enter your account details" badge="01">
+        <FieldLabel>MOBILE NUMBER</FieldLabel>
+        <Controller
+          control={control}
+          name="mobileno"
+          rules={mobileRules}
+          render={({ field: { onChange, onBlur, value } }) => (
+            <CustomTextInput
+              testID="sigin-mobile"
+              accessibilityLabel="Mobile number"
+              placeholder="Enter mobile number"
+              keyboardType="number-pad"
+              autoComplete="tel"
+              returnKeyType="next"
+              submitBehavior="submit"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={errors.mobileno?.message}
+            />
+          )}
+        />
+        <FieldLabel>PASSWORD</FieldLabel>
+        <Controller
+          control={control}
+          name="password"
+          rules={passwordRules}
+          render={({ field: { onChange, onBlur, value } }) => (
+            <CustomTextInput
+              testID="sigin-password"
+              accessibilityLabel="Password"
+              placeholder="Enter your password"
+              secure
+              {...passwordInputProps}
+              autoComplete="current-password"
+              returnKeyType="done"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              onSubmitEditing={() => void submit()}
+              error={errors.password?.message}
+            />
+          )}
+        />
+        <AuthButton
+          testID="sigin-submit"
+          title="CONTINUE"
+          arrow
+          busy={isLoading || isSubmitting}
+          onPress={() => void submit()}
+        />
+      </FormCard>
+      <AltAction
+        testID="sigin-create-account"
+        divider="NEW MEMBER?"
+        label="Create New Account"
+        onPress={() => navigation.navigate('SignupScreen')}
+      />
+      <SecureFooter />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.dark,
+  },
+  heading: { color: COLORS.white, fontSize: 28, fontWeight: 'bold' },
+  subheading: { color: COLORS.grey, fontSize: 14, marginTop: 6, marginBottom: 24 },
+});

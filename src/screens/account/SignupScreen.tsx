@@ -1,0 +1,158 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text } from 'react-native';
+
+import { CustomTextInput } from '../../components/CustomTextInput';
+import type { RootStackParamList } from '../../navigation/types';
+import { showToast } from '../../rules';
+import { errorMessage, useGetProfileQuery, useRegisterWithOutOtpMutation } from '../../service';
+import { notificationTokenForRequest } from '../../service/push';
+import { COLORS } from '../../theme';
+import { AltAction } from './components/AltAction';
+import { AuthButton } from './components/AuthButton';
+import { AuthFrame } from './components/AuthFrame';
+import { BrandRow } from './components/BrandRow';
+import { FieldLabel, FormCard } from './components/FormCard';
+import { SecureFooter } from './components/SecureFooter';
+import { mobileRules, passwordInputProps, passwordRules } from './components/fieldRules';
+import { useLeaveAfter } from './components/useLeaveAfter';
+
+interface SignUpForm {
+  fullname: string;
+  mobileno: string;
+  password: string;
+}
+
+/** Sign-up: full name, mobile number and password, then back to sign-in. */
+export function SignupScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Keeps the sign-in screen's profile entry alive; the answer is not read here.
+  useGetProfileQuery([]);
+  const [register, { isLoading }] = useRegisterWithOutOtpMutation();
+  const leaveAfter = useLeaveAfter();
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isSubmitting },
+  } = useForm<SignUpForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { fullname: '', mobileno: '', password: '' },
+  });
+
+  const submit = handleSubmit(async ({ fullname, mobileno, password }) => {
+    try {
+      const notification_token = await notificationTokenForRequest();
+      const answer = await register({
+        notification_token,
+        fullname,
+        mobile_no: mobileno,
+        password,
+      }).unwrap();
+      if (answer?.status) {
+        showToast('Success!', answer.msg || 'Account created successfully', 'success');
+        // Back to the sign-in entry below (or a new one), not a second one on top.
+        leaveAfter(() => navigation.popTo('SiginScreen'));
+      } else {
+        // A refusal (number taken and the like) keeps the form for another try.
+        showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
+      }
+    } catch (e) {
+      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
+    }
+  });
+
+  return (
+    <AuthFrame testID="signup-screen">
+      <BrandRow caption="NEW ACCOUNT" />
+      <Text style={styles.heading}>Create Account</Text>
+      <Text style={styles.subheading}>Sign up to begin your journey</Text>
+      <FormCard title="Register" subtitle="Enter your information below" badge="NEW">
+        <FieldLabel>FULL NAME</FieldLabel>
+        <Controller
+          control={control}
+          name="fullname"
+          rules={{ required: 'Full name is required' }}
+          render={({ field: { onChange, onBlur, value } }) => (
+            <CustomTextInput
+              testID="signup-fullname"
+              accessibilityLabel="Full name"
+              placeholder="Enter your full name"
+              autoCapitalize="words"
+              autoComplete="name"
+              returnKeyType="next"
+              submitBehavior="submit"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={errors.fullname?.message}
+            />
+          )}
+        />
+        <FieldLabel>MOBILE NUMBER</FieldLabel>
+        <Controller
+          control={control}
+          name="mobileno"
+          rules={mobileRules}
+          render={({ field: { onChange, onBlur, value } }) => (
+            <CustomTextInput
+              testID="signup-mobile"
+              accessibilityLabel="Mobile number"
+              placeholder="Enter mobile number"
+              keyboardType="number-pad"
+              autoComplete="tel"
+              returnKeyType="next"
+              submitBehavior="submit"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={errors.mobileno?.message}
+            />
+          )}
+        />
+        <FieldLabel>PASSWORD</FieldLabel>
+        <Controller
+          control={control}
+          name="password"
+          rules={passwordRules}
+          render={({ field: { onChange, onBlur, value } }) => (
+            <CustomTextInput
+              testID="signup-password"
+              accessibilityLabel="Password"
+              placeholder="Create a password"
+              secure
+              {...passwordInputProps}
+              autoComplete="new-password"
+              returnKeyType="done"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              onSubmitEditing={() => void submit()}
+              error={errors.password?.message}
+            />
+          )}
+        />
+        <AuthButton
+          testID="signup-submit"
+          title="CREATE ACCOUNT"
+          arrow
+          busy={isLoading || isSubmitting}
+          onPress={() => void submit()}
+        />
+      </FormCard>
+      <AltAction
+        testID="signup-signin"
+        divider="ALREADY A MEMBER?"
+        label="Sign In to Existing Account"
+        onPress={() => navigation.popTo('SiginScreen')}
+      />
+      <SecureFooter />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: COLORS.white, fontSize: 28, fontWeight: 'bold' },
+  subheading: { color: COLORS.grey, fontSize: 14, marginTop: 6, marginBottom: 24 },
+});

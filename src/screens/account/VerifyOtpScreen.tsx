@@ -1,0 +1,98 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
+import type { RootStackParamList } from '../../navigation/types';
+import { showToast } from '../../rules';
+import { errorMessage, useVerifyOtpMutation } from '../../service';
+import { notificationTokenForRequest } from '../../service/push';
+import { COLORS } from '../../theme';
+import { ResetPasswordView } from './ResetPasswordView';
+import { AuthButton } from './components/AuthButton';
+import { AuthFrame } from './components/AuthFrame';
+import { FormCard } from './components/FormCard';
+import { ShieldHeading } from './components/ShieldHeading';
+import { TextLink } from './components/TextLink';
+import { useLeaveAfter } from './components/useLeaveAfter';
+
+type OtpRoute = RouteProp<RootStackParamList, 'VerifyOtp' | 'VerifyAndResetPassword'>;
+
+/** Code entry for a mobile number: plain verification, or with a new password on the reset route. */
+export function VerifyOtpScreen() {
+  const route = useRoute<OtpRoute>();
+  const mobile = route.params?.mobile_no ?? '';
+  if (route.name === 'VerifyAndResetPassword') return <ResetPasswordView mobile={mobile} />;
+  return <VerifyOtpView mobile={mobile} />;
+}
+
+function VerifyOtpView({ mobile }: { mobile: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [otp, setOtp] = useState(emptyOtp);
+  const [verifyOtp, { isLoading }] = useVerifyOtpMutation();
+  const [sending, setSending] = useState(false);
+  const leaveAfter = useLeaveAfter();
+
+  const verify = async () => {
+    if (sending) return;
+    const code = otp.join('');
+    if (code.length < OTP_LENGTH) {
+      showToast('Error!', 'Please enter complete OTP', 'danger');
+      return;
+    }
+    setSending(true);
+    try {
+      const notification_token = await notificationTokenForRequest();
+      const answer = await verifyOtp({ mobile_no: mobile, otp: code, notification_token }).unwrap();
+      if (answer?.status) {
+        showToast('Success!', 'OTP verified successfully', 'success');
+        leaveAfter(() => navigation.replace('SiginScreen'));
+      } else {
+        showToast('Error!', answer?.msg || 'Invalid OTP', 'danger');
+      }
+    } catch (e) {
+      showToast('Error!', errorMessage(e) ?? 'Verification failed', 'danger');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <AuthFrame testID="verify-otp-screen" centred>
+      <ShieldHeading title="VERIFY OTP">
+        <Text style={styles.line}>Enter the verification code sent to</Text>
+        <Text style={styles.line}>
+          {'(+91) '}
+          <Text testID="verify-otp-mobile" style={styles.mobile}>
+            {mobile}
+          </Text>
+        </Text>
+      </ShieldHeading>
+      <FormCard>
+        <OtpBoxes testID="verify-otp-box" value={otp} onChange={setOtp} placeholder="-" />
+        <View style={styles.gap} />
+        <AuthButton
+          testID="verify-otp-submit"
+          title="VERIFY OTP"
+          busy={isLoading || sending}
+          onPress={() => void verify()}
+        />
+      </FormCard>
+      <View style={styles.back}>
+        <TextLink
+          testID="verify-otp-back"
+          label="Back to Previous Screen"
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { color: COLORS.lightGrey, fontSize: 14, textAlign: 'center', lineHeight: 22 },
+  mobile: { color: COLORS.white, fontWeight: 'bold' },
+  gap: { height: 24 },
+  back: { alignItems: 'center', marginTop: 24 },
+});

@@ -1,0 +1,77 @@
+// Shared set-up of the account screen tests: a loopback service per file, the
+// Firebase stand-ins, and answers that wait for the test.
+import { act } from '@testing-library/react-native';
+
+import {
+  json,
+  startLoopbackServer,
+  type LoopbackServer,
+  type Reply,
+} from '../../../test/loopbackServer';
+import { TOAST_DURATION_MS } from '../../rules';
+import { configureClient } from '../../service';
+
+// The stand-ins of the root __mocks__ folder: no Firebase app unless a test adds one.
+// (Loaded with require: only src/platform may import the Firebase modules.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const firebaseApp: { getApps: jest.Mock } = require('@react-native-firebase/app');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const fcm: { getToken: jest.Mock } = require('@react-native-firebase/messaging');
+
+/**
+ * Starts a loopback service for the test file and points the client at it.
+ * Each test starts with no handlers except a signed-out profile.
+ */
+export function withLoopbackService(): { readonly server: LoopbackServer } {
+  const holder: { server?: LoopbackServer } = {};
+  beforeAll(async () => {
+    holder.server = await startLoopbackServer();
+  });
+  afterAll(async () => {
+    // A banner host unmounted during its show animation still starts its hide timer;
+    // let it run out before the environment is torn down.
+    await new Promise((resolve) => setTimeout(resolve, TOAST_DURATION_MS + 250));
+    await holder.server?.close();
+  });
+  beforeEach(() => {
+    const server = holder.server!;
+    server.reset();
+    configureClient({ baseUrl: server.baseUrl });
+    server.handle('GET user', json({ status: false, msg: 'Unauthenticated' }, 401));
+    firebaseApp.getApps.mockReturnValue([]);
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    // Lets answers still on their way (the profile refetch after a request) land inside act.
+    await settle();
+    jest.restoreAllMocks();
+  });
+  return {
+    get server() {
+      return holder.server!;
+    },
+  };
+}
+
+/**
+ * Lets store notifications that the client batches to the next frame land
+ * inside act (for instance before the test starts typing).
+ */
+export function settle(ms = 60): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** An answer that waits until the test releases it. */
+export function held(reply: Reply) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { handler: () => gate.then(() => reply), release: () => release() };
+}
+
+/** A service root where nothing listens: every request fails without an answer. */
+export const UNREACHABLE = 'http://127.0.0.1:1/api/';
+
+/** The banner waits for 1 s and the screens leave 800 ms after theirs. */
+export const LEAVE_WAIT = { timeout: 3000 };

@@ -1,0 +1,63 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { COLORS } from '../../../theme';
+
+export interface AuthButtonProps {
+  title: string;
+  onPress: () => void;
+  /** Spinner in place of the text; taps are ignored. */
+  busy?: boolean;
+  /** Show an arrow after the title. */
+  arrow?: boolean;
+  testID?: string;
+}
+
+/** The main action of an account screen. */
+export function AuthButton({
+  title,
+  onPress,
+  busy = false,
+  arrow = false,
+  testID,
+}: AuthButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: busy, busy }}
+      activeOpacity={0.8}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {busy ? (
+        <ActivityIndicator
+          testID={testID ? `${testID}-spinner` : undefined}
+          size="small"
+          color={COLORS.white}
+        />
+      ) : (
+        <>
+          <Text style={styles.title}>{title}</Text>
+          {arrow ? <Ionicons name="arrow-forward" size={20} color={COLORS.white} /> : null}
+        </>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: COLORS.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  title: { color: COLORS.white, fontSize: 16, fontWeight: 'bold', letterSpacing: 1 },
+});

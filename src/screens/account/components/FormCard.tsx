@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../theme';
+
+export interface FormCardProps {
+  children: ReactNode;
+  title?: string;
+  subtitle?: string;
+  /** Small badge at the card's top right. */
+  badge?: string;
+}
+
+/** The translucent card holding a form. */
+export function FormCard({ children, title, subtitle, badge }: FormCardProps) {
+  return (
+    <View style={styles.card}>
+      {title ? (
+        <View style={styles.head}>
+          <View style={styles.flex}>
+            <Text style={styles.title}>{title}</Text>
+            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          </View>
+          {badge ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** A small capitalised caption over a field. */
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 20,
+    padding: 20,
+    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 20 },
+  flex: { flex: 1 },
+  title: { color: COLORS.white, fontSize: 20, fontWeight: 'bold' },
+  subtitle: { color: COLORS.grey, fontSize: 13, marginTop: 4 },
+  badge: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,198,141,0.15)',
+  },
+  badgeText: { color: COLORS.primary, fontSize: 12, fontWeight: 'bold' },
+  label: {
+    color: COLORS.lightGrey,
+    fontSize: 11,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,80 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { COLORS } from '../../../theme';
+import { FieldLabel } from './FormCard';
+import { passwordInputProps } from './fieldRules';
+
+export interface PasswordFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}
+
+/**
+ * A password box outlined while focused, with its own show/hide toggle: an
+ * open eye while the text is hidden, a crossed eye while it is shown.
+ */
+export function PasswordField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  testID,
+}: PasswordFieldProps) {
+  const [shown, setShown] = useState(false);
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <FieldLabel>{label}</FieldLabel>
+      <View testID={`${testID}-box`} style={[styles.box, focused && styles.boxFocused]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          placeholder={placeholder}
+          placeholderTextColor={COLORS.grey}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={!shown}
+          {...passwordInputProps}
+          autoComplete="new-password"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+        />
+        <Pressable
+          testID={`${testID}-toggle`}
+          accessibilityRole="button"
+          accessibilityLabel={shown ? `Hide ${label}` : `Show ${label}`}
+          hitSlop={8}
+          onPress={() => setShown((s) => !s)}
+        >
+          <Ionicons
+            name={shown ? 'eye-off-outline' : 'eye-outline'}
+            size={22}
+            color={COLORS.grey}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 18 },
+  box: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    paddingHorizontal: 14,
+  },
+  boxFocused: { borderColor: COLORS.primary },
+  input: { flex: 1, color: COLORS.white, fontSize: 16, paddingVertical: 10 },
+});
