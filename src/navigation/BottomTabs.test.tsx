@@ -9,13 +9,13 @@ import { ResultTab } from './ResultTab';
 
 // Tab screens that count their mounts and keep a bit of state of their own.
 const mockMounts: Record<string, number> = {};
-jest.mock('../screens/PlaceholderScreen', () => {
+function mockCountingScreen() {
   const React = jest.requireActual<typeof import('react')>('react');
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
   const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
     '@react-navigation/native',
   );
-  function CountingScreen() {
+  return function CountingScreen() {
     const { name } = useRoute();
     const [taps, setTaps] = React.useState(0);
     React.useEffect(() => {
@@ -31,9 +31,13 @@ jest.mock('../screens/PlaceholderScreen', () => {
       },
       React.createElement(RN.Text, null, `${name} taps ${taps}`),
     );
-  }
-  return { PlaceholderScreen: CountingScreen };
-});
+  };
+}
+jest.mock('../screens/betting/HomeScreen', () => ({ HomeScreen: mockCountingScreen() }));
+jest.mock('../screens/results/MyBidScreen', () => ({ MyBidScreen: mockCountingScreen() }));
+jest.mock('../screens/results/ResultScreen', () => ({ ResultScreen: mockCountingScreen() }));
+jest.mock('../screens/support/ContactScreen', () => ({ ContactScreen: mockCountingScreen() }));
+jest.mock('../screens/wallet/AccountSettings', () => ({ AccountSettings: mockCountingScreen() }));
 
 const TABS = ['Home', 'My Bid', 'Result', 'Contact', 'Profile'];
 

@@ -1,6 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { HomeScreen } from '../screens/betting/HomeScreen';
+import { MyBidScreen } from '../screens/results/MyBidScreen';
+import { ResultScreen } from '../screens/results/ResultScreen';
+import { ContactScreen } from '../screens/support/ContactScreen';
+import { AccountSettings } from '../screens/wallet/AccountSettings';
 import { CustomTabBar } from './CustomTabBar';
 import type { TabParamList } from './types';
 
@@ -17,11 +21,11 @@ export function BottomTabs() {
       tabBar={(props) => <CustomTabBar {...props} />}
       screenOptions={{ headerShown: false, animation: 'fade', lazy: true }}
     >
-      <Tab.Screen name="Home" component={PlaceholderScreen} />
-      <Tab.Screen name="My Bid" component={PlaceholderScreen} />
-      <Tab.Screen name="Result" component={PlaceholderScreen} />
-      <Tab.Screen name="Contact" component={PlaceholderScreen} />
-      <Tab.Screen name="Profile" component={PlaceholderScreen} />
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="My Bid" component={MyBidScreen} />
+      <Tab.Screen name="Result" component={ResultScreen} />
+      <Tab.Screen name="Contact" component={ContactScreen} />
+      <Tab.Screen name="Profile" component={AccountSettings} />
     </Tab.Navigator>
   );
 }

@@ -9,6 +9,13 @@ import { configureClient } from '../service';
 import { DrawerNavigator } from './DrawerNavigator';
 import { isSignedIn } from './StackNavigation';
 
+// The Home tab's own screen has its own requests and listeners; the root is tested without them.
+jest.mock('../screens/betting/HomeScreen', () => {
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  return { HomeScreen: () => React.createElement(RN.View, { testID: 'home-screen' }) };
+});
+
 jest.mock('../platform/appState', () => require('../../test/appState').appStateModule);
 
 const TOKEN = 'good-token';
@@ -98,7 +105,7 @@ describe('choice of the route set', () => {
     seedStorage({ authtoken: TOKEN });
     const { navigation } = launch();
     expect(screen.getByTestId('startup-screen')).toBeOnTheScreen();
-    expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-Home')).toBeSelected();
     expect(rootStack(navigation).routes).toEqual(['Home']);
   });
@@ -170,7 +177,7 @@ describe('return to the foreground', () => {
   it('keeps one activity listener for the life of the stack', async () => {
     seedStorage({ authtoken: TOKEN });
     launch();
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-screen');
     expect(appStateListenerCount()).toBe(1);
     screen.unmount();
     expect(appStateListenerCount()).toBe(0);

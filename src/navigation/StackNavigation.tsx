@@ -5,12 +5,26 @@ import { StyleSheet, View } from 'react-native';
 import { currentAppState, onAppStateChange } from '../platform/appState';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { MenuScreen } from '../screens/account/MenuScreen';
+import { GameList } from '../screens/betting/GameList';
+import { GameRatesScreen } from '../screens/betting/GameRatesScreen';
+import { GamesType } from '../screens/betting/GamesType';
+import { GameTiming } from '../screens/betting/GameTiming';
+import { PlayGame } from '../screens/betting/PlayGame';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { SiginScreen } from '../screens/account/SiginScreen';
 import { SignupScreen } from '../screens/account/SignupScreen';
 import { VerifyOtpScreen } from '../screens/account/VerifyOtpScreen';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { MyBidHistoryScreen } from '../screens/results/MyBidHistoryScreen';
+import { ResultHistoryScreen } from '../screens/results/ResultHistoryScreen';
+import { NotificationsScreen } from '../screens/support/NotificationsScreen';
+import { AccountSettings } from '../screens/wallet/AccountSettings';
+import { AddCoinsScreen } from '../screens/wallet/AddCoinsScreen';
+import { BalanceHistory } from '../screens/wallet/BalanceHistory';
+import { BankDetailsScreen } from '../screens/wallet/BankDetailsScreen';
 import { PaymentCallbackHandler } from '../screens/wallet/PaymentCallbackHandler';
+import { TransactionHistory } from '../screens/wallet/TransactionHistory';
+import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
+import { WithdrawHistory } from '../screens/wallet/WithdrawHistory';
 import {
   authApi,
   miscApi,
@@ -79,23 +93,23 @@ export function StackNavigation() {
         {signedIn ? (
           <Stack.Group>
             <Stack.Screen name="Home" component={BottomTabs} />
-            <Stack.Screen name="GameRulesScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="GameTimingScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="GameRulesScreen" component={GameRatesScreen} />
+            <Stack.Screen name="GameTimingScreen" component={GameTiming} />
             {/* The route names cross: TransactionHistory shows the balance ledger, BalanceHistory the deposit requests. */}
-            <Stack.Screen name="TransactionHistory" component={PlaceholderScreen} />
-            <Stack.Screen name="BalanceHistory" component={PlaceholderScreen} />
-            <Stack.Screen name="WithdrawScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="AddMoneyScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="PlayGame" component={PlaceholderScreen} />
-            <Stack.Screen name="GameList" component={PlaceholderScreen} />
-            <Stack.Screen name="GamesType" component={PlaceholderScreen} />
-            <Stack.Screen name="AddBankDetails" component={PlaceholderScreen} />
-            <Stack.Screen name="ViewMyBid" component={PlaceholderScreen} />
-            <Stack.Screen name="ViewResult" component={PlaceholderScreen} />
+            <Stack.Screen name="TransactionHistory" component={BalanceHistory} />
+            <Stack.Screen name="BalanceHistory" component={TransactionHistory} />
+            <Stack.Screen name="WithdrawScreen" component={WithdrawCoins} />
+            <Stack.Screen name="AddMoneyScreen" component={AddCoinsScreen} />
+            <Stack.Screen name="PlayGame" component={PlayGame} />
+            <Stack.Screen name="GameList" component={GameList} />
+            <Stack.Screen name="GamesType" component={GamesType} />
+            <Stack.Screen name="AddBankDetails" component={BankDetailsScreen} />
+            <Stack.Screen name="ViewMyBid" component={MyBidHistoryScreen} />
+            <Stack.Screen name="ViewResult" component={ResultHistoryScreen} />
             <Stack.Screen name="Menu" component={MenuScreen} />
-            <Stack.Screen name="Notifications" component={PlaceholderScreen} />
-            <Stack.Screen name="WithdrawHistory" component={PlaceholderScreen} />
-            <Stack.Screen name="Profile" component={PlaceholderScreen} />
+            <Stack.Screen name="Notifications" component={NotificationsScreen} />
+            <Stack.Screen name="WithdrawHistory" component={WithdrawHistory} />
+            <Stack.Screen name="Profile" component={AccountSettings} />
           </Stack.Group>
         ) : (
           <Stack.Group>

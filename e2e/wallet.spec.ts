@@ -1,0 +1,76 @@
+import path from 'node:path';
+import { readFileSync } from 'node:fs';
+
+import { expect, signedIn, test } from './fixtures';
+
+const QR_PNG = path.join(__dirname, '..', 'server', 'media', 'qr.png');
+
+test('deposit with a screenshot, QR download', async ({ page, service }) => {
+  await signedIn(page, service, { balance: 250 });
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('header-left').last().click();
+  await page.getByTestId('menu-add').click();
+  await expect(page.getByText('Min Deposit: ₹100')).toBeVisible();
+  await expect(page.getByText('PHONEPE ID')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByTestId('add-money-download-qr').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^QR_\d+\.png$/);
+  await page.getByTestId('add-money-amount').fill('150');
+  await page.getByTestId('add-money-mobile').fill('9876543210');
+  await expect(page.getByTestId('add-money-total')).toHaveText('₹150');
+  await page.getByTestId('add-money-app-Gpay').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-money-upload').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: readFileSync(QR_PNG) });
+  await expect(page.getByTestId('add-money-preview')).toBeVisible();
+  await page.getByTestId('add-money-submit').click();
+  await expect(
+    page.getByText('Deposit request submitted. It will be credited after verification.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveCount(1);
+  // Amounts are kept in paise.
+  const [deposit] = service.ops.listDeposits(service.db);
+  expect(deposit).toMatchObject({
+    amount: 15000,
+    type: 'Gpay',
+    paid_from: '9876543210',
+    status: 0,
+  });
+});
+
+test('withdraw without bank details, then bank details, then withdraw', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page, service, { balance: 5000 });
+  service.ops.setSetting(service.db, 'withdraw_from_time', '00:00');
+  service.ops.setSetting(service.db, 'withdraw_to_time', '23:59');
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('header-left').last().click();
+  await page.getByTestId('menu-withdraw').click();
+  await expect(page.getByText('12:00 AM to 11:59 PM')).toBeVisible();
+  await page.getByTestId('withdraw-amount').fill('500');
+  await page.getByTestId('withdraw-submit').click();
+  await expect(page.getByText('Please update bank details first')).toBeVisible();
+  await expect(page.getByText('Update Your Bank Details')).toBeVisible();
+  await page.getByTestId('bank-details-name').fill('River Bank');
+  await page.getByTestId('bank-details-account').fill('123456789');
+  await page.getByTestId('bank-details-ifsc').fill('RIVR0001234');
+  await page.getByTestId('bank-details-submit').click();
+  await expect(page.getByText('Success!')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveCount(1);
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('account-settings-bankName')).toHaveValue('River Bank');
+  await page.getByTestId('account-settings-method-upi').click();
+  await page.getByTestId('account-settings-paytm').fill('9123456780');
+  await page.getByTestId('account-settings-save').click();
+  await expect(page.getByTestId('common-modal-message')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 5000,
+  });
+});

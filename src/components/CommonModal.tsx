@@ -1,0 +1,127 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../theme';
+
+const ERROR_RED = '#E53935';
+const APPEAR_MS = 200;
+
+export type CommonModalType = 'error' | 'success';
+
+export interface CommonModalProps {
+  /** Whether the dialog is open. */
+  visible: boolean;
+  /** "error" shows a red mark and "Something went wrong"; anything else a check mark and "Success!". */
+  type?: CommonModalType;
+  /** The text under the title. */
+  message?: string;
+  /** Called by the button, a tap on the backdrop and the system back button. */
+  onClose: () => void;
+  /** Text of the button. */
+  buttonText?: string;
+  testID?: string;
+}
+
+/** A small result dialog over a dimmed backdrop. */
+export function CommonModal({
+  visible,
+  type = 'error',
+  message = '',
+  onClose,
+  buttonText = 'Close',
+  testID = 'common-modal',
+}: CommonModalProps) {
+  const [appear] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible) {
+      appear.setValue(0);
+      return;
+    }
+    const animation = Animated.timing(appear, {
+      toValue: 1,
+      duration: APPEAR_MS,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, appear]);
+
+  const isError = type === 'error';
+  const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+        />
+        <Animated.View
+          testID={testID}
+          accessibilityRole="alert"
+          style={[styles.card, { opacity: appear, transform: [{ scale }] }]}
+        >
+          <View style={[styles.badge, { backgroundColor: isError ? ERROR_RED : COLORS.primary }]}>
+            <Ionicons name={isError ? 'close' : 'checkmark'} size={30} color={COLORS.white} />
+          </View>
+          <Text style={styles.title}>{isError ? 'Something went wrong' : 'Success!'}</Text>
+          <Text testID={`${testID}-message`} style={styles.message}>
+            {message}
+          </Text>
+          <Pressable
+            testID={`${testID}-button`}
+            accessibilityRole="button"
+            accessibilityLabel={buttonText}
+            onPress={onClose}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: isError ? ERROR_RED : COLORS.primary },
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    alignItems: 'center',
+    borderRadius: 20,
+    padding: 24,
+    backgroundColor: COLORS.dark,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+  },
+  badge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { color: COLORS.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  message: { color: COLORS.lightGrey, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  button: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,81 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { getStatusArray } from '../../rules';
+import { marketsApi, useAppDispatch, useGetBaziQuery } from '../../service';
+import type { BaziResponse } from '../../service/types';
+import { COLORS } from '../../theme';
+import { GameCard, type StatusBazi } from './components/gameList/GameCard';
+import { useOnForeground } from './useOnForeground';
+
+/** How often the bazi statuses are worked out again from the clock. */
+export const STATUS_TICK_MS = 1000;
+
+const again = { subscribe: false, forceRefetch: true } as const;
+
+/** The bazis of one match, classed by the device's clock every second. */
+export function GameList({ route }: RootStackScreenProps<'GameList'>) {
+  const { itemData } = route.params;
+  const dispatch = useAppDispatch();
+  const bazi = useGetBaziQuery(itemData.id);
+  const [base, setBase] = useState<StatusBazi[]>([]);
+  const [shown, setShown] = useState<StatusBazi[]>([]);
+  // Refreshes in flight; the spinner shows while any runs.
+  const [refreshing, setRefreshing] = useState(0);
+
+  const [seen, setSeen] = useState<BaziResponse | undefined>(undefined);
+  if (bazi.data !== seen) {
+    setSeen(bazi.data);
+    const records = bazi.data?.data;
+    if (Array.isArray(records)) {
+      const classed = getStatusArray(records);
+      setBase(classed);
+      setShown(classed);
+    }
+  }
+
+  useEffect(() => {
+    if (base.length === 0) return;
+    const timer = setInterval(() => setShown(getStatusArray(base)), STATUS_TICK_MS);
+    return () => clearInterval(timer);
+  }, [base]);
+
+  const refresh = useCallback(() => {
+    setRefreshing((n) => n + 1);
+    void dispatch(marketsApi.endpoints.getBazi.initiate(itemData.id, again)).then(() =>
+      setRefreshing((n) => n - 1),
+    );
+  }, [dispatch, itemData.id]);
+  useFocusEffect(refresh);
+  useOnForeground(refresh);
+
+  return (
+    <View testID="game-list-screen" style={styles.root}>
+      <AppHeader title="Bazi list" leftBack showAmount notify={false} />
+      {bazi.isLoading || refreshing > 0 ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="game-list-loading" size="large" color={COLORS.primary} />
+        </View>
+      ) : (
+        <FlatList
+          testID="game-list"
+          data={shown}
+          keyExtractor={(record, index) => `${record.id}-${index}`}
+          renderItem={({ item, index }) => (
+            <GameCard item={item} itemData={itemData} isData={base} index={index} />
+          )}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.dark },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 8, paddingBottom: 24 },
+});

@@ -1,0 +1,181 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import { DOWNLOAD_SITE } from '../../config';
+import type { AppParamList } from '../../navigation/types';
+import { shareText } from '../../platform/share';
+import {
+  authApi,
+  marketsApi,
+  miscApi,
+  useAppDispatch,
+  useGetAllMatchQuery,
+  useGetProfileQuery,
+  useGetSliderQuery,
+} from '../../service';
+import type { MatchRecord } from '../../service/types';
+import { COLORS, images } from '../../theme';
+import { BannerCarousel } from './components/home/BannerCarousel';
+import { GameCard } from './components/home/GameCard';
+import { LiveBadge } from './components/home/LiveBadge';
+import { MarqueeText } from './components/home/MarqueeText';
+import { OptionItem } from './components/home/OptionItem';
+import { useOnForeground } from './useOnForeground';
+
+export const WELCOME_FALLBACK = 'Welcome to the Gaming Portal!';
+
+/** The invitation of the "Share" tile. */
+export function homeShareMessage(site: string = DOWNLOAD_SITE): string {
+  return [
+    '*Earn Up to ₹50,000/Day with dastravo*',
+    '',
+    'Participate in exciting dastravo fatafat and win big every day. Join dastravo today and start your journey towards amazing rewards!',
+    '',
+    `*Download Now:* ${site}`,
+  ].join('\n');
+}
+
+type TileRoute = keyof Pick<
+  AppParamList,
+  'AddMoneyScreen' | 'WithdrawScreen' | 'TransactionHistory'
+>;
+
+const TILES = [
+  { title: 'Deposit', icon: images.Bank, tint: '#22C55E', route: 'AddMoneyScreen' },
+  { title: 'Withdraw', icon: images.Withdraw, tint: '#F59E0B', route: 'WithdrawScreen' },
+  { title: 'History', icon: images.Transaction, tint: '#60A5FA', route: 'TransactionHistory' },
+  { title: 'Share', icon: images.share, tint: '#F472B6', route: null },
+] as const satisfies readonly {
+  title: string;
+  icon: unknown;
+  tint: string;
+  route: TileRoute | null;
+}[];
+
+const again = { subscribe: false, forceRefetch: true } as const;
+
+/** The first tab: banners, the welcome notice, shortcut tiles and today's matches. */
+export function HomeScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const slider = useGetSliderQuery();
+  const matches = useGetAllMatchQuery();
+  const profile = useGetProfileQuery();
+  const [pulling, setPulling] = useState(false);
+  const [resuming, setResuming] = useState(false);
+
+  const banners = useMemo(() => slider.data?.data ?? [], [slider.data]);
+  const matchList = useMemo(() => matches.data?.data ?? [], [matches.data]);
+  const settings = profile.data?.settings;
+  const welcome = settings?.welcome_message_english || WELCOME_FALLBACK;
+
+  const refetchContent = useCallback(
+    () => [
+      dispatch(miscApi.endpoints.getSlider.initiate(undefined, again)),
+      dispatch(marketsApi.endpoints.getAllMatch.initiate(undefined, again)),
+      dispatch(authApi.endpoints.getProfile.initiate(undefined, again)),
+    ],
+    [dispatch],
+  );
+
+  const onPull = async () => {
+    setPulling(true);
+    await Promise.allSettled(refetchContent());
+    setPulling(false);
+  };
+
+  useOnForeground(() => {
+    setResuming(true);
+    void Promise.allSettled([
+      ...refetchContent(),
+      dispatch(miscApi.endpoints.getAppVersion.initiate(undefined, again)),
+    ]).then(() => setResuming(false));
+  });
+
+  const share = () => {
+    if (!settings?.whatsaap_group) return;
+    shareText(homeShareMessage()).catch((e: unknown) => console.debug('Share error:', String(e)));
+  };
+
+  if (resuming || slider.isLoading || matches.isLoading || profile.isLoading) {
+    return (
+      <View testID="home-screen" style={styles.loading}>
+        <ActivityIndicator testID="home-loading" size="large" color={COLORS.primary} />
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      <BannerCarousel banners={banners} />
+      <View style={styles.notice}>
+        <LiveBadge />
+        <MarqueeText text={welcome} />
+      </View>
+      <View style={styles.tiles}>
+        {[TILES.slice(0, 2), TILES.slice(2)].map((row) => (
+          <View key={row[0].title} style={styles.tileRow}>
+            {row.map((tile) => (
+              <OptionItem
+                key={tile.title}
+                testID={`home-tile-${tile.title}`}
+                title={tile.title}
+                icon={tile.icon}
+                tint={tile.tint}
+                onPress={() => (tile.route ? navigation.navigate(tile.route) : share())}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <View testID="home-screen" style={styles.root}>
+      <AppHeader />
+      <FlatList<MatchRecord>
+        testID="home-list"
+        data={matchList}
+        keyExtractor={(match, index) => `${match.id}-${index}`}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => <GameCard item={item} />}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => void onPull()}
+            tintColor={COLORS.primary}
+            colors={[COLORS.primary]}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.dark },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.black,
+  },
+  content: { paddingBottom: 24 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginTop: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  tiles: { gap: 10, marginHorizontal: 16, marginTop: 14, marginBottom: 16 },
+  tileRow: { flexDirection: 'row', gap: 10 },
+});

@@ -1,0 +1,332 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { json } from '../../../test/loopbackServer';
+import { renderScreen } from '../../../test/render';
+import type { PlayGameItem } from '../../navigation/types';
+import { configureClient } from '../../service';
+import type { MatchRecord } from '../../service/types';
+import { UNREACHABLE, held, settle, withLoopbackService } from '../account/accountTestKit';
+import { PlayGame } from './PlayGame';
+
+const service = withLoopbackService();
+
+const MATCH: MatchRecord = {
+  id: 7,
+  name: 'Sunrise',
+  min_bet_single: 5,
+  max_bet_single: '1000',
+  min_bet_patti: '20',
+  max_bet_patti: '2000',
+  min_bet_jodi: '10',
+  max_bet_jodi: '500',
+};
+
+const TYPES = {
+  Single: { label: 'Single', id: 'single' },
+  Jodi: { label: 'Jodi', id: 'jodi' },
+  Patti: { label: 'Patti', id: 'single_patti' },
+};
+
+function params(type: keyof typeof TYPES, match: MatchRecord = MATCH): { itemData: PlayGameItem } {
+  return {
+    itemData: {
+      games_type: TYPES[type],
+      item: { id: 3, name: 'OPEN', open_time: '10:00 AM', close_time: '11:00 AM' },
+      itemData: match,
+      game_id: 3,
+      game_name: 'OPEN',
+    },
+  };
+}
+
+async function show(type: keyof typeof TYPES, match?: MatchRecord) {
+  const view = renderScreen('PlayGame', PlayGame, {
+    params: params(type, match),
+    routes: ['Home'],
+    toasts: true,
+  });
+  await screen.findByTestId('play-game-screen');
+  await settle();
+  return view;
+}
+
+const cells = () =>
+  screen.getAllByTestId(/^bid-cell-/).map((c) => c.props.testID.replace('bid-cell-', ''));
+const input = (n: string) => screen.getByTestId(`bid-input-${n}`);
+const badge = () => screen.getByTestId('play-game-badge');
+const total = () => screen.getByTestId('play-game-total');
+
+/** Types into a cell; the cell keeps its focus. */
+async function typeIn(n: string, text: string) {
+  fireEvent(input(n), 'focus');
+  fireEvent.changeText(input(n), text);
+  await settle(20);
+}
+
+/** Types into a cell and leaves it. */
+async function enter(n: string, text: string) {
+  await typeIn(n, text);
+  fireEvent(input(n), 'blur');
+  await settle(20);
+}
+
+describe('PlayGame layout', () => {
+  it('Single: ten cells 0 to 9, no digit selector, the single limits', async () => {
+    await show('Single');
+    expect(cells()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(screen.queryByText('Select Starting Digit')).toBeNull();
+    expect(screen.getByText('Select Digit & Bet')).toBeOnTheScreen();
+    expect(screen.getByText('Place Your Bid')).toBeOnTheScreen();
+    expect(screen.getByText('Min Bet: ₹5')).toBeOnTheScreen();
+    expect(screen.getByText('Max Bet: ₹1000')).toBeOnTheScreen();
+    expect(screen.getByText('11:00 AM')).toBeOnTheScreen();
+    expect(badge()).toHaveTextContent('0 Bids Active');
+    expect(total()).toHaveTextContent('₹0');
+  });
+
+  it('Jodi: digit 4 shows 40 to 49', async () => {
+    await show('Jodi');
+    expect(screen.getByText('Select Starting Digit')).toBeOnTheScreen();
+    expect(cells()[0]).toBe('00');
+    fireEvent.press(screen.getByTestId('digit-4'));
+    expect(cells()).toEqual(['40', '41', '42', '43', '44', '45', '46', '47', '48', '49']);
+    expect(screen.getByText("Numbers for Digit '4'")).toBeOnTheScreen();
+    expect(screen.getByTestId('digit-4-dot')).toBeOnTheScreen();
+    expect(screen.queryByTestId('digit-0-dot')).toBeNull();
+  });
+
+  it('Patti: digit 8 shows its 21 pattis, with the patti limits', async () => {
+    await show('Patti');
+    fireEvent.press(screen.getByTestId('digit-8'));
+    expect(cells()).toHaveLength(21);
+    expect(cells()).toContain('800');
+    expect(screen.getByText('Min Bet: ₹20')).toBeOnTheScreen();
+  });
+
+  it('a match without limits and a bazi without a closing time show ₹0 and --:--', async () => {
+    const view = renderScreen('PlayGame', PlayGame, {
+      params: { itemData: { games_type: TYPES.Jodi, item: { id: 3 }, itemData: { id: 7 } } },
+      toasts: true,
+    });
+    await screen.findByTestId('play-game-screen');
+    expect(screen.getByText('Min Bet: ₹0')).toBeOnTheScreen();
+    expect(screen.getByText('Max Bet: ₹0')).toBeOnTheScreen();
+    expect(screen.getByText('--:--')).toBeOnTheScreen();
+    await enter('01', '1');
+    expect(await screen.findByText('Amount must be between ₹0 and ₹0')).toBeOnTheScreen();
+    expect(view.getByTestId('bid-input-01').props.value).toBe('');
+  });
+});
+
+describe('PlayGame cells', () => {
+  it.each([
+    ['leading zeros', '007', '7', 7],
+    ['a pasted grouped amount', '1,000', '1000', 1000],
+    ['letters and signs', '-2a5', '25', 25],
+  ])('%s: typed %s shows %s', async (_label, typed, shown, amount) => {
+    await show('Single');
+    await typeIn('3', typed);
+    expect(input('3').props.value).toBe(shown);
+    expect(badge()).toHaveTextContent('1 Bid Active');
+    expect(total()).toHaveTextContent(`₹${amount}`);
+  });
+
+  it('takes at most five characters', async () => {
+    const view = await show('Single');
+    await view.user.type(input('3'), '123456', { skipBlur: true });
+    expect(input('3').props.value).toBe('12345');
+  });
+
+  it('clearing a cell drops its entry', async () => {
+    await show('Single');
+    await typeIn('3', '50');
+    await typeIn('3', '');
+    expect(badge()).toHaveTextContent('0 Bids Active');
+  });
+
+  it.each([
+    ['the minimum', '10', true],
+    ['the maximum', '500', true],
+    ['one below the minimum', '9', false],
+    ['one above the maximum', '501', false],
+    ['zero', '0', false],
+  ])('leaving a cell with %s (%s)', async (_label, typed, kept) => {
+    await show('Jodi');
+    await enter('05', typed);
+    if (kept) {
+      await settle();
+      expect(screen.queryByText('Limit Violation')).toBeNull();
+      expect(input('05').props.value).toBe(typed);
+      expect(badge()).toHaveTextContent('1 Bid Active');
+    } else {
+      expect(await screen.findByText('Limit Violation')).toBeOnTheScreen();
+      expect(screen.getByText('Amount must be between ₹10 and ₹500')).toBeOnTheScreen();
+      expect(input('05').props.value).toBe('');
+      expect(badge()).toHaveTextContent('0 Bids Active');
+    }
+  });
+
+  it('leaving an empty cell shows no banner', async () => {
+    await show('Jodi');
+    await enter('05', '');
+    await settle();
+    expect(screen.queryByText('Limit Violation')).toBeNull();
+  });
+
+  it('a zero amount stays when the minimum is 0', async () => {
+    await show('Jodi', { ...MATCH, min_bet_jodi: '0' });
+    await enter('05', '0');
+    await settle();
+    expect(screen.queryByText('Limit Violation')).toBeNull();
+    expect(badge()).toHaveTextContent('1 Bid Active');
+  });
+
+  it('entries made under one digit stay after switching to another', async () => {
+    await show('Jodi');
+    fireEvent.press(screen.getByTestId('digit-4'));
+    await enter('42', '100');
+    fireEvent.press(screen.getByTestId('digit-5'));
+    expect(input('50').props.value).toBe('');
+    await enter('57', '20');
+    expect(badge()).toHaveTextContent('2 Bids Active');
+    expect(total()).toHaveTextContent('₹120');
+    fireEvent.press(screen.getByTestId('digit-4'));
+    expect(input('42').props.value).toBe('100');
+  });
+});
+
+describe('PlayGame placing', () => {
+  it('with no entries warns and sends nothing', async () => {
+    await show('Single');
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(await screen.findByText('Warning')).toBeOnTheScreen();
+    expect(screen.getByText('Please place at least one bid to continue.')).toBeOnTheScreen();
+    expect(service.server.requestsTo('playGame')).toHaveLength(0);
+  });
+
+  it('an amount out of limits in a cell still being edited is refused on press', async () => {
+    await show('Jodi');
+    await typeIn('05', '9');
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(
+      await screen.findByText('Each bet amount must be between ₹10 and ₹500'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
+    expect(service.server.requestsTo('playGame')).toHaveLength(0);
+  });
+
+  it('a zero amount is never sent, even with a minimum of 0', async () => {
+    await show('Jodi', { ...MATCH, min_bet_jodi: 0 });
+    await enter('05', '0');
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(
+      await screen.findByText('Each bet amount must be between ₹0 and ₹500'),
+    ).toBeOnTheScreen();
+    expect(service.server.requestsTo('playGame')).toHaveLength(0);
+  });
+
+  it('sends every entry in one request, then shows "Success!" and goes Home', async () => {
+    service.server.handle('POST playGame', json({ status: true, msg: 'Bids placed successfully' }));
+    await show('Jodi');
+    fireEvent.press(screen.getByTestId('digit-4'));
+    await enter('47', '100');
+    await enter('40', '10');
+    fireEvent.press(screen.getByTestId('digit-0'));
+    await enter('07', '500');
+    fireEvent.press(screen.getByTestId('digit-4'));
+    await enter('47', '150');
+    const profileLoads = service.server.requestsTo('user').length;
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(await screen.findByText('Bids placed successfully')).toBeOnTheScreen();
+    expect(screen.getByText('Success!')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+    const [request] = service.server.requestsTo('playGame');
+    expect(request.headers['content-type']).toMatch(/application\/json/);
+    expect(request.json).toEqual({
+      game_id: 7,
+      game_type: 'open_game',
+      bazi_id: 3,
+      game: 'jodi',
+      bet_detail: [
+        { digit: '47', amount: 150 },
+        { digit: '40', amount: 10 },
+        { digit: '07', amount: 500 },
+      ],
+      noOfBet: 3,
+    });
+    await waitFor(() =>
+      expect(service.server.requestsTo('user').length).toBeGreaterThan(profileLoads),
+    );
+  });
+
+  it("a success without msg shows the screen's own text", async () => {
+    service.server.handle('POST playGame', json({ status: 1 }));
+    await show('Single');
+    await enter('3', '5');
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(await screen.findByText('Bids placed successfully!')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a refusal with msg',
+      json({ status: false, msg: 'Bids for this draw are closed' }),
+      'Bids for this draw are closed',
+    ],
+    ['a refusal without msg', json({ status: 0 }), 'Failed to place bids.'],
+    ['an empty answer', json({}), 'Failed to place bids.'],
+    [
+      'an error status with msg',
+      json({ status: false, msg: 'Insufficient balance' }, 400),
+      'Insufficient balance',
+    ],
+    ['an error status without msg', json({}, 500), 'Something went wrong. Please try again.'],
+    [
+      'an unreadable answer',
+      { status: 200, body: '<html>' },
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s shows "Error!" and keeps the entries', async (_label, reply, message) => {
+    service.server.handle('POST playGame', reply);
+    await show('Single');
+    await enter('3', '50');
+    await enter('8', '20');
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(input('3').props.value).toBe('50');
+    expect(badge()).toHaveTextContent('2 Bids Active');
+  });
+
+  it('without a connection keeps the entries, and a second press sends them again', async () => {
+    configureClient({ baseUrl: UNREACHABLE });
+    await show('Single');
+    await enter('3', '50');
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    configureClient({ baseUrl: service.server.baseUrl });
+    service.server.handle('POST playGame', json({ status: false, msg: 'Closed' }));
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(await screen.findByText('Closed')).toBeOnTheScreen();
+    expect(service.server.requestsTo('playGame')[0].json).toMatchObject({
+      bet_detail: [{ digit: '3', amount: 50 }],
+    });
+  });
+
+  it('is busy while the request runs and sends it once', async () => {
+    const answer = held(json({ status: false, msg: 'Later' }));
+    service.server.handle('POST playGame', answer.handler);
+    await show('Single');
+    await enter('3', '50');
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(await screen.findByTestId('play-game-submit-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    await service.server.waitFor('playGame');
+    answer.release();
+    expect(await screen.findByText('Later')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('play-game-submit')).getByText('PLAY GAME')).toBeOnTheScreen();
+    expect(service.server.requestsTo('playGame')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,149 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import type { RootStackParamList } from '../../navigation/types';
+import { showToast, single } from '../../rules';
+import { errorMessage, useGetProfileQuery, usePlayGameMutation } from '../../service';
+import type { BetEntry, PlayGameBody } from '../../service/types';
+import { COLORS } from '../../theme';
+import { BidInputField } from './components/play/BidInputField';
+import { GameCard } from './components/play/GameCard';
+import { SelectNumber } from './components/play/SelectNumber';
+import { TotalBar } from './components/play/TotalBar';
+import {
+  bidsActiveText,
+  eachBetMessage,
+  hasDigitSelector,
+  isAccepted,
+  limitsFor,
+  numbersFor,
+  placeable,
+} from './components/play/betRules';
+
+const COLUMNS = 3;
+
+/** The bid screen: one amount cell per number of the game type, placed in one request. */
+export function PlayGame() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PlayGame'>>();
+  const { games_type, item: bazi, itemData: match } = params?.itemData ?? {};
+  useGetProfileQuery();
+  const [playGame, { isLoading }] = usePlayGameMutation();
+
+  const [entries, setEntries] = useState<BetEntry[]>([]);
+  const [digit, setDigit] = useState('0');
+
+  const typeId = games_type?.id;
+  const label = games_type?.label || 'Game';
+  const limits = limitsFor(match, typeId);
+  const numbers = numbersFor(label, digit);
+  const total = entries.reduce((sum, e) => sum + e.amount, 0);
+
+  const place = async () => {
+    if (entries.length === 0) {
+      showToast('Warning', 'Please place at least one bid to continue.', 'danger');
+      return;
+    }
+    if (entries.some((e) => !placeable(e.amount, limits))) {
+      showToast('Error!', eachBetMessage(limits), 'danger');
+      return;
+    }
+    const body: PlayGameBody = {
+      game_id: match?.id ?? '',
+      game_type: 'open_game',
+      bazi_id: bazi?.id ?? '',
+      game: typeId ?? '',
+      bet_detail: entries.map(({ digit: d, amount }) => ({ digit: d, amount })),
+      noOfBet: entries.length,
+    };
+    try {
+      const answer = await playGame(body).unwrap();
+      if (isAccepted(answer)) {
+        showToast('Success!', answer?.msg || 'Bids placed successfully!', 'success');
+        navigation.popTo('Home');
+      } else {
+        showToast('Error!', answer?.msg || 'Failed to place bids.', 'danger');
+      }
+    } catch (e) {
+      showToast('Error!', errorMessage(e) ?? 'Something went wrong. Please try again.', 'danger');
+    }
+  };
+
+  const header = (
+    <View>
+      <GameCard label={label} closeTime={bazi?.close_time} limits={limits} />
+      {hasDigitSelector(label) ? (
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>Select Starting Digit</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {single.map((d) => (
+              <SelectNumber key={d} item={d} selectedoption={digit} setselectedoption={setDigit} />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <View style={styles.gridHead}>
+        <Text testID="play-game-grid-title" style={styles.sectionTitle}>
+          {label === 'Single' ? 'Select Digit & Bet' : `Numbers for Digit '${digit}'`}
+        </Text>
+        <Text testID="play-game-badge" style={styles.badge}>
+          {bidsActiveText(entries.length)}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View testID="play-game-screen" style={styles.root}>
+      <AppHeader leftBack title="Place Your Bid" />
+      <FlatList
+        data={numbers}
+        extraData={entries}
+        keyExtractor={(n) => n}
+        numColumns={COLUMNS}
+        initialNumToRender={numbers.length}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        renderItem={({ item: n }) => (
+          <BidInputField
+            item={n}
+            game_data={entries}
+            set_game_data={setEntries}
+            minmaxAmount={match}
+            type={typeId}
+          />
+        )}
+        ListFooterComponent={<View style={styles.footerSpace} />}
+      />
+      <TotalBar total={total} busy={isLoading} onPlay={() => void place()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.dark },
+  content: { paddingHorizontal: 12, paddingTop: 8 },
+  section: { marginBottom: 12 },
+  sectionTitle: { color: COLORS.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  gridHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 4,
+  },
+  badge: {
+    color: COLORS.primary,
+    fontSize: 12,
+    fontWeight: 'bold',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,198,141,0.12)',
+  },
+  footerSpace: { height: 16 },
+});

@@ -1,0 +1,154 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, width } from '../../../theme';
+
+const GREEN_DOT = '#22C55E';
+const LOCKED_GREY = '#4A5568';
+
+export interface MarketCardProps {
+  /** Address of the card picture; none draws an empty frame. */
+  imageUri?: string;
+  /** Shows the "POPULAR" badge. */
+  popular?: boolean;
+  title: string;
+  subtitle: string;
+  /** Playable: "AVAILABLE TO PLAY" and "PLAY"; otherwise "CLOSED" and "LOCKED", dimmed and inert. */
+  playable?: boolean;
+  /** The two short facts under the status line. */
+  facts: readonly string[];
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The card of a match, a bazi or a game type: picture, titles, status, facts and an action area. */
+export function MarketCard({
+  imageUri,
+  popular = false,
+  title,
+  subtitle,
+  playable = true,
+  facts,
+  onPress,
+  testID,
+}: MarketCardProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={playable ? `Play ${title}` : `${title}, closed`}
+      accessibilityState={{ disabled: !playable }}
+      disabled={!playable}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        !playable ? styles.dimmed : null,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={styles.picture}>
+        {imageUri ? (
+          <Image source={{ uri: imageUri }} style={styles.image} resizeMode="cover" />
+        ) : null}
+        {popular ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>POPULAR</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={styles.subtitle}>
+          {subtitle}
+        </Text>
+        <View style={styles.statusRow}>
+          <View style={[styles.dot, { backgroundColor: playable ? GREEN_DOT : COLORS.error }]} />
+          <Text style={[styles.status, { color: playable ? GREEN_DOT : COLORS.error }]}>
+            {playable ? 'AVAILABLE TO PLAY' : 'CLOSED'}
+          </Text>
+        </View>
+        <View style={styles.facts}>
+          {facts.map((fact) => (
+            <View key={fact} style={styles.fact}>
+              <Text style={styles.factText}>{fact}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      <View style={styles.action}>
+        <View style={[styles.circle, { backgroundColor: playable ? COLORS.red : LOCKED_GREY }]}>
+          <Ionicons
+            name={playable ? 'arrow-forward' : 'lock-closed'}
+            size={18}
+            color={playable ? COLORS.white : COLORS.lightGrey}
+          />
+        </View>
+        <Text style={[styles.actionText, !playable ? styles.actionLocked : null]}>
+          {playable ? 'PLAY' : 'LOCKED'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: width * 0.92,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  dimmed: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  picture: {
+    width: 64,
+    height: 64,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  image: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 2,
+    alignItems: 'center',
+    backgroundColor: COLORS.red,
+  },
+  badgeText: { color: COLORS.white, fontSize: 8, fontWeight: 'bold', letterSpacing: 1 },
+  body: { flex: 1, gap: 3 },
+  title: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  subtitle: { color: COLORS.lightGrey, fontSize: 12 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  status: { fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5 },
+  facts: { flexDirection: 'row', gap: 6, marginTop: 2 },
+  fact: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  factText: { color: COLORS.white, fontSize: 10 },
+  action: { alignItems: 'center', gap: 4 },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { color: COLORS.white, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
+  actionLocked: { color: COLORS.lightGrey },
+});

@@ -1,0 +1,118 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../../theme';
+import { MODE_HINTS, type GameMode } from '../gameModes';
+
+export interface GameModeSheetProps {
+  visible: boolean;
+  /** The bazi's name. */
+  title: string;
+  modes: GameMode[];
+  onChoose: (mode: GameMode) => void;
+  /** Backdrop, close button and the system back action. */
+  onClose: () => void;
+}
+
+/** Bottom sheet over a dimmed backdrop: one row per game mode of a bazi. */
+export function GameModeSheet({ visible, title, modes, onChoose, onClose }: GameModeSheetProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          testID="mode-sheet-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close game modes"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+        />
+        <View testID="mode-sheet" style={styles.sheet}>
+          <View style={styles.head}>
+            <View style={styles.headTexts}>
+              <Text numberOfLines={1} style={styles.title}>
+                {title}
+              </Text>
+              <Text style={styles.subtitle}>Select your game mode</Text>
+            </View>
+            <Pressable
+              testID="mode-sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={20} color={COLORS.white} />
+            </Pressable>
+          </View>
+          {modes.map((mode) => (
+            <Pressable
+              key={mode.id}
+              testID={`mode-${mode.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={mode.label}
+              onPress={() => onChoose(mode)}
+              style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+            >
+              <View style={styles.iconBox}>
+                <Ionicons name={mode.icon} size={20} color={COLORS.primary} />
+              </View>
+              <View style={styles.rowTexts}>
+                <Text style={styles.label}>{mode.label}</Text>
+                <Text style={styles.hint}>{MODE_HINTS[mode.id]}</Text>
+              </View>
+              <Ionicons name="chevron-forward" size={18} color={COLORS.lightGrey} />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  sheet: {
+    padding: 16,
+    paddingBottom: 28,
+    gap: 10,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: COLORS.dark,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  headTexts: { flex: 1 },
+  title: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+  subtitle: { color: COLORS.lightGrey, fontSize: 12, marginTop: 2 },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  pressed: { opacity: 0.7 },
+  iconBox: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,198,141,0.15)',
+  },
+  rowTexts: { flex: 1 },
+  label: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
+  hint: { color: COLORS.lightGrey, fontSize: 11, marginTop: 2 },
+});

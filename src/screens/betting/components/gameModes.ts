@@ -1,0 +1,32 @@
+import type { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+import type { GameTypeOption } from '../../../navigation/types';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** A game type the bid screen can be opened for; the icon is a vector glyph name. */
+export interface GameMode extends GameTypeOption {
+  icon: IconName;
+}
+
+export const SINGLE: GameMode = { label: 'Single', id: 'single', icon: 'cube-outline' };
+export const JODI: GameMode = { label: 'Jodi', id: 'jodi', icon: 'copy-outline' };
+export const PATTI: GameMode = { label: 'Patti', id: 'single_patti', icon: 'layers-outline' };
+
+/** The line under each option of the game mode sheet. */
+export const MODE_HINTS: Record<string, string> = {
+  single: 'Pick a single digit (0-9)',
+  jodi: 'Pick two digits (00-99)',
+  single_patti: 'Pick a three-digit panel',
+};
+
+/** Options of the bazi list's sheet: the last bazi of the day has no jodi. */
+export function sheetModes(isLast: boolean): GameMode[] {
+  return isLast ? [SINGLE, PATTI] : [SINGLE, JODI, PATTI];
+}
+
+/** Cards of the game type screen: jodi comes last, and not for the last bazi. */
+export function typeCardModes(isLast: boolean | undefined): GameMode[] {
+  return isLast ? [SINGLE, PATTI] : [SINGLE, PATTI, JODI];
+}

@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Banner } from '../../../../service/types';
+import { COLORS, width } from '../../../../theme';
+
+/** Wait before the carousel moves on by itself. */
+export const ROTATE_MS = 4000;
+/** Width of one banner page. */
+export const PAGE_WIDTH = width * 0.88;
+const PAGE_HEIGHT = PAGE_WIDTH * 0.45;
+// The browser reports no momentum end: a swipe counts as settled after this quiet time.
+const WEB_SCROLL_IDLE_MS = 150;
+
+export interface BannerCarouselProps {
+  banners: Banner[];
+}
+
+/** Promotional banners, one page each, swiped or rotated every 4 s, with page dots. */
+export function BannerCarousel({ banners }: BannerCarouselProps) {
+  const list = useRef<FlatList<Banner>>(null);
+  const [current, setCurrent] = useState(0);
+  // Counts rotations, so the wait restarts even when a rotation stays on the same page.
+  const [rotations, setRotations] = useState(0);
+
+  useEffect(() => {
+    if (banners.length === 0) return;
+    const timer = setTimeout(() => {
+      const next = (current + 1) % banners.length;
+      list.current?.scrollToOffset({ offset: next * PAGE_WIDTH, animated: true });
+      setCurrent(next);
+      setRotations((n) => n + 1);
+    }, ROTATE_MS);
+    return () => clearTimeout(timer);
+  }, [current, banners, rotations]);
+
+  const settle = useCallback(
+    (offsetX: number) => {
+      const page = Math.round(offsetX / PAGE_WIDTH);
+      setCurrent(Math.max(0, Math.min(page, Math.max(banners.length - 1, 0))));
+    },
+    [banners.length],
+  );
+
+  const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(idle.current), []);
+  const onWebScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    clearTimeout(idle.current);
+    idle.current = setTimeout(() => settle(x), WEB_SCROLL_IDLE_MS);
+  };
+
+  if (banners.length === 0) return null;
+
+  return (
+    <View testID="home-banners" style={styles.root}>
+      <FlatList
+        ref={list}
+        testID="home-banner-pages"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={banners}
+        keyExtractor={(banner, index) => `${banner.id ?? 'banner'}-${index}`}
+        getItemLayout={(_data, index) => ({
+          length: PAGE_WIDTH,
+          offset: PAGE_WIDTH * index,
+          index,
+        })}
+        renderItem={({ item, index }) => (
+          <View style={styles.page}>
+            <Image
+              testID={`home-banner-${index}`}
+              accessibilityIgnoresInvertColors
+              source={item.image ? { uri: item.image } : undefined}
+              style={styles.image}
+              resizeMode="cover"
+            />
+          </View>
+        )}
+        onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
+        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        scrollEventThrottle={16}
+        style={styles.pages}
+      />
+      <View style={styles.dots}>
+        {banners.map((banner, index) => (
+          <View
+            key={`${banner.id ?? 'dot'}-${index}`}
+            testID={`home-banner-dot-${index}`}
+            accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
+            accessibilityState={{ selected: index === current }}
+            style={[styles.dot, index === current ? styles.dotOn : null]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', marginTop: 8 },
+  pages: { width: PAGE_WIDTH, flexGrow: 0 },
+  page: { width: PAGE_WIDTH, height: PAGE_HEIGHT, paddingHorizontal: 2 },
+  image: {
+    width: '100%',
+    height: '100%',
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  dots: { flexDirection: 'row', gap: 6, marginTop: 10 },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
+  dotOn: { width: 20, backgroundColor: COLORS.primary },
+});

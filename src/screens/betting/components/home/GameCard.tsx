@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+
+import type { MatchRecord } from '../../../../service/types';
+import { MarketCard } from '../MarketCard';
+import { isFlagOn } from '../isFlagOn';
+
+export interface GameCardProps {
+  /** The match record; handed on whole to the bazi list. */
+  item: MatchRecord;
+}
+
+/** A match on the home screen; always playable here, the bazi list tells the draw status. */
+export function GameCard({ item }: GameCardProps) {
+  const navigation = useNavigation();
+  return (
+    <MarketCard
+      testID={`home-match-${item.id}`}
+      imageUri={item.image}
+      popular={isFlagOn(item.is_popular)}
+      title={item.name || 'Game Title'}
+      subtitle={item.game_name_bengali || 'Gaming Match'}
+      facts={['Match', 'Verified']}
+      onPress={() => navigation.navigate('GameList', { itemData: item })}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { COLORS } from '../../../../theme';
+
+export interface OptionItemProps {
+  title: string;
+  /** A picture of `images`, drawn in `tint`. */
+  icon: ImageSourcePropType;
+  tint: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A shortcut tile of the home screen. */
+export function OptionItem({ title, icon, tint, onPress, testID }: OptionItemProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: `${tint}22` }]}>
+        <Image source={icon} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={styles.hint}>
+          Tap to explore
+        </Text>
+      </View>
+      <Text style={[styles.arrow, { color: tint }]}>↗</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  pressed: { opacity: 0.7 },
+  iconBox: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 22, height: 22 },
+  texts: { flex: 1 },
+  title: { color: COLORS.greeen, fontSize: 14, fontWeight: 'bold' },
+  hint: { color: COLORS.lightGrey, fontSize: 10, marginTop: 2 },
+  arrow: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Wraper } from '../../../../components/Wraper';
+import { COLORS } from '../../../../theme';
+import type { BetLimits } from './betRules';
+
+export interface GameCardProps {
+  /** The game type's label. */
+  label: string;
+  /** The bazi's closing time as received. */
+  closeTime: string | undefined;
+  limits: BetLimits;
+}
+
+/** The current game, its closing time and its limits. */
+export function GameCard({ label, closeTime, limits }: GameCardProps) {
+  return (
+    <Wraper testID="play-game-card" borderRadius={16} marginBottom={12} style={styles.card}>
+      <View style={styles.row}>
+        <View>
+          <Text style={styles.caption}>CURRENT GAME</Text>
+          <Text style={styles.value}>{label}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.caption}>CLOSING AT</Text>
+          <Text style={styles.value}>{closeTime || '--:--'}</Text>
+        </View>
+      </View>
+      <View style={[styles.row, styles.limits]}>
+        <Text style={styles.limit}>{`Min Bet: ₹${limits.min}`}</Text>
+        <Text style={styles.limit}>{`Max Bet: ₹${limits.max}`}</Text>
+      </View>
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 0, padding: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  right: { alignItems: 'flex-end' },
+  caption: { color: 'rgba(255,255,255,0.75)', fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
+  value: { color: COLORS.white, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
+  limits: {
+    marginTop: 14,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.2)',
+  },
+  limit: { color: COLORS.white, fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../../theme';
+
+export interface SelectNumberProps {
+  /** The digit of this button. */
+  item: string;
+  /** The selected digit. */
+  selectedoption: string;
+  /** Selects a digit. */
+  setselectedoption: (digit: string) => void;
+}
+
+/** One starting-digit button of the bid screen. */
+export function SelectNumber({ item, selectedoption, setselectedoption }: SelectNumberProps) {
+  const selected = item === selectedoption;
+  return (
+    <Pressable
+      testID={`digit-${item}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Digit ${item}`}
+      accessibilityState={{ selected }}
+      onPress={() => setselectedoption(item)}
+      style={[styles.button, selected && styles.selected]}
+    >
+      <Text style={[styles.text, selected && styles.textSelected]}>{item}</Text>
+      {selected ? <View testID={`digit-${item}-dot`} style={styles.dot} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 48,
+    marginRight: 8,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  selected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  text: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+  textSelected: { color: COLORS.dark },
+  dot: { width: 5, height: 5, borderRadius: 3, marginTop: 3, backgroundColor: COLORS.dark },
+});

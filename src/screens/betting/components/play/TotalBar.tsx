@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton } from '../../../../components/PrimaryButton';
+import { COLORS } from '../../../../theme';
+
+export interface TotalBarProps {
+  total: number;
+  busy: boolean;
+  onPlay: () => void;
+}
+
+/** The bottom bar: the total of all bets and the button that places them. */
+export function TotalBar({ total, busy, onPlay }: TotalBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View>
+        <Text style={styles.caption}>Total Amount</Text>
+        <Text testID="play-game-total" style={styles.total}>{`₹${total}`}</Text>
+      </View>
+      <PrimaryButton
+        testID="play-game-submit"
+        title="PLAY GAME"
+        loading={busy}
+        onPress={onPlay}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: COLORS.dark,
+  },
+  caption: {
+    color: COLORS.grey,
+    fontSize: 11,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  total: { color: COLORS.white, fontSize: 22, fontWeight: 'bold', marginTop: 2 },
+  button: { minWidth: 150, paddingHorizontal: 20, borderRadius: 12 },
+});

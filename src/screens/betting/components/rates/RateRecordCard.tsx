@@ -1,0 +1,63 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { PLACEHOLDER_ICON } from '../../../../config';
+import type { RateRecord } from '../../../../service/types';
+import { COLORS } from '../../../../theme';
+import { RateCard } from './RateCard';
+import { getRate, positionLabel } from './rateRules';
+
+const GAMES = [
+  { title: 'Single', letter: 'S', id: 'single' },
+  { title: 'Patti', letter: 'P', id: 'single_patti' },
+  { title: 'Jodi', letter: 'J', id: 'jodi' },
+] as const;
+
+export interface RateRecordCardProps {
+  record: RateRecord;
+  index: number;
+}
+
+/** One market's payout rates. */
+export function RateRecordCard({ record, index }: RateRecordCardProps) {
+  return (
+    <View testID={`rate-record-${index}`} style={styles.card}>
+      <View style={styles.head}>
+        <Image
+          testID={`rate-record-${index}-image`}
+          source={{ uri: record.image || PLACEHOLDER_ICON }}
+          style={styles.image}
+        />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {record.name || 'Game'}
+          </Text>
+          <Text style={styles.caption}>Active payout</Text>
+        </View>
+        <Text style={styles.position}>{positionLabel(index)}</Text>
+      </View>
+      <View style={styles.rates}>
+        {GAMES.map((g) => (
+          <RateCard key={g.id} title={g.title} letter={g.letter} value={getRate(record, g.id)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.04)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  image: { width: 44, height: 44, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.1)' },
+  names: { flex: 1, marginHorizontal: 10 },
+  name: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  caption: { color: COLORS.primary, fontSize: 12, marginTop: 2 },
+  position: { color: COLORS.grey, fontSize: 14, fontWeight: 'bold' },
+  rates: { flexDirection: 'row', gap: 8 },
+});

@@ -1,0 +1,11 @@
+import type { RateRecord } from '../../../../service/types';
+
+/** The payout of a game type in a rate record: the first match wins; "0" when none or empty. */
+export function getRate(record: RateRecord | undefined, typeId: string): string {
+  const rate = record?.rates?.find((r) => r?.game === typeId)?.game_rate;
+  if (rate == null || rate === '' || Number(rate) === 0) return '0';
+  return String(rate);
+}
+
+/** "#01", "#02", ... "#101": a position counted from 0, shown from 1. */
+export const positionLabel = (index: number): string => `#${String(index + 1).padStart(2, '0')}`;

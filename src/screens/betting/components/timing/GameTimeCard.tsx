@@ -1,0 +1,173 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GameTimeRecord } from '../../../../service/types';
+import { COLORS } from '../../../../theme';
+import { isSlotLive, slotCountText, type GameGroup } from './timeRules';
+
+const LIVE_GREEN = '#34D399';
+
+export interface GameTimeCardProps {
+  group: GameGroup;
+  index: number;
+  expanded: boolean;
+  now: Date;
+  onToggle: (index: number) => void;
+}
+
+interface SlotRowProps {
+  slot: GameTimeRecord;
+  live: boolean;
+  last: boolean;
+  testID: string;
+}
+
+function SlotRow({ slot, live, last, testID }: SlotRowProps) {
+  return (
+    <View testID={testID} style={[styles.row, live && styles.rowLive]}>
+      <View style={styles.timeline}>
+        <View style={[styles.dot, live && styles.green]} />
+        {last ? null : <View style={[styles.line, live && styles.green]} />}
+      </View>
+      <View style={styles.slotCol}>
+        <Text style={styles.slotName} numberOfLines={1}>
+          {slot.name}
+        </Text>
+        {live ? (
+          <View style={styles.liveNow}>
+            <View style={[styles.liveDot, styles.green]} />
+            <Text style={styles.liveNowText}>LIVE NOW</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.openCol}>
+        <Ionicons name="time-outline" size={13} color={COLORS.grey} />
+        <Text style={styles.openText}>{slot.open_time}</Text>
+      </View>
+      <View style={[styles.resultBadge, live && styles.resultBadgeLive]}>
+        <Text style={[styles.resultText, live && styles.resultTextLive]}>{slot.result_time}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One game of the schedule: a header that folds, and its slots. */
+export function GameTimeCard({ group, index, expanded, now, onToggle }: GameTimeCardProps) {
+  const live = group.items.map((slot) => isSlotLive(slot, now));
+  const liveCount = live.filter(Boolean).length;
+  return (
+    <View testID={`timing-game-${index}`} style={styles.card}>
+      <Pressable
+        testID={`timing-game-${index}-header`}
+        accessibilityRole="button"
+        accessibilityLabel={`${group.gameName ?? 'Game'} slots`}
+        accessibilityState={{ expanded }}
+        onPress={() => onToggle(index)}
+        style={styles.head}
+      >
+        <View style={styles.icon}>
+          <Ionicons name="game-controller" size={20} color={COLORS.primary} />
+        </View>
+        <View style={styles.headText}>
+          <Text style={styles.gameName} numberOfLines={1}>
+            {group.gameName}
+          </Text>
+          <View style={styles.subRow}>
+            <Text style={styles.slotCount}>{slotCountText(group.items.length)}</Text>
+            {liveCount > 0 ? (
+              <>
+                <View style={styles.divider} />
+                <Text style={styles.liveCount}>{`${liveCount} LIVE`}</Text>
+              </>
+            ) : null}
+          </View>
+        </View>
+        <Ionicons
+          testID={`timing-game-${index}-${expanded ? 'up' : 'down'}`}
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color={COLORS.lightGrey}
+        />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.schedule}>
+          <View style={styles.columns}>
+            <Text style={[styles.columnHead, styles.slotHead]}>SLOT</Text>
+            <Text style={[styles.columnHead, styles.openHead]}>OPEN</Text>
+            <Text style={styles.columnHead}>RESULT</Text>
+          </View>
+          {group.items.map((slot, i) => (
+            <SlotRow
+              key={`${slot.id ?? 'slot'}-${i}`}
+              testID={`timing-game-${index}-slot-${i}`}
+              slot={slot}
+              live={live[i]}
+              last={i === group.items.length - 1}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: 12,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.04)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  head: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,198,141,0.12)',
+  },
+  headText: { flex: 1, marginHorizontal: 12 },
+  gameName: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  subRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  slotCount: { color: COLORS.grey, fontSize: 12 },
+  divider: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: COLORS.grey },
+  liveCount: { color: LIVE_GREEN, fontSize: 12, fontWeight: 'bold' },
+  schedule: { paddingHorizontal: 14, paddingBottom: 14 },
+  columns: { flexDirection: 'row', paddingVertical: 6, paddingLeft: 24 },
+  columnHead: { color: COLORS.grey, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
+  slotHead: { flex: 1 },
+  openHead: { width: 90 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingRight: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  rowLive: { backgroundColor: '#0E211D', borderColor: '#1B5E4A' },
+  timeline: { width: 24, alignItems: 'center', alignSelf: 'stretch' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: COLORS.grey },
+  line: { flex: 1, width: 2, marginTop: 2, marginBottom: -12, backgroundColor: COLORS.grey },
+  green: { backgroundColor: LIVE_GREEN },
+  slotCol: { flex: 1 },
+  slotName: { color: COLORS.white, fontSize: 14, fontWeight: '600' },
+  liveNow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  liveDot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
+  liveNowText: { color: LIVE_GREEN, fontSize: 10, fontWeight: 'bold' },
+  openCol: { width: 90, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  openText: { color: COLORS.lightGrey, fontSize: 13 },
+  resultBadge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  resultBadgeLive: { backgroundColor: 'rgba(52,211,153,0.15)' },
+  resultText: { color: COLORS.white, fontSize: 12, fontWeight: 'bold' },
+  resultTextLive: { color: LIVE_GREEN },
+});

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import { Wraper } from '../../components/Wraper';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { useGetShowHistoryQuery, type BidFilter } from '../../service';
+import { COLORS } from '../../theme';
+import { BidFilterChips } from './components/BidFilterChips';
+import { BidRecordCard, GOLD } from './components/BidRecordCard';
+import { useOnForeground } from './useOnForeground';
+
+const HISTORY_PAGE = 1;
+const HISTORY_LIMIT = 10;
+
+/** The user's bids in one market, filtered by game kind. */
+export function MyBidHistoryScreen({ route }: RootStackScreenProps<'ViewMyBid'>) {
+  const { itemData } = route.params;
+  const [flag, setFlag] = useState<BidFilter>('Single');
+  const history = useGetShowHistoryQuery({
+    id: itemData.id,
+    flag,
+    page: HISTORY_PAGE,
+    limit: HISTORY_LIMIT,
+  });
+  const { refetch } = history;
+  useOnForeground(() => {
+    refetch();
+  });
+  // Only this filter's records (another filter's never stand in), at most one page.
+  const records = (history.currentData?.data ?? []).slice(0, HISTORY_LIMIT);
+
+  return (
+    <Wraper testID="bid-history-screen">
+      <AppHeader
+        leftBack
+        title={'name' in itemData ? itemData.name : 'Bid History'}
+        notify={false}
+        showAmount={false}
+      />
+      <View style={styles.banner}>
+        <View style={styles.bannerTop}>
+          <View style={styles.goldDot} />
+          <Text style={styles.live}>LIVE RECORDS</Text>
+          <View style={styles.vip}>
+            <Text style={styles.vipText}>VIP</Text>
+          </View>
+        </View>
+        <Text numberOfLines={1} style={styles.market}>
+          {itemData.name}
+        </Text>
+        <Text style={styles.tagline}>Real-time tracking for your bids and game outcomes</Text>
+      </View>
+      <BidFilterChips value={flag} onChange={setFlag} />
+      {history.isFetching ? (
+        <View testID="bid-history-loading" style={styles.centre}>
+          <ActivityIndicator size="large" color={GOLD} />
+          <Text style={styles.note}>Fetching History...</Text>
+        </View>
+      ) : records.length ? (
+        <FlatList
+          testID="bid-history-list"
+          data={records}
+          keyExtractor={(item, index) => `${item.id ?? 'bid'}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <BidRecordCard record={item} />}
+        />
+      ) : (
+        <View testID="bid-history-empty" style={styles.centre}>
+          <Text style={styles.heading}>No History Found</Text>
+          <Text style={styles.note}>
+            {`No bid records found for ${flag}. Selected bids will be shown here.`}
+          </Text>
+        </View>
+      )}
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    marginHorizontal: 14,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderWidth: 1,
+    borderColor: 'rgba(212,160,23,0.4)',
+  },
+  bannerTop: { flexDirection: 'row', alignItems: 'center' },
+  goldDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GOLD },
+  live: { flex: 1, color: GOLD, fontSize: 11, fontWeight: 'bold', marginLeft: 6 },
+  vip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, backgroundColor: GOLD },
+  vipText: { color: COLORS.white, fontSize: 10, fontWeight: 'bold' },
+  market: { color: COLORS.white, fontSize: 24, fontWeight: 'bold', marginTop: 8 },
+  tagline: { color: COLORS.lightGrey, fontSize: 12, marginTop: 2 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  heading: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  note: { color: COLORS.lightGrey, fontSize: 13, marginTop: 8, textAlign: 'center' },
+  list: { paddingBottom: 40 },
+});

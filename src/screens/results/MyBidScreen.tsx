@@ -1,0 +1,7 @@
+import { MatchTab } from './components/MatchTab';
+import { MY_BIDS_LOOK } from './components/MatchCard';
+
+/** The "My Bid" tab: the markets, each opening the user's bid history there. */
+export function MyBidScreen() {
+  return <MatchTab title="My Bid" look={MY_BIDS_LOOK} target="ViewMyBid" testID="my-bid-screen" />;
+}

@@ -1,0 +1,7 @@
+import { MatchTab } from './components/MatchTab';
+import { RESULT_LOOK } from './components/MatchCard';
+
+/** The "Result" tab: the markets, each opening its result chart. */
+export function ResultScreen() {
+  return <MatchTab title="Result" look={RESULT_LOOK} target="ViewResult" testID="result-screen" />;
+}

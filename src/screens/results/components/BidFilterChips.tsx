@@ -1,0 +1,60 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BidFilter } from '../../../service';
+import { COLORS } from '../../../theme';
+import { GOLD } from './BidRecordCard';
+
+const CHIPS: readonly { filter: BidFilter; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
+  { filter: 'Single', icon: 'ellipse-outline' },
+  { filter: 'Patti', icon: 'layers-outline' },
+  { filter: 'Jodi', icon: 'grid-outline' },
+];
+
+export interface BidFilterChipsProps {
+  value: BidFilter;
+  onChange: (filter: BidFilter) => void;
+}
+
+/** The three game kinds; the selected one is gold. */
+export function BidFilterChips({ value, onChange }: BidFilterChipsProps) {
+  return (
+    <View style={styles.row}>
+      {CHIPS.map(({ filter, icon }) => {
+        const selected = filter === value;
+        return (
+          <Pressable
+            key={filter}
+            testID={`bid-filter-${filter}`}
+            accessibilityRole="tab"
+            accessibilityLabel={filter}
+            accessibilityState={{ selected }}
+            onPress={() => onChange(filter)}
+            style={[styles.chip, selected ? styles.chipOn : null]}
+          >
+            <Ionicons name={icon} size={14} color={selected ? COLORS.white : COLORS.grey} />
+            <Text style={[styles.text, selected ? styles.textOn : null]}>{filter}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 14, marginVertical: 10 },
+  chip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+    paddingVertical: 9,
+    borderRadius: 20,
+    backgroundColor: COLORS.white,
+  },
+  chipOn: { backgroundColor: GOLD },
+  text: { color: COLORS.grey, fontWeight: 'bold', marginLeft: 5 },
+  textOn: { color: COLORS.white },
+});

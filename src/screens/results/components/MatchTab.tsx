@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../../../components/AppHeader';
+import { Wraper } from '../../../components/Wraper';
+import { useGetAllMatchResultQuery, type MatchRecord } from '../../../service';
+import { COLORS } from '../../../theme';
+import { useOnForeground } from '../useOnForeground';
+import { MatchCard, type MatchCardLook } from './MatchCard';
+
+export interface MatchTabProps {
+  title: string;
+  look: MatchCardLook;
+  /** Stack route a card opens, with the card's record as `itemData`. */
+  target: 'ViewResult' | 'ViewMyBid';
+  testID: string;
+}
+
+const NO_MATCHES: MatchRecord[] = [];
+
+/** A tab listing the markets of `getAllMatchResult` as cards that open `target`. */
+export function MatchTab({ title, look, target, testID }: MatchTabProps) {
+  const navigation = useNavigation();
+  const { data, isFetching, refetch } = useGetAllMatchResultQuery();
+  useOnForeground(() => {
+    refetch();
+  });
+  const matches = data?.data ?? NO_MATCHES;
+
+  return (
+    <Wraper testID={testID}>
+      <AppHeader title={title} showAmount notify={false} />
+      {isFetching ? (
+        <View testID={`${testID}-loading`} style={styles.loading}>
+          <ActivityIndicator size="large" color={COLORS.primary} />
+        </View>
+      ) : (
+        <FlatList
+          testID={`${testID}-list`}
+          data={matches}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <MatchCard
+              testID={`${testID}-card-${item.id}`}
+              record={item}
+              look={look}
+              onPress={() => navigation.navigate(target, { itemData: item })}
+            />
+          )}
+        />
+      )}
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.black,
+  },
+  list: { paddingVertical: 8, paddingBottom: 100 },
+});

@@ -1,0 +1,80 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../theme';
+import { jodiText, pattiText, singleText, type DayGroup } from './chartGroups';
+
+/** A day of an open/close market: each draw's patti and digit, then the close jodi. */
+export function OpenCloseCard({ group }: { group: DayGroup }) {
+  const jodis = group.items.filter((item) => item.bazi_name === 'CLOSE');
+  return (
+    <View testID="chart-day" style={styles.card}>
+      <View style={styles.head}>
+        <Ionicons name="calendar" size={16} color={COLORS.primary} />
+        <Text style={styles.date}>{group.created_at}</Text>
+        <Ionicons name="chevron-forward" size={16} color={COLORS.lightGrey} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.section}>
+          {group.items.map((item, index) => (
+            <View key={index} testID="chart-draw" style={styles.draw}>
+              <Text style={styles.digits}>{pattiText(item.last_no)}</Text>
+              <Text style={styles.single}>{singleText(item.first_no)}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.jodiSection}>
+          {jodis.length ? (
+            jodis.map((item, index) => (
+              <View key={index} testID="chart-jodi" style={styles.jodiBox}>
+                <Text style={styles.jodi}>{jodiText(item.middle_no, '--')}</Text>
+              </View>
+            ))
+          ) : (
+            <View testID="chart-jodi" style={styles.jodiBox}>
+              <Text style={styles.jodi}>--</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 14,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+  },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  date: { flex: 1, color: COLORS.white, fontSize: 14, fontWeight: 'bold', marginLeft: 8 },
+  body: { flexDirection: 'row', alignItems: 'center' },
+  section: { flex: 2, flexDirection: 'row', flexWrap: 'wrap' },
+  draw: {
+    alignItems: 'center',
+    minWidth: 52,
+    marginRight: 6,
+    marginBottom: 4,
+    paddingVertical: 5,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  digits: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
+  single: { color: COLORS.primary, fontSize: 14, fontWeight: 'bold' },
+  jodiSection: { flex: 1, alignItems: 'center' },
+  jodiBox: {
+    minWidth: 48,
+    alignItems: 'center',
+    marginBottom: 4,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+  },
+  jodi: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+});

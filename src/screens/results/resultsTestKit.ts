@@ -1,0 +1,18 @@
+// Helpers of the results screen tests.
+import { settle } from '../account/accountTestKit';
+
+/**
+ * Retries `check` until it passes, letting answers and store notifications
+ * land inside act between tries.
+ */
+export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
+  for (let waited = 0; ; waited += 50) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (waited >= timeoutMs) throw e;
+      await settle(50);
+    }
+  }
+}

@@ -1,0 +1,157 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import { Wraper } from '../../components/Wraper';
+import { openURL } from '../../platform/linking';
+import { useGetProfileQuery } from '../../service';
+import { COLORS, images } from '../../theme';
+import {
+  AvailabilityCard,
+  ChannelCard,
+  FooterNote,
+  HelpCard,
+  SectionHead,
+} from './components/SupportCards';
+
+const NO_NUMBER = '0000000000';
+
+/** A support number from the settings, "0000000000" when missing or empty. */
+export function supportNumber(value: string | null | undefined): string {
+  return typeof value === 'string' && value !== '' ? value : NO_NUMBER;
+}
+
+/** WhatsApp's web chat link for a number, and the dialer link (fills the number, does not call). */
+export const whatsappLink = (number: string) => `https://wa.me/${encodeURIComponent(number)}`;
+export const dialerLink = (number: string) => `tel:${number}`;
+
+function open(url: string, label: string): void {
+  openURL(url).catch((e: unknown) => console.debug(label, e));
+}
+
+const helpLine: ImageSourcePropType | undefined = (
+  images as Partial<Record<string, ImageSourcePropType>>
+).helpLine;
+
+/** The support channels: a WhatsApp chat and a phone line, numbers from the service settings. */
+export function ContactScreen() {
+  const profile = useGetProfileQuery();
+  const settings = profile.data?.settings;
+  const whatsapp = supportNumber(settings?.whatsapp_number);
+  const phone = supportNumber(settings?.mobile_number);
+
+  const header = <AppHeader title="Support Center" titleConter showAmount notify={false} />;
+
+  if (profile.isLoading) {
+    return (
+      <Wraper testID="contact-screen">
+        {header}
+        <View testID="contact-loading" style={styles.center}>
+          <View style={styles.spinnerPlate}>
+            <ActivityIndicator size="large" color={COLORS.primary} />
+          </View>
+          <Text style={styles.loadingText}>Loading support details...</Text>
+        </View>
+      </Wraper>
+    );
+  }
+
+  return (
+    <Wraper testID="contact-screen">
+      {header}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.hero}>
+          <View style={styles.heroText}>
+            <View style={styles.badge}>
+              <View style={styles.badgeDot} />
+              <Text style={styles.badgeText}>ONLINE SUPPORT</Text>
+            </View>
+            <Ionicons name="headset" size={26} color={COLORS.white} style={styles.headset} />
+            <Text style={styles.heroCaption}>NEED ASSISTANCE?</Text>
+            <Text style={styles.heroTitle}>We&apos;re here to help.</Text>
+            <Text style={styles.heroLine}>
+              Contact our support team directly for quick assistance.
+            </Text>
+          </View>
+          {helpLine ? (
+            <Image testID="contact-helpline" source={helpLine} style={styles.heroImage} />
+          ) : (
+            <Ionicons name="people" size={72} color={COLORS.white} />
+          )}
+        </View>
+
+        <SectionHead title="Contact Support" line="Choose your preferred channel" />
+        <ChannelCard
+          testID="contact-whatsapp"
+          kind="whatsapp"
+          number={whatsapp}
+          onPress={() => open(whatsappLink(whatsapp), 'WhatsApp link error:')}
+        />
+        <ChannelCard
+          testID="contact-phone"
+          kind="phone"
+          number={phone}
+          onPress={() => open(dialerLink(phone), 'Dialer link error:')}
+        />
+        <AvailabilityCard />
+        <HelpCard />
+        <FooterNote
+          icon="shield-checkmark"
+          text="Your account information is kept private and secure."
+        />
+      </ScrollView>
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  spinnerPlate: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+  },
+  loadingText: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
+  hero: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 18,
+    borderRadius: 22,
+    backgroundColor: COLORS.primary,
+  },
+  heroText: { flex: 1, gap: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  badgeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.white },
+  badgeText: { color: COLORS.white, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
+  headset: { marginTop: 8 },
+  heroCaption: {
+    color: 'rgba(255,255,255,0.8)',
+    fontSize: 11,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+  },
+  heroTitle: { color: COLORS.white, fontSize: 22, fontWeight: 'bold' },
+  heroLine: { color: 'rgba(255,255,255,0.9)', fontSize: 13, lineHeight: 18 },
+  heroImage: { width: 96, height: 96, resizeMode: 'contain' },
+});

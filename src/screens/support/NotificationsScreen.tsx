@@ -1,0 +1,149 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import {
+  useGetNotificationsCountQuery,
+  useGetNotificationsQuery,
+  type Announcement,
+  type NotificationsResponse,
+} from '../../service';
+import { COLORS } from '../../theme';
+import { NotificationCard } from './components/NotificationCard';
+
+const BODY_BG = '#F1F5F9';
+const INK = '#0F172A';
+const SOFT_INK = '#64748B';
+
+/** The announcements: the answer's `data`, or the answer itself when it is a bare list. */
+export function announcementsOf(answer: NotificationsResponse | undefined): Announcement[] {
+  if (Array.isArray(answer)) return answer;
+  return Array.isArray(answer?.data) ? answer.data : [];
+}
+
+/** The service's announcements, unread ones marked; reloaded each time the screen is shown. */
+export function NotificationsScreen() {
+  const notifications = useGetNotificationsQuery(undefined, { refetchOnMountOrArgChange: true });
+  const count = useGetNotificationsCountQuery(undefined, { refetchOnMountOrArgChange: true });
+  // Both refetch functions keep their identity while the screen lives.
+  const { refetch: refetchList } = notifications;
+  const { refetch: refetchCount } = count;
+
+  const refreshBoth = useCallback(() => {
+    try {
+      void refetchList();
+      void refetchCount();
+    } catch {
+      // Not subscribed yet: the subscription's own fetch is on its way.
+    }
+  }, [refetchList, refetchCount]);
+  useFocusEffect(refreshBoth);
+
+  return (
+    <View testID="notifications-screen" style={styles.root}>
+      <View style={styles.headerBand}>
+        <AppHeader title="Notifications" titleConter leftBack showAmount notify={false} />
+      </View>
+      <NotificationsBody
+        loading={notifications.isLoading}
+        failed={notifications.isError}
+        fetching={notifications.isFetching}
+        items={announcementsOf(notifications.data)}
+        onRefresh={refreshBoth}
+      />
+    </View>
+  );
+}
+
+interface BodyProps {
+  loading: boolean;
+  failed: boolean;
+  fetching: boolean;
+  items: Announcement[];
+  onRefresh: () => void;
+}
+
+function NotificationsBody({ loading, failed, fetching, items, onRefresh }: BodyProps) {
+  if (loading) {
+    return (
+      <View testID="notifications-loading" style={styles.center}>
+        <ActivityIndicator size="large" color={COLORS.primary} />
+        <Text style={styles.centerLine}>Fetching updates...</Text>
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View testID="notifications-error" style={styles.center}>
+        <Ionicons name="alert-circle-outline" size={56} color={COLORS.error} />
+        <Text style={styles.centerTitle}>Something went wrong</Text>
+        <Text style={styles.centerLine}>Unable to fetch your notifications right now.</Text>
+        <Pressable
+          testID="notifications-retry"
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          onPress={onRefresh}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>Try Again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="notifications-list"
+      data={items}
+      keyExtractor={(item, index) => (item.id != null ? String(item.id) : `i${index}`)}
+      renderItem={({ item, index }) => (
+        <NotificationCard item={item} testID={`notification-${index}`} />
+      )}
+      contentContainerStyle={styles.listContent}
+      refreshControl={
+        <RefreshControl
+          refreshing={fetching}
+          onRefresh={onRefresh}
+          tintColor={COLORS.primary}
+          colors={[COLORS.primary]}
+        />
+      }
+      ListEmptyComponent={
+        <View testID="notifications-empty" style={styles.center}>
+          <Ionicons name="notifications-off-outline" size={56} color={SOFT_INK} />
+          <Text style={styles.centerTitle}>All Caught Up!</Text>
+          <Text style={styles.centerLine}>
+            You don&apos;t have any notifications at the moment.
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: BODY_BG },
+  headerBand: { backgroundColor: COLORS.dark },
+  listContent: { padding: 16, flexGrow: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  centerTitle: { color: INK, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
+  centerLine: { color: SOFT_INK, fontSize: 14, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: COLORS.primary,
+  },
+  retryText: { color: COLORS.white, fontWeight: 'bold' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,86 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Announcement } from '../../../service';
+import { formatNotificationTime } from './notificationTime';
+
+const UNREAD_BG = '#F0F5FF';
+const UNREAD_EDGE = '#C7D2FE';
+const UNREAD_DOT = '#2563EB';
+const READ_EDGE = '#E2E8F0';
+const INK = '#0F172A';
+const SOFT_INK = '#475569';
+
+interface NotificationCardProps {
+  item: Announcement;
+  testID: string;
+}
+
+/** One announcement; unread ones are tinted and carry a dot. A touch only fades it. */
+export function NotificationCard({ item, testID }: NotificationCardProps) {
+  const unread = !item.is_read;
+  const time = formatNotificationTime(item.created_at);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={item.title || 'Notification'}
+      accessibilityState={{ selected: unread }}
+      activeOpacity={0.7}
+      style={[styles.card, unread ? styles.unread : styles.read]}
+    >
+      {item.image ? (
+        <Image testID={`${testID}-image`} source={{ uri: item.image }} style={styles.picture} />
+      ) : (
+        <View testID={`${testID}-bell`} style={styles.plate}>
+          <Ionicons name="notifications" size={22} color={UNREAD_DOT} />
+        </View>
+      )}
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text numberOfLines={1} style={styles.title}>
+            {item.title}
+          </Text>
+          {time ? (
+            <Text testID={`${testID}-time`} style={styles.time}>
+              {time}
+            </Text>
+          ) : null}
+        </View>
+        <Text numberOfLines={3} style={styles.description}>
+          {item.description}
+        </Text>
+      </View>
+      {unread ? <View testID={`${testID}-unread`} style={styles.dot} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 14,
+    marginBottom: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  unread: { backgroundColor: UNREAD_BG, borderColor: UNREAD_EDGE },
+  read: { backgroundColor: '#FFFFFF', borderColor: READ_EDGE },
+  picture: { width: 46, height: 46, borderRadius: 23, backgroundColor: READ_EDGE },
+  plate: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#DBEAFE',
+  },
+  body: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, color: INK, fontSize: 15, fontWeight: 'bold' },
+  time: { color: SOFT_INK, fontSize: 11 },
+  description: { color: SOFT_INK, fontSize: 13, lineHeight: 18 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT, alignSelf: 'center' },
+});

@@ -1,0 +1,187 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const SUPPORT_CARD_BG = 'rgba(255,255,255,0.07)';
+export const SUPPORT_EDGE = 'rgba(255,255,255,0.12)';
+export const SUPPORT_MUTED = '#94A3B8';
+const WHATSAPP_GREEN = '#25D366';
+const OK_GREEN = '#4ADE80';
+
+interface ChannelCardProps {
+  kind: 'whatsapp' | 'phone';
+  /** The support number as the service sends it; shown after "+91 ". */
+  number: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One support channel as a single press target. */
+export function ChannelCard({ kind, number, onPress, testID }: ChannelCardProps) {
+  const whatsapp = kind === 'whatsapp';
+  const title = whatsapp ? 'WhatsApp' : 'Phone Support';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={whatsapp ? 'Chat on WhatsApp' : 'Call phone support'}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View
+        style={[
+          styles.icon,
+          { backgroundColor: whatsapp ? `${WHATSAPP_GREEN}22` : `${COLORS.primary}22` },
+        ]}
+      >
+        <Ionicons
+          name={whatsapp ? 'logo-whatsapp' : 'call'}
+          size={24}
+          color={whatsapp ? WHATSAPP_GREEN : COLORS.primary}
+        />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title}</Text>
+          {whatsapp ? (
+            <View style={styles.fast}>
+              <Text style={styles.fastText}>FAST</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text testID={`${testID}-number`} style={styles.number}>{`+91 ${number}`}</Text>
+        <Text style={styles.line}>
+          {whatsapp ? 'Chat with our support team' : 'Speak directly with our team'}
+        </Text>
+      </View>
+      {whatsapp ? (
+        <Ionicons name="chevron-forward" size={20} color={SUPPORT_MUTED} />
+      ) : (
+        <View style={styles.callButton}>
+          <Ionicons name="call" size={18} color={COLORS.white} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The fixed availability card. */
+export function AvailabilityCard() {
+  return (
+    <View style={[styles.card, styles.column]}>
+      <Text style={styles.title}>Support Availability</Text>
+      <View style={styles.statusRow}>
+        <View style={styles.greenDot} />
+        <Text style={styles.statusText}>Support team is available</Text>
+        <Ionicons name="checkmark-circle" size={18} color={OK_GREEN} />
+      </View>
+    </View>
+  );
+}
+
+const HELP_LINES = [
+  'Keep your registered mobile number ready.',
+  'Share your transaction or withdrawal details.',
+  'Never share your password or OTP with anyone.',
+];
+
+/** What to have at hand before contacting support. */
+export function HelpCard() {
+  return (
+    <View style={[styles.card, styles.column]}>
+      <Text style={styles.title}>Before contacting us</Text>
+      <Text style={styles.line}>Keep these details ready</Text>
+      {HELP_LINES.map((text, i) => (
+        <View key={text} style={styles.helpRow}>
+          <View style={styles.helpNumber}>
+            <Text style={styles.helpNumberText}>{i + 1}</Text>
+          </View>
+          <Text style={styles.helpText}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function SectionHead({ title, line }: { title: string; line: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={styles.line}>{line}</Text>
+    </View>
+  );
+}
+
+export function FooterNote({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.footer}>
+      <Ionicons name={icon} size={14} color={SUPPORT_MUTED} />
+      <Text style={styles.footerText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    marginBottom: 12,
+    borderRadius: 18,
+    backgroundColor: SUPPORT_CARD_BG,
+    borderWidth: 1,
+    borderColor: SUPPORT_EDGE,
+  },
+  column: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
+  pressed: { opacity: 0.75 },
+  icon: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, gap: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  fast: {
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: WHATSAPP_GREEN,
+  },
+  fastText: { color: COLORS.white, fontSize: 9, fontWeight: 'bold', letterSpacing: 0.8 },
+  number: { color: COLORS.white, fontSize: 15, fontWeight: '600' },
+  line: { color: SUPPORT_MUTED, fontSize: 12 },
+  callButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: OK_GREEN },
+  statusText: { flex: 1, color: COLORS.white, fontSize: 13 },
+  helpRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  helpNumber: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${COLORS.primary}33`,
+  },
+  helpNumberText: { color: COLORS.primary, fontSize: 12, fontWeight: 'bold' },
+  helpText: { flex: 1, color: COLORS.white, fontSize: 13 },
+  section: { marginTop: 20, marginBottom: 12 },
+  sectionTitle: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 8,
+  },
+  footerText: { color: SUPPORT_MUTED, fontSize: 12 },
+});

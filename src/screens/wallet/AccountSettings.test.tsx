@@ -1,0 +1,175 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { json } from '../../../test/loopbackServer';
+import { renderWithProviders } from '../../../test/render';
+import type { RootStackParamList } from '../../navigation/types';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { configureClient, type UserRecord } from '../../service';
+import { UNREACHABLE, held, settle, withLoopbackService } from '../account/accountTestKit';
+import { AccountSettings } from './AccountSettings';
+
+const service = withLoopbackService();
+
+const STORED: UserRecord = {
+  bank_name: 'River Bank',
+  account_no: '12345',
+  ifsc_code: 'RIVR0001',
+  pay_tm: '9876543210',
+  phonepe: 'fox@ybl',
+  gpay: 'fox@okaxis',
+  upi_id: 'fox@upi',
+};
+
+const EMPTY_BODY = {
+  mode: '',
+  name: '',
+  account_no: '',
+  ifsc_code: '',
+  pay_tm: '',
+  gpay: '',
+  phonepe: '',
+  upi_id: '',
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Home first, then the account settings on top of it (as the drawer opens it). */
+async function showFor(user: UserRecord) {
+  service.server.handle('GET user', json({ status: true, data: [user], settings: {} }));
+  const view = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Home" component={PlaceholderScreen} />
+      <Stack.Screen name="Profile" component={AccountSettings} />
+      <Stack.Screen name="Menu" component={PlaceholderScreen} />
+    </Stack.Navigator>,
+  );
+  await screen.findByTestId('placeholder-Home');
+  act(() => view.navigation.navigate('Profile'));
+  await screen.findByText('PAYOUT METHOD');
+  await settle();
+  return view;
+}
+
+const field = (name: string) => screen.getByTestId(`account-settings-${name}`);
+
+function savedBodies() {
+  return service.server.requestsTo('update-withdraw-detail').map((r) => r.text);
+}
+
+describe('AccountSettings form', () => {
+  it('shows the stored bank details, and the payment-app number for "UPI Wallets"', async () => {
+    const view = await showFor(STORED);
+    expect(screen.getByText('Bank Details')).toBeOnTheScreen();
+    expect(field('bankName').props.value).toBe('River Bank');
+    expect(field('accountNumber').props.value).toBe('12345');
+    expect(field('ifsc').props.value).toBe('RIVR0001');
+    await view.user.press(field('method-upi'));
+    expect(await screen.findByText('UPI Details')).toBeOnTheScreen();
+    expect(screen.getByText('Paytm ,phonepe gpay, Number')).toBeOnTheScreen();
+    expect(field('paytm').props.value).toBe('9876543210');
+    expect(screen.queryByTestId('account-settings-bankName')).toBeNull();
+  });
+
+  it('drops a typed value when the method changes', async () => {
+    const view = await showFor(STORED);
+    fireEvent.changeText(field('bankName'), 'Typed Bank');
+    await view.user.press(field('method-upi'));
+    await view.user.press(field('method-bank'));
+    expect(field('bankName').props.value).toBe('River Bank');
+  });
+
+  it('a user with no stored details saves every key as the empty text', async () => {
+    service.server.handle(
+      'PUT update-withdraw-detail',
+      json({ status: false, msg: 'Nothing to save' }),
+    );
+    const view = await showFor({ ifsc_code: null });
+    expect(field('ifsc').props.value).toBe('');
+    await view.user.press(field('save'));
+    expect(await screen.findByText('Nothing to save')).toBeOnTheScreen();
+    expect(savedBodies()).toEqual([JSON.stringify(EMPTY_BODY)]);
+  });
+
+  it.each([
+    ['bank', { ...EMPTY_BODY, name: 'River Bank', account_no: '12345', ifsc_code: 'RIVR0001' }],
+    // The wallet body carries the stored Google Pay detail as the UPI ID.
+    [
+      'upi',
+      {
+        ...EMPTY_BODY,
+        pay_tm: '9876543210',
+        gpay: 'fox@okaxis',
+        phonepe: 'fox@ybl',
+        upi_id: 'fox@okaxis',
+      },
+    ],
+  ])('method %s sends only its own fields', async (method, body) => {
+    service.server.handle('PUT update-withdraw-detail', json({ status: false, msg: 'No' }));
+    const view = await showFor(STORED);
+    await view.user.press(field(`method-${method}`));
+    await view.user.press(field('save'));
+    await screen.findByText('No');
+    expect(savedBodies()).toEqual([JSON.stringify(body)]);
+  });
+});
+
+describe('AccountSettings dialog', () => {
+  it('a refusal shows "Something went wrong" with the answer\'s msg and stays', async () => {
+    service.server.handle(
+      'PUT update-withdraw-detail',
+      json({ status: false, msg: 'Invalid IFSC' }),
+    );
+    const view = await showFor(STORED);
+    await view.user.press(field('save'));
+    expect(await screen.findByText('Invalid IFSC')).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    await view.user.press(screen.getByTestId('common-modal-button'));
+    expect(screen.queryByText('Invalid IFSC')).toBeNull();
+    expect(screen.getByTestId('account-settings-screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'an error status',
+      () => service.server.handle('PUT update-withdraw-detail', json({ msg: 'Bad' }, 500)),
+    ],
+    ['no connection', () => configureClient({ baseUrl: UNREACHABLE })],
+  ])('%s shows "Something went wrong" twice', async (_label, arrange) => {
+    const view = await showFor(STORED);
+    arrange();
+    await view.user.press(field('save'));
+    expect(await screen.findByTestId('common-modal-message')).toHaveTextContent(
+      'Something went wrong',
+    );
+    expect(screen.queryByText('Bad')).toBeNull();
+  });
+
+  it('after a save says "Success!" and goes back 2 s later, dialog still open', async () => {
+    service.server.handle(
+      'PUT update-withdraw-detail',
+      json({ status: true, msg: 'Payout saved' }),
+    );
+    const view = await showFor(STORED);
+    await view.user.press(field('save'));
+    expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
+    expect(screen.getByText('Success!')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(screen.getByTestId('account-settings-screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-Home', {}, { timeout: 1500 })).toBeOnTheScreen();
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('ignores taps on save while the request runs', async () => {
+    const answer = held(json({ status: false, msg: 'Later' }));
+    service.server.handle('PUT update-withdraw-detail', answer.handler);
+    const view = await showFor(STORED);
+    await view.user.press(field('save'));
+    expect(await screen.findByTestId('account-settings-save-spinner')).toBeOnTheScreen();
+    await view.user.press(field('save'));
+    await service.server.waitFor('update-withdraw-detail');
+    answer.release();
+    expect(await screen.findByText('Later')).toBeOnTheScreen();
+    expect(savedBodies()).toHaveLength(1);
+  });
+});

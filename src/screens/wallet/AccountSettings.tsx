@@ -1,0 +1,227 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import { CommonModal, type CommonModalType } from '../../components/CommonModal';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Wraper } from '../../components/Wraper';
+import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../service';
+import { COLORS } from '../../theme';
+import { MethodTiles, type PayoutMethod } from './components/MethodTiles';
+import { payoutBodyFor, payoutFieldsFor, type PayoutFields } from './components/payoutBodies';
+import { useBackAfter } from './components/useBackAfter';
+import { isAccepted } from './components/walletForms';
+
+type IconName = 'business-outline' | 'card-outline' | 'key-outline' | 'call-outline';
+
+interface FieldSpec {
+  name: keyof PayoutFields;
+  caption: string;
+  icon: IconName;
+  placeholder: string;
+  keyboardType: KeyboardTypeOptions;
+  autoCapitalize: TextInputProps['autoCapitalize'];
+}
+
+const FORM_FIELDS: Record<PayoutMethod, FieldSpec[]> = {
+  bank: [
+    {
+      name: 'bankName',
+      caption: 'Bank Name',
+      icon: 'business-outline',
+      placeholder: 'Enter bank name',
+      keyboardType: 'default',
+      autoCapitalize: 'words',
+    },
+    {
+      name: 'accountNumber',
+      caption: 'Account Number',
+      icon: 'card-outline',
+      placeholder: 'Enter account number',
+      keyboardType: 'numeric',
+      autoCapitalize: 'none',
+    },
+    {
+      name: 'ifsc',
+      caption: 'IFSC Code',
+      icon: 'key-outline',
+      placeholder: 'Enter IFSC code',
+      keyboardType: 'default',
+      autoCapitalize: 'characters',
+    },
+  ],
+  upi: [
+    {
+      name: 'paytm',
+      caption: 'Paytm ,phonepe gpay, Number',
+      icon: 'call-outline',
+      placeholder: 'Enter 10-digit number',
+      keyboardType: 'numeric',
+      autoCapitalize: 'none',
+    },
+  ],
+};
+
+interface Dialog {
+  shown: boolean;
+  type: CommonModalType;
+  message: string;
+}
+
+/** Payout details, one method at a time (bank account or payment-app number). */
+export function AccountSettings() {
+  const navigation = useNavigation();
+  const { data: profile } = useGetProfileQuery();
+  const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
+  const [method, setMethod] = useState<PayoutMethod>('bank');
+  const [dialog, setDialog] = useState<Dialog>({ shown: false, type: 'error', message: '' });
+  const backAfter = useBackAfter();
+  const { control, handleSubmit, reset } = useForm<PayoutFields>({
+    defaultValues: payoutFieldsFor(method, undefined),
+  });
+
+  const user = profile?.data?.[0];
+  useEffect(() => {
+    if (user) reset(payoutFieldsFor(method, user));
+  }, [user, method, reset]);
+
+  const save = handleSubmit(async (fields) => {
+    try {
+      const answer = await updateWithdrawDetail(payoutBodyFor(method, fields)).unwrap();
+      const ok = isAccepted(answer);
+      setDialog({ shown: true, type: ok ? 'success' : 'error', message: answer?.msg ?? '' });
+      if (ok) {
+        backAfter(() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        });
+      }
+    } catch {
+      setDialog({ shown: true, type: 'error', message: 'Something went wrong' });
+    }
+  });
+
+  return (
+    <Wraper testID="account-settings-screen">
+      <AppHeader title="Account Settings" titleConter showAmount notify={false} />
+      {/* A tap outside the fields and buttons hides the keyboard ("handled"). */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.caption}>PAYOUT METHOD</Text>
+        <MethodTiles value={method} onChange={setMethod} />
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <View style={styles.flex}>
+              <Text style={styles.cardTitle}>
+                {method === 'bank' ? 'Bank Details' : 'UPI Details'}
+              </Text>
+              <Text style={styles.cardSubtitle}>Enter your payout information</Text>
+            </View>
+            <View style={styles.step}>
+              <Text style={styles.stepText}>01</Text>
+            </View>
+          </View>
+          {FORM_FIELDS[method].map(({ name, caption, icon, ...input }) => (
+            <View key={name}>
+              <View style={styles.fieldCaption}>
+                <Ionicons name={icon} size={14} color={COLORS.primary} />
+                <Text style={styles.fieldCaptionText}>{caption}</Text>
+              </View>
+              <Controller
+                control={control}
+                name={name}
+                render={({ field: { onChange, onBlur, value } }) => (
+                  <CustomTextInput
+                    testID={`account-settings-${name}`}
+                    accessibilityLabel={caption}
+                    {...input}
+                    value={value}
+                    onChangeText={onChange}
+                    onBlur={onBlur}
+                  />
+                )}
+              />
+            </View>
+          ))}
+          <PrimaryButton
+            testID="account-settings-save"
+            title="Save Payout Details"
+            loading={isLoading}
+            disabled={isLoading}
+            onPress={() => void save()}
+            style={styles.save}
+          />
+        </View>
+        <View style={styles.note}>
+          <Ionicons name="shield-checkmark-outline" size={22} color={COLORS.primary} />
+          <View style={styles.flex}>
+            <Text style={styles.noteTitle}>Your information is protected</Text>
+            <Text style={styles.noteText}>
+              Make sure your account details are correct before saving. Incorrect payout information
+              may delay withdrawals.
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      <CommonModal
+        visible={dialog.shown}
+        type={dialog.type}
+        message={dialog.message}
+        onClose={() => setDialog((d) => ({ ...d, shown: false }))}
+      />
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  flex: { flex: 1 },
+  caption: {
+    color: COLORS.lightGrey,
+    fontSize: 12,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+    marginBottom: 10,
+  },
+  card: {
+    borderRadius: 20,
+    padding: 18,
+    marginBottom: 16,
+    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
+  cardTitle: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+  cardSubtitle: { color: COLORS.grey, fontSize: 13, marginTop: 4 },
+  step: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,198,141,0.15)',
+  },
+  stepText: { color: COLORS.primary, fontSize: 12, fontWeight: 'bold' },
+  fieldCaption: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
+  fieldCaptionText: { color: COLORS.lightGrey, fontSize: 13, fontWeight: '600' },
+  save: { marginTop: 8 },
+  note: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,198,141,0.08)',
+    borderWidth: 1,
+    borderColor: 'rgba(0,198,141,0.3)',
+  },
+  noteTitle: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
+  noteText: { color: COLORS.lightGrey, fontSize: 12, marginTop: 4, lineHeight: 18 },
+});

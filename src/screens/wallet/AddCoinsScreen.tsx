@@ -1,0 +1,209 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Wraper } from '../../components/Wraper';
+import type { RootStackParamList } from '../../navigation/types';
+import { copyText } from '../../platform/clipboard';
+import { downloadAndOpen } from '../../platform/files';
+import { pickImage } from '../../platform/imagePicker';
+import { showToast } from '../../rules';
+import { useGetProfileQuery, usePayAmountMutation } from '../../service';
+import { COLORS } from '../../theme';
+import { BannerCard, Caption, SectionCard } from './components/MoneyCards';
+import { PaymentAppChoice, type PaymentApp } from './components/PaymentAppChoice';
+import { PaymentDetailsCard } from './components/PaymentDetailsCard';
+import { ReceiptPicker } from './components/ReceiptPicker';
+import {
+  belowMinimum,
+  isAccepted,
+  leadingNumber,
+  qrFileName,
+  screenshotPart,
+  settingText,
+} from './components/walletForms';
+
+interface DepositFields {
+  amount: string;
+  mobileno: string;
+}
+
+const mobileRules = {
+  required: 'Mobile number required',
+  pattern: { value: /^[0-9]{10}$/, message: 'Enter valid 10-digit mobile number' },
+};
+
+async function copyValue(value: string): Promise<void> {
+  if (!value) return;
+  try {
+    await copyText(value);
+    showToast('Copied!', 'Copied to clipboard', 'success');
+  } catch (e) {
+    console.debug('Copy error:', e);
+  }
+}
+
+async function downloadQr(url: string): Promise<void> {
+  try {
+    await downloadAndOpen(url, qrFileName(url, Date.now()));
+  } catch (e) {
+    console.debug('QR download error:', e);
+  }
+}
+
+/** A deposit request: amount, paying number, payment app and a payment screenshot. */
+export function AddCoinsScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { data: profile } = useGetProfileQuery();
+  const settings = profile?.settings;
+  const [payAmount, { isLoading }] = usePayAmountMutation();
+  const [screenshot, setScreenshot] = useState('');
+  const [paymentApp, setPaymentApp] = useState<PaymentApp | ''>('');
+  const [total, setTotal] = useState(0);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isSubmitting },
+  } = useForm<DepositFields>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { amount: '', mobileno: '' },
+  });
+
+  const pickScreenshot = async () => {
+    try {
+      const picked = await pickImage();
+      if (picked) setScreenshot(picked.uri);
+    } catch (e) {
+      console.debug('Image picker error:', e);
+    }
+  };
+
+  const submit = handleSubmit(async ({ amount, mobileno }) => {
+    const minimum = settings?.min_deposit;
+    if (belowMinimum(amount, minimum)) {
+      showToast('Error!', `Minimum deposit is ₹${String(minimum)}`, 'danger');
+      return;
+    }
+    if (!screenshot) {
+      showToast('Error!', 'Upload screenshot required!', 'danger');
+      return;
+    }
+    try {
+      const answer = await payAmount({
+        amount,
+        mobile_no: mobileno,
+        type: paymentApp,
+        image: screenshotPart(screenshot),
+      }).unwrap();
+      if (isAccepted(answer)) {
+        showToast('Success!', answer?.msg, 'success');
+        // Back to the Home entry already on the stack, taking this screen off it.
+        navigation.popTo('Home');
+      } else {
+        showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
+      }
+    } catch {
+      showToast('Error!', 'Something went wrong', 'danger');
+    }
+  });
+
+  const busy = isLoading || isSubmitting;
+
+  return (
+    <Wraper testID="add-money-screen">
+      <AppHeader title="Add Amount" leftBack />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BannerCard
+          testID="add-money-banner"
+          badge="Deposit Portal"
+          line="Add Funds to Wallet"
+          note={`Min Deposit: ₹${settingText(settings?.min_deposit)}`}
+        />
+        <PaymentDetailsCard
+          settings={settings}
+          onCopy={(value) => void copyValue(value)}
+          onDownloadQr={(url) => void downloadQr(url)}
+        />
+        <SectionCard title="Enter Deposit Info">
+          <View style={styles.gap} />
+          <Controller
+            control={control}
+            name="amount"
+            rules={{ required: 'Amount is required' }}
+            render={({ field: { onChange, onBlur, value } }) => (
+              <CustomTextInput
+                testID="add-money-amount"
+                label="Amount (₹)"
+                placeholder="Enter Amount"
+                keyboardType="numeric"
+                value={value}
+                onChangeText={(text) => {
+                  onChange(text);
+                  setTotal(leadingNumber(text));
+                }}
+                onBlur={onBlur}
+                error={errors.amount?.message}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="mobileno"
+            rules={mobileRules}
+            render={({ field: { onChange, onBlur, value } }) => (
+              <CustomTextInput
+                testID="add-money-mobile"
+                label="Mobile Number"
+                placeholder="Enter mobile no"
+                keyboardType="numeric"
+                maxLength={10}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                error={errors.mobileno?.message}
+              />
+            )}
+          />
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Total Deposit</Text>
+            <Text testID="add-money-total" style={styles.totalValue}>{`₹${total}`}</Text>
+          </View>
+          <Caption>Select Payment App</Caption>
+          <PaymentAppChoice value={paymentApp} onChange={setPaymentApp} />
+          <Caption>Upload Payment Receipt</Caption>
+          <ReceiptPicker uri={screenshot} onPress={() => void pickScreenshot()} />
+          <PrimaryButton
+            testID="add-money-submit"
+            title="Submit Deposit"
+            loading={busy}
+            disabled={busy}
+            onPress={() => void submit()}
+          />
+        </SectionCard>
+      </ScrollView>
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  gap: { height: 12 },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    marginBottom: 12,
+    backgroundColor: 'rgba(0,198,141,0.1)',
+  },
+  totalLabel: { color: COLORS.lightGrey, fontSize: 14, fontWeight: '600' },
+  totalValue: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+});

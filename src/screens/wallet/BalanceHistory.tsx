@@ -1,0 +1,119 @@
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import { walletApi, type BalanceHistoryResponse, type LedgerRecord } from '../../service';
+import { COLORS } from '../../theme';
+import { LedgerCard } from './components/LedgerCard';
+import {
+  CenterLoading,
+  EmptyState,
+  Figure,
+  FooterLoading,
+  RefreshButton,
+  ledgerStyles,
+} from './components/LedgerParts';
+import { LEDGER_PAGE_SIZE, totalPagesOf } from './components/ledgerRules';
+import { usePagedList } from './components/usePagedList';
+
+const recordsOf = (answer: BalanceHistoryResponse): LedgerRecord[] => answer?.data ?? [];
+const hasMore = (page: number, answer: BalanceHistoryResponse) =>
+  page < totalPagesOf(answer?.total_pages);
+
+/** The balance ledger: credits and debits page by page, in the service's order. */
+export function BalanceHistory() {
+  const [fetchPage] = walletApi.endpoints.getBalanceHistory.useLazyQuery();
+  const list = usePagedList<BalanceHistoryResponse, LedgerRecord>({
+    load: (page, fresh) => fetchPage({ page, limit: LEDGER_PAGE_SIZE }, !fresh).unwrap(),
+    recordsOf,
+    hasMore,
+    threshold: 0.25,
+  });
+  const totalPages = totalPagesOf(list.answer?.total_pages);
+  const lastPageIn = list.page >= totalPages;
+  const count = list.records.length;
+
+  return (
+    <View testID="balance-history-screen" style={ledgerStyles.root}>
+      <AppHeader title="Balance History" />
+      <View style={ledgerStyles.topBlock}>
+        <View style={ledgerStyles.topRow}>
+          <View>
+            <Text style={ledgerStyles.caption}>ACCOUNT ACTIVITY</Text>
+            <Text style={ledgerStyles.title}>Transaction History</Text>
+          </View>
+          <RefreshButton
+            testID="balance-history-refresh"
+            busy={list.refreshing}
+            onPress={list.refresh}
+          />
+        </View>
+        <View style={styles.figures}>
+          <Figure caption="RECORDS" value={String(count)} testID="balance-history-records" />
+          <Figure
+            caption="PAGE"
+            value={`${list.page}/${totalPages}`}
+            testID="balance-history-page"
+          />
+        </View>
+      </View>
+      <View style={[ledgerStyles.section, styles.sectionPad]}>
+        <View style={styles.flex}>
+          <Text style={ledgerStyles.sectionTitle}>Recent Activity</Text>
+          <Text style={ledgerStyles.sectionLine}>Your latest account movements</Text>
+        </View>
+        <View style={ledgerStyles.chip}>
+          <View style={ledgerStyles.chipDot} />
+          <Text style={ledgerStyles.chipText}>LIVE</Text>
+        </View>
+      </View>
+      {list.firstLoad ? (
+        <CenterLoading testID="balance-history-loading" text="Loading transactions..." />
+      ) : (
+        <FlatList
+          testID="balance-history-list"
+          data={list.records}
+          keyExtractor={(item, index) => `${item.id ?? 'r'}:${index}`}
+          renderItem={({ item, index }) => (
+            <LedgerCard
+              testID={`ledger-${index}`}
+              record={item}
+              line={index < count - 1 || !lastPageIn}
+            />
+          )}
+          {...list.listProps}
+          contentContainerStyle={ledgerStyles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.refresh}
+              tintColor={COLORS.primary}
+              colors={[COLORS.primary]}
+            />
+          }
+          ListEmptyComponent={
+            <EmptyState
+              testID="balance-history-empty"
+              icon="receipt-outline"
+              title="No Transactions Yet"
+              line="Your balance and points activity will appear here once you make a transaction."
+              action="Refresh"
+              onAction={list.refresh}
+            />
+          }
+          ListFooterComponent={
+            <FooterLoading
+              shown={list.loadingMore && list.page < totalPages}
+              text="Loading more..."
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  figures: { flexDirection: 'row', gap: 12, marginTop: 14 },
+  sectionPad: { paddingHorizontal: 16 },
+});

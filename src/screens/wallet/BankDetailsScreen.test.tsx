@@ -1,0 +1,105 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { json } from '../../../test/loopbackServer';
+import { renderScreen } from '../../../test/render';
+import { configureClient, type UserRecord } from '../../service';
+import { LEAVE_WAIT, UNREACHABLE, settle, withLoopbackService } from '../account/accountTestKit';
+import { BankDetailsScreen } from './BankDetailsScreen';
+
+const service = withLoopbackService();
+
+const STORED: UserRecord = {
+  bank_name: 'River Bank',
+  account_no: '12345',
+  ifsc_code: 'RIVR0001',
+  pay_tm: '9876543210',
+  upi_id: 'fox@upi',
+  gpay: 'fox@okaxis',
+  phonepe: 'fox@ybl',
+};
+
+async function showFor(user: UserRecord) {
+  service.server.handle('GET user', json({ status: true, data: [user], settings: {} }));
+  const view = renderScreen('AddBankDetails', BankDetailsScreen, {
+    routes: ['Home'],
+    toasts: true,
+  });
+  await screen.findByText('Update Your Bank Details');
+  await settle();
+  return view;
+}
+
+const field = (id: string) => screen.getByTestId(`bank-details-${id}`);
+
+describe('BankDetailsScreen', () => {
+  it('fills the form from the stored details', async () => {
+    await showFor(STORED);
+    expect(field('name').props.value).toBe('River Bank');
+    expect(field('account').props.value).toBe('12345');
+    expect(field('ifsc').props.value).toBe('RIVR0001');
+    expect(field('upi').props.value).toBe('fox@upi');
+    expect(field('pay-number').props.value).toBe('9876543210');
+  });
+
+  it('an empty bank name and account number show their messages and send nothing', async () => {
+    const view = await showFor({ ifsc_code: null });
+    expect(field('ifsc').props.value).toBe('');
+    await view.user.press(field('submit'));
+    expect(await screen.findByText('Bank Name is required')).toBeOnTheScreen();
+    expect(screen.getByText('Account Number is required')).toBeOnTheScreen();
+    expect(service.server.requestsTo('update-withdraw-detail')).toHaveLength(0);
+  });
+
+  it('sends every payout field but gpay and phonepe, an empty IFSC code included', async () => {
+    service.server.handle(
+      'PUT update-withdraw-detail',
+      json({ status: true, msg: 'Details saved' }),
+    );
+    const view = await showFor({});
+    fireEvent.changeText(field('name'), 'Lake Bank');
+    fireEvent.changeText(field('account'), '998877');
+    fireEvent.changeText(field('upi'), 'me@upi');
+    fireEvent.changeText(field('pay-number'), '9123456780');
+    await view.user.press(field('submit'));
+    expect(await screen.findByText('Details saved')).toBeOnTheScreen();
+    expect(screen.getByText('Success!')).toBeOnTheScreen();
+    const [request] = service.server.requestsTo('update-withdraw-detail');
+    expect(request.method).toBe('PUT');
+    expect(request.text).toBe(
+      JSON.stringify({
+        mode: '',
+        name: 'Lake Bank',
+        account_no: '998877',
+        ifsc_code: '',
+        pay_tm: '9123456780',
+        upi_id: 'me@upi',
+      }),
+    );
+    expect(await screen.findByTestId('placeholder-Home', {}, LEAVE_WAIT)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refusal with msg', 'IFSC code unknown', json({ status: false, msg: 'IFSC code unknown' })],
+    ['a refusal without msg', 'Something went wrong', json({ status: false })],
+    [
+      'an error status with msg',
+      'Account number too short',
+      json({ msg: 'Account number too short' }, 422),
+    ],
+    ['an error status without msg', 'Something went wrong', json({}, 500)],
+  ])('%s shows "Error!" with "%s" and stays', async (_label, message, reply) => {
+    service.server.handle('PUT update-withdraw-detail', reply);
+    const view = await showFor(STORED);
+    await view.user.press(field('submit'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+  });
+
+  it('without a connection shows "Something went wrong"', async () => {
+    const view = await showFor(STORED);
+    configureClient({ baseUrl: UNREACHABLE });
+    await view.user.press(field('submit'));
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+  });
+});

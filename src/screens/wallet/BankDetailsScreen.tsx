@@ -1,0 +1,180 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Wraper } from '../../components/Wraper';
+import type { RootStackParamList } from '../../navigation/types';
+import { showToast } from '../../rules';
+import {
+  errorMessage,
+  useGetProfileQuery,
+  useUpdateWithdrawDetailMutation,
+  type UserRecord,
+} from '../../service';
+import { COLORS } from '../../theme';
+import { isAccepted } from './components/walletForms';
+
+interface BankFields {
+  BankName: string;
+  AccountNumber: string;
+  IFSCCode: string;
+  UPIID: string;
+  GpayPhonepePaytm: string;
+}
+
+const FIELDS: {
+  name: keyof BankFields;
+  label: string;
+  placeholder: string;
+  keyboardType: KeyboardTypeOptions;
+  rules?: RegisterOptions<BankFields, keyof BankFields>;
+  testID: string;
+}[] = [
+  {
+    name: 'BankName',
+    label: 'Bank Name',
+    placeholder: 'Enter Bank Name',
+    keyboardType: 'default',
+    rules: { required: 'Bank Name is required' },
+    testID: 'bank-details-name',
+  },
+  {
+    name: 'AccountNumber',
+    label: 'Account Number',
+    placeholder: 'Enter Account Number',
+    keyboardType: 'numeric',
+    rules: { required: 'Account Number is required' },
+    testID: 'bank-details-account',
+  },
+  {
+    name: 'IFSCCode',
+    label: 'IFSC Code',
+    placeholder: 'Enter IFSC Code',
+    keyboardType: 'default',
+    testID: 'bank-details-ifsc',
+  },
+  {
+    name: 'UPIID',
+    label: 'UPI ID',
+    placeholder: 'Enter UPI ID',
+    keyboardType: 'default',
+    testID: 'bank-details-upi',
+  },
+  {
+    name: 'GpayPhonepePaytm',
+    label: 'GPay / PhonePe / Paytm',
+    placeholder: 'Enter GPay / PhonePe / Paytm',
+    keyboardType: 'default',
+    testID: 'bank-details-pay-number',
+  },
+];
+
+function fieldsOf(user: UserRecord | undefined): BankFields {
+  return {
+    BankName: user?.bank_name ?? '',
+    AccountNumber: user?.account_no ?? '',
+    IFSCCode: user?.ifsc_code ?? '',
+    UPIID: user?.upi_id ?? '',
+    GpayPhonepePaytm: user?.pay_tm ?? '',
+  };
+}
+
+/** Edits every payout field at once and reports through the banner. */
+export function BankDetailsScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { data: profile } = useGetProfileQuery();
+  const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
+  const {
+    control,
+    handleSubmit,
+    reset,
+    formState: { errors, isSubmitting },
+  } = useForm<BankFields>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: fieldsOf(undefined),
+  });
+
+  const user = profile?.data?.[0];
+  useEffect(() => {
+    if (profile) reset(fieldsOf(user));
+  }, [profile, user, reset]);
+
+  const submit = handleSubmit(async (fields) => {
+    try {
+      const answer = await updateWithdrawDetail({
+        mode: '',
+        name: fields.BankName,
+        account_no: fields.AccountNumber,
+        ifsc_code: fields.IFSCCode,
+        pay_tm: fields.GpayPhonepePaytm,
+        upi_id: fields.UPIID,
+      }).unwrap();
+      if (isAccepted(answer)) {
+        showToast('Success!', answer?.msg, 'success');
+        // Back to the Home entry already on the stack, taking this screen off it.
+        navigation.popTo('Home');
+      } else {
+        showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
+      }
+    } catch (e) {
+      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
+    }
+  });
+
+  return (
+    <Wraper testID="bank-details-screen" topColor={COLORS.dark} bottomColor={COLORS.black}>
+      <AppHeader title="Bank Details" leftBack />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Update Your Bank Details</Text>
+        <View style={styles.card}>
+          {FIELDS.map(({ name, label, placeholder, keyboardType, rules, testID }) => (
+            <Controller
+              key={name}
+              control={control}
+              name={name}
+              rules={rules}
+              render={({ field: { onChange, onBlur, value } }) => (
+                <CustomTextInput
+                  testID={testID}
+                  label={label}
+                  placeholder={placeholder}
+                  keyboardType={keyboardType}
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  error={errors[name]?.message}
+                />
+              )}
+            />
+          ))}
+          <PrimaryButton
+            testID="bank-details-submit"
+            title="Update"
+            loading={isLoading || isSubmitting}
+            onPress={() => void submit()}
+            style={styles.submit}
+          />
+        </View>
+      </ScrollView>
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  heading: { color: COLORS.white, fontSize: 22, fontWeight: 'bold', marginBottom: 16 },
+  card: {
+    borderRadius: 20,
+    padding: 18,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  submit: { marginTop: 8 },
+});

@@ -1,0 +1,216 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { json } from '../../../test/loopbackServer';
+import { renderScreen } from '../../../test/render';
+import type { DepositRequestRecord } from '../../service';
+import { TransactionHistory } from './TransactionHistory';
+import {
+  held,
+  pagedList,
+  pagesAsked,
+  reachEnd,
+  settle,
+  withLedgerService,
+} from './components/ledgerTestKit';
+
+const service = withLedgerService();
+const PATH = 'transactions';
+const LIST = 'deposit-history-list';
+
+const request = (n: number): DepositRequestRecord => ({
+  id: n,
+  title: `Deposit ${n}`,
+  created_at: '2025-03-05T21:07:00Z',
+  status: n % 3,
+  amount: n * 100,
+});
+
+function show() {
+  return renderScreen('BalanceHistory', TransactionHistory, { routes: ['Menu'] });
+}
+
+async function totalIs(count: number) {
+  await waitFor(() =>
+    expect(screen.getByTestId('deposit-history-total')).toHaveTextContent(String(count)),
+  );
+}
+
+describe('TransactionHistory paging', () => {
+  it.each([
+    [25, [1, 2, 3]],
+    [20, [1, 2, 3]],
+    [7, [1]],
+  ])('with %i requests held by the service, asks for pages %p', async (total, pages) => {
+    service.server.handle(PATH, pagedList({ make: request, total, withTotalPages: false }));
+    show();
+    await totalIs(Math.min(total, 10));
+    for (let i = 0; i < 4; i++) {
+      reachEnd(LIST);
+      await settle(80);
+    }
+    await totalIs(total);
+    expect(pagesAsked(service.server, PATH)).toEqual(pages);
+    expect(service.server.requestsTo(PATH)[0].path).toBe('transactions?page=1&limit=10');
+  });
+
+  it('ignores the page count and appends each page once', async () => {
+    service.server.handle(PATH, (req) => {
+      const reply = pagedList({ make: request, total: 15 })(req);
+      return 'json' in reply ? json({ ...(reply.json as object), total_pages: 1 }) : reply;
+    });
+    show();
+    await totalIs(10);
+    reachEnd(LIST);
+    reachEnd(LIST);
+    await totalIs(15);
+    reachEnd(LIST);
+    await settle(100);
+    expect(pagesAsked(service.server, PATH)).toEqual([1, 2]);
+    await totalIs(15);
+  });
+
+  it('shows "Loading more..." only while a later page loads', async () => {
+    const list = pagedList({ make: request, total: 15 });
+    const gate = held(json({}));
+    service.server.handle(PATH, (req) =>
+      req.path.includes('page=2') ? gate.handler().then(() => list(req)) : list(req),
+    );
+    show();
+    await totalIs(10);
+    expect(screen.queryByText('Loading more...')).toBeNull();
+    reachEnd(LIST);
+    expect(await screen.findByText('Loading more...')).toBeOnTheScreen();
+    gate.release();
+    await totalIs(15);
+    expect(screen.queryByText('Loading more...')).toBeNull();
+  });
+
+  it('a refresh drops a later page still on its way and keeps the filter', async () => {
+    const list = pagedList({ make: request, total: 25 });
+    const gate = held(json({}));
+    service.server.handle(PATH, (req) =>
+      req.path.includes('page=2') ? gate.handler().then(() => list(req)) : list(req),
+    );
+    const view = show();
+    await totalIs(10);
+    await view.user.press(screen.getByTestId('deposit-filter-Success'));
+    reachEnd(LIST);
+    await service.server.waitFor(PATH, 2);
+    await view.user.press(screen.getByTestId('deposit-history-refresh'));
+    await service.server.waitFor(PATH, 3);
+    gate.release();
+    await settle(150);
+    await totalIs(10);
+    expect(screen.getByTestId('deposit-filter-Success')).toBeSelected();
+  });
+
+  it('a filter that leaves the list short loads on until a page is not full', async () => {
+    // Only the 23rd request is rejected.
+    const make = (n: number): DepositRequestRecord => ({ ...request(n), status: n === 23 ? 2 : 1 });
+    service.server.handle(PATH, pagedList({ make, total: 25 }));
+    const view = show();
+    await totalIs(10);
+    await view.user.press(screen.getByTestId('deposit-filter-Rejected'));
+    const list = screen.getByTestId(LIST);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 360, 200);
+    expect(await screen.findByText('Deposit 23')).toBeOnTheScreen();
+    await totalIs(25);
+    expect(pagesAsked(service.server, PATH)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('TransactionHistory filters and cards', () => {
+  const mixed = json({
+    status: true,
+    data: [
+      { id: 1, title: 'A', status: 1, amount: 100 },
+      { id: 2, title: 'B', status: '1', amount: 200 },
+      { id: 3, title: 'C', status: 0, amount: 300 },
+      { id: 4, title: 'D', status: 5, amount: 400 },
+    ],
+  });
+
+  it.each([
+    ['All', ['A', 'B', 'C', 'D']],
+    ['Success', ['A', 'B']],
+    ['Pending', ['C']],
+  ])('"%s" keeps %p in their order, without a fetch', async (filter, titles) => {
+    service.server.handle(PATH, mixed);
+    const view = show();
+    await screen.findByText('A');
+    await view.user.press(screen.getByTestId(`deposit-filter-${filter}`));
+    const shown = ['A', 'B', 'C', 'D'].filter((t) => screen.queryByText(t) !== null);
+    expect(shown).toEqual(titles);
+    expect(screen.getByTestId(`deposit-filter-${filter}`)).toBeSelected();
+    expect(screen.getByTestId('deposit-history-total')).toHaveTextContent('4');
+    expect(service.server.requestsTo(PATH)).toHaveLength(1);
+  });
+
+  it('an empty filter offers "View All Transactions", which goes back to All', async () => {
+    service.server.handle(PATH, mixed);
+    const view = show();
+    await screen.findByText('A');
+    await view.user.press(screen.getByTestId('deposit-filter-Rejected'));
+    expect(screen.getByText('No Transactions')).toBeOnTheScreen();
+    expect(screen.getByText('No rejected transactions found.')).toBeOnTheScreen();
+    await view.user.press(screen.getByText('View All Transactions'));
+    expect(screen.getByText('D')).toBeOnTheScreen();
+    expect(screen.getByTestId('deposit-filter-All')).toBeSelected();
+  });
+
+  it.each([
+    ['no records', json({ status: true, data: [] })],
+    ['a failed fetch', json({ msg: 'down' }, 500)],
+  ])('with %s under "All", shows the empty line and no button', async (_label, reply) => {
+    service.server.handle(PATH, reply);
+    show();
+    expect(
+      await screen.findByText(
+        'Your deposit activity will appear here when you make a transaction.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('View All Transactions')).toBeNull();
+    expect(screen.queryByText('down')).toBeNull();
+  });
+
+  it.each([
+    [1, 'Success', '#4ADE80'],
+    ['1', 'Success', '#4ADE80'],
+    [0, 'Pending', '#F59E0B'],
+    [2, 'Rejected', '#FB7185'],
+    [5, 'Unknown', '#94A3B8'],
+    [undefined, 'Unknown', '#94A3B8'],
+  ])('status %p reads "%s" in %s', async (status, label, colour) => {
+    service.server.handle(PATH, json({ status: true, data: [{ id: 1, status }] }));
+    show();
+    const text = await screen.findByTestId('deposit-0-status');
+    expect(text).toHaveTextContent(label);
+    expect(text).toHaveStyle({ color: colour });
+    expect(screen.getByTestId('deposit-0-pill')).toHaveTextContent(label.toUpperCase());
+  });
+
+  it('shows the fallbacks and the UTC date', async () => {
+    service.server.handle(
+      PATH,
+      json({ status: true, data: [{ id: 1, status: 0, created_at: '2025-03-05T21:07:00Z' }] }),
+    );
+    show();
+    expect(await screen.findByText('Deposit Request')).toBeOnTheScreen();
+    expect(screen.getByText('2025-03-05 09:07 PM')).toBeOnTheScreen();
+    expect(screen.getByTestId('deposit-0-amount')).toHaveTextContent('₹0');
+    expect(screen.getByText('Deposit Amount')).toBeOnTheScreen();
+    expect(screen.getByText('Deposit Center')).toBeOnTheScreen();
+    expect(screen.getByText('Secure')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('DASTRAVO');
+  });
+
+  it('shows the loading line while the first page loads', async () => {
+    const gate = held(json({ status: true, data: [] }));
+    service.server.handle(PATH, gate.handler);
+    show();
+    expect(await screen.findByText('Loading transactions...')).toBeOnTheScreen();
+    gate.release();
+    expect(await screen.findByText('No Transactions')).toBeOnTheScreen();
+  });
+});

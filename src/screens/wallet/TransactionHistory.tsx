@@ -1,0 +1,157 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import { walletApi, type DepositRequestRecord, type TransactionsResponse } from '../../service';
+import { COLORS } from '../../theme';
+import { DepositCard } from './components/DepositCard';
+import {
+  CARD_BG,
+  CARD_EDGE,
+  CenterLoading,
+  EmptyState,
+  FooterLoading,
+  MUTED,
+  RefreshButton,
+  ledgerStyles,
+} from './components/LedgerParts';
+import {
+  DEPOSIT_FILTERS,
+  LEDGER_PAGE_SIZE,
+  applyDepositFilter,
+  type DepositFilter,
+} from './components/ledgerRules';
+import { usePagedList } from './components/usePagedList';
+
+const recordsOf = (answer: TransactionsResponse): DepositRequestRecord[] => answer?.data ?? [];
+// The page count is not read: a full page means there may be another.
+const hasMore = (_page: number, answer: TransactionsResponse) =>
+  recordsOf(answer).length === LEDGER_PAGE_SIZE;
+
+/** The user's deposit requests, page by page, with status filters. */
+export function TransactionHistory() {
+  const [fetchPage] = walletApi.endpoints.getTransactions.useLazyQuery();
+  const list = usePagedList<TransactionsResponse, DepositRequestRecord>({
+    load: (page, fresh) => fetchPage({ page, limit: LEDGER_PAGE_SIZE }, !fresh).unwrap(),
+    recordsOf,
+    hasMore,
+    threshold: 0.3,
+  });
+  const [filter, setFilter] = useState<DepositFilter>('All');
+  const shown = useMemo(() => applyDepositFilter(list.records, filter), [list.records, filter]);
+
+  return (
+    <View testID="deposit-history-screen" style={ledgerStyles.root}>
+      <AppHeader />
+      <View style={ledgerStyles.topBlock}>
+        <View style={ledgerStyles.topRow}>
+          <View>
+            <Text style={ledgerStyles.caption}>ACCOUNT ACTIVITY</Text>
+            <Text style={ledgerStyles.title}>Deposit Center</Text>
+          </View>
+          <RefreshButton
+            testID="deposit-history-refresh"
+            busy={list.refreshing}
+            onPress={list.refresh}
+          />
+        </View>
+        <View style={[ledgerStyles.topRow, styles.totalRow]}>
+          <View>
+            <Text style={ledgerStyles.caption}>TOTAL RECORDS</Text>
+            <Text testID="deposit-history-total" style={styles.total}>
+              {list.records.length}
+            </Text>
+          </View>
+          <View style={ledgerStyles.chip}>
+            <Ionicons name="shield-checkmark" size={12} color={COLORS.primary} />
+            <Text style={ledgerStyles.chipText}>Secure</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.filtersBlock}>
+        <Text style={ledgerStyles.sectionTitle}>Transactions</Text>
+        <View style={styles.filters}>
+          {DEPOSIT_FILTERS.map((f) => (
+            <Pressable
+              key={f}
+              testID={`deposit-filter-${f}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Show ${f.toLowerCase()} transactions`}
+              accessibilityState={{ selected: f === filter }}
+              onPress={() => setFilter(f)}
+              style={[styles.filter, f === filter && styles.filterOn]}
+            >
+              <Text style={[styles.filterText, f === filter && styles.filterTextOn]}>{f}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      {list.firstLoad ? (
+        <CenterLoading testID="deposit-history-loading" text="Loading transactions..." />
+      ) : (
+        <FlatList
+          testID="deposit-history-list"
+          data={shown}
+          keyExtractor={(item, index) => `${item.id ?? 'r'}:${index}`}
+          renderItem={({ item, index }) => (
+            <DepositCard
+              testID={`deposit-${index}`}
+              record={item}
+              line={index < shown.length - 1}
+            />
+          )}
+          {...list.listProps}
+          contentContainerStyle={ledgerStyles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.refresh}
+              tintColor={COLORS.primary}
+              colors={[COLORS.primary]}
+            />
+          }
+          ListEmptyComponent={
+            filter === 'All' ? (
+              <EmptyState
+                testID="deposit-history-empty"
+                icon="wallet-outline"
+                title="No Transactions"
+                line="Your deposit activity will appear here when you make a transaction."
+              />
+            ) : (
+              <EmptyState
+                testID="deposit-history-empty"
+                icon="filter-outline"
+                title="No Transactions"
+                line={`No ${filter.toLowerCase()} transactions found.`}
+                action="View All Transactions"
+                onAction={() => setFilter('All')}
+              />
+            )
+          }
+          ListFooterComponent={<FooterLoading shown={list.loadingMore} text="Loading more..." />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  totalRow: { marginTop: 14 },
+  total: { color: COLORS.white, fontSize: 20, fontWeight: 'bold', marginTop: 2 },
+  filtersBlock: { paddingHorizontal: 16, marginTop: 18, marginBottom: 10, gap: 10 },
+  filters: { flexDirection: 'row', gap: 8 },
+  filter: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: CARD_BG,
+    borderWidth: 1,
+    borderColor: CARD_EDGE,
+  },
+  filterOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  filterText: { color: MUTED, fontSize: 13, fontWeight: 'bold' },
+  filterTextOn: { color: COLORS.white },
+});

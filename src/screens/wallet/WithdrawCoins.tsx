@@ -1,0 +1,199 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Wraper } from '../../components/Wraper';
+import type { RootStackParamList } from '../../navigation/types';
+import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../rules';
+import { errorMessage, useGetProfileQuery, useWithdrawAmountMutation } from '../../service';
+import { COLORS } from '../../theme';
+import { BannerCard, Caption } from './components/MoneyCards';
+import { PayoutChannels, type PayoutChannel } from './components/PayoutChannels';
+import { indianAmount, isAccepted, settingText, wholeNumber } from './components/walletForms';
+
+interface WithdrawFields {
+  amount: string;
+}
+
+/** "9:00 AM to 6:30 PM"; "Not available" while either end is absent or unreadable. */
+export function allowedHoursText(from: string | undefined, to: string | undefined): string {
+  const start = convertTo12HourFormat(from);
+  const end = convertTo12HourFormat(to);
+  return start && end ? `${start} to ${end}` : 'Not available';
+}
+
+/** A withdrawal request: an amount and a payout channel, inside the service's hours. */
+export function WithdrawCoins() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const profile = useGetProfileQuery();
+  const settings = profile.data?.settings;
+  const [withdrawAmount, { isLoading }] = useWithdrawAmountMutation();
+  const [channel, setChannel] = useState<PayoutChannel>('bank');
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isSubmitting },
+  } = useForm<WithdrawFields>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { amount: '' },
+  });
+
+  const submit = handleSubmit(async ({ amount }) => {
+    const from = settings?.withdraw_from_time;
+    const to = settings?.withdraw_to_time;
+    // Hours that cannot be read admit nothing and say so plainly.
+    if (!convertTo12HourFormat(from) || !convertTo12HourFormat(to)) {
+      showToast('Error!', 'Something went wrong', 'danger');
+      return;
+    }
+    if (!isWithinWithdrawTime(from, to)) {
+      showToast('Error!', 'Withdrawal time limit exceeded', 'danger');
+      return;
+    }
+    if (profile.data && profile.data.data?.[0]?.ifsc_code === null) {
+      showToast('Error!', 'Please update bank details first', 'danger');
+      navigation.navigate('AddBankDetails');
+      return;
+    }
+    try {
+      const answer = await withdrawAmount({
+        amount: wholeNumber(amount),
+        transfer_mode: channel,
+      }).unwrap();
+      if (isAccepted(answer)) {
+        showToast('Success!', answer?.msg, 'success');
+        // Back to the Home entry already on the stack, taking this screen off it.
+        navigation.popTo('Home');
+      } else {
+        showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
+      }
+    } catch (e) {
+      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
+    }
+  });
+
+  const busy = isLoading || isSubmitting;
+
+  return (
+    <Wraper testID="withdraw-screen">
+      <AppHeader title="Withdraw Funds" leftBack />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BannerCard
+          testID="withdraw-banner"
+          badge="Available Wallet"
+          line="Withdrawable Balance"
+          value={`₹${indianAmount(profile.data?.wallet)}`}
+        />
+        <View style={styles.info}>
+          <Ionicons name="time-outline" size={22} color={COLORS.primary} />
+          <View style={styles.infoText}>
+            <Text style={styles.infoCaption}>Allowed Hours</Text>
+            <Text testID="withdraw-hours" style={styles.infoLine}>
+              {allowedHoursText(settings?.withdraw_from_time, settings?.withdraw_to_time)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.warning}>
+          <Ionicons name="alert-circle-outline" size={22} color={COLORS.white} />
+          <View style={styles.infoText}>
+            <Text testID="withdraw-minimum" style={styles.warningLine}>
+              {`Minimum Withdrawal: ₹${settingText(settings?.min_withdraw)}`}
+            </Text>
+            <Text style={styles.warningNote}>Requests are processed directly within 1 hour.</Text>
+          </View>
+        </View>
+        <Caption>Enter Amount</Caption>
+        <Controller
+          control={control}
+          name="amount"
+          rules={{ required: 'Amount is required' }}
+          render={({ field: { onChange, onBlur, value } }) => (
+            <CustomTextInput
+              testID="withdraw-amount"
+              accessibilityLabel="Amount"
+              placeholder="₹ 0.00"
+              keyboardType="numeric"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={errors.amount?.message}
+            />
+          )}
+        />
+        <Caption>Select Payout Channel</Caption>
+        <PayoutChannels value={channel} onChange={setChannel} />
+        <PrimaryButton
+          testID="withdraw-submit"
+          title="Submit Request"
+          loading={busy}
+          disabled={busy}
+          onPress={() => void submit()}
+          style={styles.submit}
+        />
+        <Pressable
+          testID="withdraw-update-account"
+          accessibilityRole="button"
+          accessibilityLabel="Update Account Details"
+          onPress={() => navigation.navigate('Profile')}
+          style={({ pressed }) => [styles.secondary, pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.secondaryText}>Update Account Details</Text>
+        </Pressable>
+      </ScrollView>
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    marginBottom: 12,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  infoText: { flex: 1, marginLeft: 12 },
+  infoCaption: {
+    color: COLORS.lightGrey,
+    fontSize: 11,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  infoLine: { color: COLORS.white, fontSize: 16, fontWeight: 'bold', marginTop: 2 },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    marginBottom: 16,
+    backgroundColor: 'rgba(155,0,37,0.35)',
+    borderWidth: 1,
+    borderColor: 'rgba(239,68,68,0.5)',
+  },
+  warningLine: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
+  warningNote: { color: COLORS.lightGrey, fontSize: 13, marginTop: 2 },
+  submit: { marginTop: 20 },
+  secondary: {
+    height: 50,
+    marginTop: 12,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  secondaryText: { color: COLORS.primary, fontWeight: 'bold', fontSize: 15 },
+});

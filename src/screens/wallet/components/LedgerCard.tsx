@@ -1,0 +1,88 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDateTime } from '../../../rules';
+import type { LedgerRecord } from '../../../service';
+import { COLORS } from '../../../theme';
+import { MUTED, TimelineRow, ledgerStyles } from './LedgerParts';
+import { asReceived, ledgerLook, pointsText } from './ledgerRules';
+
+const DEBIT_RED = '#EF4444';
+
+interface LedgerCardProps {
+  record: LedgerRecord;
+  /** Draw the timeline line down to the next card. */
+  line: boolean;
+  testID: string;
+}
+
+/** One balance movement: kind, title, date, points and the balance after it. */
+export function LedgerCard({ record, line, testID }: LedgerCardProps) {
+  const look = ledgerLook(record.point);
+  const points = pointsText(record.point);
+  const hasBalance = Object.prototype.hasOwnProperty.call(record, 'amount');
+  return (
+    <TimelineRow testID={testID} dotColor={look.color} line={line}>
+      <View style={ledgerStyles.card}>
+        <View style={styles.top}>
+          <View style={[styles.icon, { backgroundColor: `${look.color}22` }]}>
+            <Ionicons name={look.icon} size={20} color={look.color} />
+          </View>
+          <View style={styles.middle}>
+            <Text numberOfLines={1} style={ledgerStyles.cardTitle}>
+              {record.title || 'Transaction Activity'}
+            </Text>
+            <View style={styles.dateRow}>
+              <Ionicons name="calendar-outline" size={12} color={MUTED} />
+              <Text style={ledgerStyles.cardDate}>{formatDateTime(record.created_at)}</Text>
+            </View>
+          </View>
+          <View style={styles.pointsBox}>
+            <Text
+              testID={`${testID}-points`}
+              style={[styles.points, { color: points.positive ? COLORS.primary : DEBIT_RED }]}
+            >
+              {points.text}
+            </Text>
+            <Text style={styles.pointsCaption}>POINTS</Text>
+          </View>
+        </View>
+        <View style={styles.bottom}>
+          <View style={styles.kind}>
+            <View style={[styles.kindDot, { backgroundColor: look.color }]} />
+            <Text testID={`${testID}-kind`} style={[styles.kindText, { color: look.color }]}>
+              {look.label}
+            </Text>
+          </View>
+          {hasBalance ? (
+            <Text testID={`${testID}-balance`} style={styles.balance}>
+              <Text style={styles.balanceCaption}>Balance </Text>
+              {`₹${asReceived(record.amount, '')}`}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </TimelineRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  icon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, gap: 4 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  pointsBox: { alignItems: 'flex-end' },
+  points: { fontSize: 17, fontWeight: 'bold' },
+  pointsCaption: { color: MUTED, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  kind: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  kindDot: { width: 6, height: 6, borderRadius: 3 },
+  kindText: { fontSize: 12, fontWeight: 'bold' },
+  balance: { color: COLORS.white, fontSize: 13, fontWeight: 'bold' },
+  balanceCaption: { color: MUTED, fontWeight: 'normal' },
+});

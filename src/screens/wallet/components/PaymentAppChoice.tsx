@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../theme';
+import { capitalised } from './walletForms';
+
+/** The payment apps a deposit can name, as the service expects them. */
+export const PAYMENT_APPS = ['phonepe', 'paytm', 'Gpay'] as const;
+export type PaymentApp = (typeof PAYMENT_APPS)[number];
+
+export interface PaymentAppChoiceProps {
+  value: PaymentApp | '';
+  onChange: (app: PaymentApp) => void;
+}
+
+/** A row of three choices; one can be changed but not cleared. */
+export function PaymentAppChoice({ value, onChange }: PaymentAppChoiceProps) {
+  return (
+    <View accessibilityRole="radiogroup" style={styles.row}>
+      {PAYMENT_APPS.map((app) => {
+        const chosen = app === value;
+        const label = capitalised(app);
+        return (
+          <Pressable
+            key={app}
+            testID={`add-money-app-${app}`}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: chosen, selected: chosen }}
+            onPress={() => onChange(app)}
+            style={[styles.choice, chosen ? styles.chosen : null]}
+          >
+            <Ionicons
+              name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
+              size={18}
+              color={chosen ? COLORS.primary : COLORS.lightGrey}
+            />
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: 'rgba(255,255,255,0.04)',
+  },
+  chosen: { borderColor: COLORS.primary, backgroundColor: 'rgba(0,198,141,0.12)' },
+  label: { color: COLORS.white, fontWeight: '600' },
+});

@@ -1,0 +1,98 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDateTime } from '../../../rules';
+import type { WithdrawalRecord } from '../../../service';
+import { COLORS } from '../../../theme';
+import { CARD_BG, MUTED, TimelineRow, ledgerStyles } from './LedgerParts';
+import { indianNumber, numberOf } from './ledgerRules';
+
+const CHECK_GREEN = '#4ADE80';
+const STAR_GOLD = '#FBBF24';
+
+interface WithdrawalCardProps {
+  record: WithdrawalRecord;
+  /** Draw the timeline line down to the next card. */
+  line: boolean;
+  testID: string;
+}
+
+/** One withdrawal request with its amount and points. */
+export function WithdrawalCard({ record, line, testID }: WithdrawalCardProps) {
+  const points = numberOf(record.point);
+  return (
+    <TimelineRow
+      testID={testID}
+      line={line}
+      marker={
+        <View style={styles.marker}>
+          <MaterialCommunityIcons name="bank-transfer" size={16} color={COLORS.primary} />
+        </View>
+      }
+    >
+      <View style={ledgerStyles.card}>
+        <View style={styles.top}>
+          <View style={styles.middle}>
+            <Text numberOfLines={1} style={ledgerStyles.cardTitle}>
+              {record.title || 'Withdrawal Request'}
+            </Text>
+            <View style={styles.dateRow}>
+              <Ionicons name="calendar-outline" size={12} color={MUTED} />
+              <Text style={ledgerStyles.cardDate}>{formatDateTime(record.created_at)}</Text>
+            </View>
+          </View>
+          <Ionicons name="checkmark-circle" size={22} color={CHECK_GREEN} />
+        </View>
+        <View style={ledgerStyles.divider} />
+        <View style={styles.bottom}>
+          <View>
+            <Text style={styles.caption}>WITHDRAWAL AMOUNT</Text>
+            <Text testID={`${testID}-amount`} style={styles.amount}>
+              {`₹${indianNumber(record.amount)}`}
+            </Text>
+          </View>
+          <View style={styles.pointsBox}>
+            <Text style={styles.caption}>POINTS</Text>
+            <View style={styles.badge}>
+              <Ionicons name="star" size={12} color={STAR_GOLD} />
+              <Text testID={`${testID}-points`} style={styles.badgeText}>
+                {String(Number.isFinite(points) ? points : 0)}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </View>
+    </TimelineRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  marker: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CARD_BG,
+    borderWidth: 2,
+    borderColor: COLORS.primary,
+    marginTop: -6,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  middle: { flex: 1, gap: 4 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  caption: { color: MUTED, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
+  amount: { color: COLORS.white, fontSize: 18, fontWeight: 'bold', marginTop: 2 },
+  pointsBox: { alignItems: 'flex-end', gap: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(251,191,36,0.14)',
+  },
+  badgeText: { color: STAR_GOLD, fontSize: 12, fontWeight: 'bold' },
+});

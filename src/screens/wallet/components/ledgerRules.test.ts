@@ -1,0 +1,48 @@
+import { appendNewIds, numberOf, totalPagesOf } from './ledgerRules';
+
+describe('totalPagesOf', () => {
+  it.each([
+    [3, 3],
+    ['4', 4],
+    [0, 1],
+    ['', 1],
+    [undefined, 1],
+    ['many', 1],
+    [-2, 1],
+  ])('%p gives %i', (value, pages) => {
+    expect(totalPagesOf(value)).toBe(pages);
+  });
+});
+
+describe('numberOf', () => {
+  it.each([
+    [undefined, 0],
+    ['', 0],
+    [' 12.5 ', 12.5],
+    ['-3', -3],
+  ])('%p gives %p', (value, n) => {
+    expect(numberOf(value)).toBe(n);
+  });
+
+  it('gives NaN for a text that is no number', () => {
+    expect(numberOf('abc')).toBeNaN();
+  });
+});
+
+describe('appendNewIds', () => {
+  it('leaves out records already held, by id as text, and keeps the order', () => {
+    const held = [{ id: 1 }, { id: '2' }];
+    expect(appendNewIds(held, [{ id: 2 }, { id: 3 }, { id: 1 }, { id: 4 }])).toEqual([
+      { id: 1 },
+      { id: '2' },
+      { id: 3 },
+      { id: 4 },
+    ]);
+  });
+
+  it('keeps every record that has no id', () => {
+    type Row = { id?: number; title: string };
+    const held: Row[] = [{ title: 'a' }];
+    expect(appendNewIds(held, [{ title: 'b' }, { title: 'c' }])).toHaveLength(3);
+  });
+});

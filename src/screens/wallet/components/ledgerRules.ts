@@ -1,0 +1,121 @@
+// Pure helpers of the three ledger screens: record kinds, status table,
+// filters and number texts.
+import type { Numeric } from '../../../service';
+import { COLORS } from '../../../theme';
+
+/** Records asked for per page on every ledger screen. */
+export const LEDGER_PAGE_SIZE = 10;
+
+const PRIMARY = COLORS.primary;
+const DEBIT_RED = '#EF4444';
+const ACTIVITY_GREY = '#64748B';
+
+/** The number value of a service number: 0 when absent or empty, NaN when not a number. */
+export function numberOf(value: Numeric | null | undefined): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return value;
+  const text = value.trim();
+  return text === '' ? 0 : Number(text);
+}
+
+/** `total_pages` as a whole number; 1 when absent, 0 or unreadable. */
+export function totalPagesOf(value: Numeric | null | undefined): number {
+  const n = Math.floor(numberOf(value));
+  return Number.isFinite(n) && n > 0 ? n : 1;
+}
+
+/** A value as received, or the fallback when absent or empty. */
+export function asReceived(value: Numeric | null | undefined, fallback: string): string {
+  if (value === null || value === undefined || value === '') return fallback;
+  return String(value);
+}
+
+export type LedgerKind = 'Credit' | 'Debit' | 'Activity';
+
+export interface LedgerLook {
+  label: LedgerKind;
+  color: string;
+  icon: 'arrow-down' | 'arrow-up' | 'swap-vertical';
+}
+
+/** The kind of a balance movement, from the sign of its `point`. */
+export function ledgerLook(point: Numeric | null | undefined): LedgerLook {
+  const value = numberOf(point);
+  if (value > 0) return { label: 'Credit', color: PRIMARY, icon: 'arrow-down' };
+  if (value < 0) return { label: 'Debit', color: DEBIT_RED, icon: 'arrow-up' };
+  return { label: 'Activity', color: ACTIVITY_GREY, icon: 'swap-vertical' };
+}
+
+/** "+50", "-20", "+0": `point` as received with a plus when it is 0 or more. */
+export function pointsText(point: Numeric | null | undefined): { text: string; positive: boolean } {
+  const positive = numberOf(point) >= 0;
+  const shown = asReceived(point, '0');
+  return { text: positive ? `+${shown}` : shown, positive };
+}
+
+export type DepositStatusLabel = 'Pending' | 'Success' | 'Rejected' | 'Unknown';
+
+export interface StatusConfig {
+  label: DepositStatusLabel;
+  color: string;
+  background: string;
+  icon: 'time-outline' | 'checkmark-circle' | 'close-circle' | 'help-circle';
+}
+
+const STATUS_TABLE: Record<string, StatusConfig> = {
+  '0': { label: 'Pending', color: '#F59E0B', background: '#3A2D13', icon: 'time-outline' },
+  '1': { label: 'Success', color: '#4ADE80', background: '#143322', icon: 'checkmark-circle' },
+  '2': { label: 'Rejected', color: '#FB7185', background: '#3A1820', icon: 'close-circle' },
+};
+
+const UNKNOWN_STATUS: StatusConfig = {
+  label: 'Unknown',
+  color: '#94A3B8',
+  background: '#252C38',
+  icon: 'help-circle',
+};
+
+/** A deposit request's status look, keyed by the text form of `status`. */
+export function getStatusConfig(status: Numeric | null | undefined): StatusConfig {
+  return STATUS_TABLE[String(status)] ?? UNKNOWN_STATUS;
+}
+
+export const DEPOSIT_FILTERS = ['All', 'Success', 'Pending', 'Rejected'] as const;
+export type DepositFilter = (typeof DEPOSIT_FILTERS)[number];
+
+const FILTER_STATUS: Record<DepositFilter, string | null> = {
+  All: null,
+  Success: '1',
+  Pending: '0',
+  Rejected: '2',
+};
+
+/** The records a filter keeps, in their loaded order. */
+export function applyDepositFilter<R extends { status?: Numeric }>(
+  records: R[],
+  filter: DepositFilter,
+): R[] {
+  const wanted = FILTER_STATUS[filter];
+  return wanted === null ? records : records.filter((r) => String(r.status) === wanted);
+}
+
+/** A number in Indian digit grouping with at most three decimals ("1,50,000"); 0 when unreadable. */
+export function indianNumber(value: Numeric | null | undefined): string {
+  const n = numberOf(value);
+  return (Number.isFinite(n) ? n : 0).toLocaleString('en-IN', { maximumFractionDigits: 3 });
+}
+
+/** Later records whose `id` is not held yet, in their order. */
+export function appendNewIds<R extends { id?: Numeric }>(held: R[], next: R[]): R[] {
+  const seen = new Set(held.filter((r) => r.id != null).map((r) => String(r.id)));
+  const fresh: R[] = [];
+  for (const r of next) {
+    if (r.id !== undefined && r.id !== null) {
+      const key = String(r.id);
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    fresh.push(r);
+  }
+  return held.concat(fresh);
+}
