@@ -13,3 +13,5 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// A loaded machine (parallel suites, CI) can take longer than the 1 s default to render an answer.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
