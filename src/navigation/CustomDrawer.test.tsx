@@ -19,6 +19,12 @@ import { DrawerNavigator } from './DrawerNavigator';
 
 jest.mock('../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
+// The Home tab's own screen makes requests of its own; the drawer is tested without them.
+jest.mock('../screens/betting/HomeScreen', () => {
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  return { HomeScreen: () => React.createElement(RN.View, { testID: 'home-screen' }) };
+});
 
 const mockOpen = jest.mocked(openURL);
 const mockShare = jest.mocked(shareText);

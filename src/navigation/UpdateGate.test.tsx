@@ -108,8 +108,13 @@ describe('the gate over the app', () => {
 
   it('never shows over the start-up screen', async () => {
     apk = '1.2';
+    // The profile answer is held until the version answer has been seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     server.handle('user', async () => {
-      await new Promise((r) => setTimeout(r, 400));
+      await held;
       return json({ status: false }, 401);
     });
     renderWithProviders(<DrawerNavigator />);
@@ -117,6 +122,7 @@ describe('the gate over the app', () => {
     await act(() => new Promise<void>((r) => setTimeout(r, 100)));
     expect(screen.getByTestId('startup-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('update-gate')).toBeNull();
+    release();
     expect(await screen.findByTestId('update-gate')).toBeOnTheScreen();
   });
 

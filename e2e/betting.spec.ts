@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signedIn, test, type Service } from './fixtures';
+
+/**
+ * Records every text the page ever shows, so a banner that has already hidden
+ * itself (they last one second) can still be checked.
+ */
+async function recordTexts(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          const text = node.textContent?.trim();
+          if (text) seen.add(text);
+        }
+        if (change.type === 'characterData' && change.target.textContent) {
+          seen.add(change.target.textContent.trim());
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Waits until some element whose text contains this one has been shown. */
+async function expectShown(page: Page, text: string) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (wanted) =>
+          Array.from((window as unknown as { seenTexts: Set<string> }).seenTexts).some((t) =>
+            t.includes(wanted),
+          ),
+        text,
+      ),
+    )
+    .toBe(true);
+}
+
+/** Today at a clock time, local time (the page and the service share the machine's zone). */
+function todayAt(hours: number, minutes: number, seconds = 0): Date {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hours, minutes, seconds);
+}
+
+/** Fixes the page's clock and the service's to the same instant. */
+async function fixClocks(page: Page, service: Service, at: Date) {
+  service.setNow(at);
+  await page.clock.setFixedTime(at);
+}
+
+function marketId(service: Service, name: string): number {
+  return (service.db.prepare('SELECT id FROM matches WHERE name = ?').get(name) as { id: number })
+    .id;
+}
+
+function drawId(service: Service, market: string, draw: string): number {
+  return (
+    service.db
+      .prepare(
+        'SELECT bazis.id FROM bazis JOIN matches ON matches.id = bazis.match_id WHERE matches.name = ? AND bazis.name = ?',
+      )
+      .get(market, draw) as { id: number }
+  ).id;
+}
+
+function bidsOf(service: Service, userId: number) {
+  return service.db
+    .prepare('SELECT bazi_id, game, digit, amount FROM bids WHERE user_id = ? ORDER BY id')
+    .all(userId) as { bazi_id: number; game: string; digit: string; amount: number }[];
+}
+
+/** Home → the market → its bazi list. */
+async function openMarket(page: Page, service: Service, market: string) {
+  await page.goto('/');
+  await page.getByTestId(`home-match-${marketId(service, market)}`).click();
+  await expect(page.getByTestId('game-list')).toBeVisible();
+}
+
+/** From the bazi list: a running draw → the game mode sheet → a mode → the bid screen. */
+async function openPlayGame(page: Page, baziId: number, mode: 'single' | 'jodi' | 'single_patti') {
+  await page.getByTestId(`bazi-${baziId}`).click();
+  await expect(page.getByTestId('mode-sheet')).toBeVisible();
+  await page.getByTestId(`mode-${mode}`).click();
+  await expect(page.getByTestId('play-game-screen')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await recordTexts(page);
+});
+
+test.describe('betting', () => {
+  test('the road of one bid: market, running draw, Jodi, two amounts, new balance', async ({
+    page,
+    service,
+  }) => {
+    const user = await signedIn(page, service, { balance: 1000 });
+    await fixClocks(page, service, todayAt(10, 0));
+    const open = drawId(service, 'Sunrise Bazar', 'OPEN');
+
+    await openMarket(page, service, 'Sunrise Bazar');
+    const card = page.getByTestId(`bazi-${open}`);
+    await expect(card).toContainText('12:00 AM - 1:00 PM');
+    await expect(card).toContainText('AVAILABLE TO PLAY');
+    await openPlayGame(page, open, 'jodi');
+
+    await expect(page.getByText('Min Bet: ₹10')).toBeVisible();
+    await expect(page.getByText('Max Bet: ₹5000')).toBeVisible();
+    await page.getByTestId('digit-4').click();
+    await expect(page.getByTestId('play-game-grid-title')).toHaveText("Numbers for Digit '4'");
+    await page.getByTestId('bid-input-42').fill('50');
+    await page.getByTestId('bid-input-47').fill('70');
+    // Leaving a cell within the limits keeps its amount.
+    await page.getByTestId('bid-input-40').click();
+    await expect(page.getByTestId('bid-input-42')).toHaveValue('50');
+    await expect(page.getByTestId('play-game-badge')).toHaveText('2 Bids Active');
+    await expect(page.getByTestId('play-game-total')).toHaveText('₹120');
+
+    await page.getByTestId('play-game-submit').click();
+    await expectShown(page, 'Bids placed successfully');
+    await expectShown(page, 'Success!');
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('play-game-screen')).toHaveCount(0);
+    await expect(
+      page.getByTestId('header-balance').filter({ visible: true }).first(),
+    ).toHaveAttribute('aria-label', 'Wallet balance ₹880');
+
+    expect(bidsOf(service, user.id)).toEqual([
+      { bazi_id: open, game: 'jodi', digit: '42', amount: 5000 },
+      { bazi_id: open, game: 'jodi', digit: '47', amount: 7000 },
+    ]);
+    const ledger = service.db
+      .prepare('SELECT point, balance_after FROM ledger WHERE user_id = ? ORDER BY id')
+      .all(user.id);
+    expect(ledger).toEqual([
+      { point: 100000, balance_after: 100000 },
+      { point: -12000, balance_after: 88000 },
+    ]);
+  });
+
+  test('an amount outside the limits shows the limit banner and sends nothing', async ({
+    page,
+    service,
+  }) => {
+    const user = await signedIn(page, service, { balance: 1000 });
+    await fixClocks(page, service, todayAt(10, 0));
+    const open = drawId(service, 'Sunrise Bazar', 'OPEN');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/playGame')) sent.push(r.url());
+    });
+
+    await openMarket(page, service, 'Sunrise Bazar');
+    await openPlayGame(page, open, 'jodi');
+    // Sunrise Bazar takes jodi bets of ₹10 to ₹5000.
+    await page.getByTestId('bid-input-03').fill('9');
+    await page.getByTestId('bid-input-05').fill('5001');
+    await page.getByTestId('bid-input-07').click();
+    await expectShown(page, 'Limit Violation');
+    await expectShown(page, 'Amount must be between ₹10 and ₹5000');
+    await expect(page.getByTestId('bid-input-03')).toHaveValue('');
+    await expect(page.getByTestId('bid-input-05')).toHaveValue('');
+    await expect(page.getByTestId('play-game-badge')).toHaveText('0 Bids Active');
+    await expect(page.getByTestId('play-game-total')).toHaveText('₹0');
+
+    await page.getByTestId('play-game-submit').click();
+    await expectShown(page, 'Please place at least one bid to continue.');
+    await expect(page.getByTestId('play-game-screen')).toBeVisible();
+    expect(sent).toEqual([]);
+    expect(bidsOf(service, user.id)).toEqual([]);
+  });
+
+  test('a refused placement keeps the screen and its entries for another try', async ({
+    page,
+    service,
+  }) => {
+    const user = await signedIn(page, service, { balance: 50 });
+    await fixClocks(page, service, todayAt(10, 0));
+    const open = drawId(service, 'Sunrise Bazar', 'OPEN');
+
+    await openMarket(page, service, 'Sunrise Bazar');
+    await openPlayGame(page, open, 'single');
+    await expect(page.getByTestId('play-game-grid-title')).toHaveText('Select Digit & Bet');
+    await page.getByTestId('bid-input-7').fill('60');
+    await page.getByTestId('play-game-submit').click();
+    await expectShown(page, 'Error!');
+    await expectShown(page, 'Insufficient balance');
+    await expect(page.getByTestId('play-game-screen')).toBeVisible();
+    await expect(page.getByTestId('bid-input-7')).toHaveValue('60');
+    await expect(page.getByTestId('play-game-badge')).toHaveText('1 Bid Active');
+    expect(bidsOf(service, user.id)).toEqual([]);
+
+    // Once the balance suffices, the same entries go through.
+    service.ops.adjustBalance(service.db, user.mobile, '100', 'Top-up', service.now());
+    await page.getByTestId('play-game-submit').click();
+    await expectShown(page, 'Bids placed successfully');
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+    expect(bidsOf(service, user.id)).toEqual([
+      { bazi_id: open, game: 'single', digit: '7', amount: 6000 },
+    ]);
+  });
+
+  test('a draw before its open time is locked, and opens when its time comes', async ({
+    page,
+    service,
+  }) => {
+    await signedIn(page, service, { balance: 1000 });
+    // Harbour Rounds: Beryl runs 10:00 AM - 11:30 AM, Coral 11:30 AM - 1:00 PM.
+    await fixClocks(page, service, todayAt(11, 29, 58));
+    const coral = drawId(service, 'Harbour Rounds', 'Coral');
+
+    await openMarket(page, service, 'Harbour Rounds');
+    const card = page.getByTestId(`bazi-${coral}`);
+    await expect(card).toContainText('CLOSED');
+    await expect(card).toContainText('LOCKED');
+    await expect(
+      page.getByTestId(`bazi-${drawId(service, 'Harbour Rounds', 'Beryl')}`),
+    ).toContainText('AVAILABLE TO PLAY');
+    await card.click({ force: true });
+    await expect(page.getByTestId('mode-sheet')).toHaveCount(0);
+
+    // The list re-classes its draws from the clock every second.
+    await fixClocks(page, service, todayAt(11, 30, 1));
+    await expect(card).toContainText('AVAILABLE TO PLAY');
+    await card.click();
+    await expect(page.getByTestId('mode-sheet')).toBeVisible();
+  });
+});
