@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentAppState, onAppStateChange } from '../platform/appState';
+import { useOnForeground } from '../components/useOnForeground';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { MenuScreen } from '../screens/account/MenuScreen';
 import { GameList } from '../screens/betting/GameList';
@@ -68,18 +68,11 @@ export function StackNavigation() {
     setGate({ shown: updateVerdict(version.data) ?? gate.shown, seen: version.data });
   }
 
-  useEffect(() => {
-    let last = currentAppState();
-    return onAppStateChange((next) => {
-      const previous = last;
-      last = next;
-      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
-        const again = { subscribe: false, forceRefetch: true };
-        dispatch(authApi.endpoints.getProfile.initiate(undefined, again));
-        dispatch(miscApi.endpoints.getAppVersion.initiate(undefined, again));
-      }
-    });
-  }, [dispatch]);
+  useOnForeground(() => {
+    const again = { subscribe: false, forceRefetch: true };
+    dispatch(authApi.endpoints.getProfile.initiate(undefined, again));
+    dispatch(miscApi.endpoints.getAppVersion.initiate(undefined, again));
+  });
 
   // A refetch after a failed answer (a refused sign-in refetches the profile) is no first load:
   // the entry keeps its error until an answer comes, and the navigator stays.

@@ -11,7 +11,7 @@ import { ChartListHeader } from './components/ChartListHeader';
 import { OpenCloseCard } from './components/OpenCloseCard';
 import { SpecialGridCard, type ChartTab } from './components/SpecialGridCard';
 import { useChartGroups } from './useChartGroups';
-import { useOnForeground } from './useOnForeground';
+import { useOnForeground } from '../../components/useOnForeground';
 
 const CHART_PAGE = 1;
 const CHART_LIMIT = 20;

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { currentAppState, onAppStateChange } from '../../platform/appState';
+import { currentAppState, onAppStateChange } from '../platform/appState';
 
 /**
  * Calls `action` each time the app comes back to the foreground (its state
- * changes from inactive or background to active), while the caller is mounted.
+ * changes from inactive or background to active), for as long as the caller
+ * is mounted, also while another screen covers it.
  */
 export function useOnForeground(action: () => void): void {
   const latest = useRef(action);
