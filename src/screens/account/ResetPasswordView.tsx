@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
 import { errorMessage, useVerifyAndResetMutation } from '../../service';
-import { COLORS } from '../../theme';
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
+import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { FieldLabel, FormCard } from './components/FormCard';
 import { PasswordField } from './components/PasswordField';
 import { ShieldHeading } from './components/ShieldHeading';
-import { TextLink } from './components/TextLink';
 import { useLeaveAfter } from './components/useLeaveAfter';
 
 /** The first failing check of the reset form, or null when it may be sent. */
@@ -61,12 +60,10 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
   return (
     <AuthFrame testID="reset-password-screen" centred>
       <ShieldHeading title="Verify OTP">
-        <Text style={styles.line}>
+        <PromptLine>
           {'Enter the code sent to (+91) '}
-          <Text testID="reset-mobile" style={styles.mobile}>
-            {mobile || 'XXXXXXXXXX'}
-          </Text>
-        </Text>
+          <PromptMobile testID="reset-mobile">{mobile || 'XXXXXXXXXX'}</PromptMobile>
+        </PromptLine>
       </ShieldHeading>
       <FormCard>
         <FieldLabel>Verification Code</FieldLabel>
@@ -93,20 +90,11 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
           onPress={() => void submit()}
         />
       </FormCard>
-      <View style={styles.back}>
-        <TextLink
-          testID="reset-back"
-          label="Back to Previous"
-          onPress={() => navigation.goBack()}
-        />
-      </View>
+      <BackLink testID="reset-back" label="Back to Previous" onPress={() => navigation.goBack()} />
     </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { color: COLORS.lightGrey, fontSize: 14, textAlign: 'center', lineHeight: 22 },
-  mobile: { color: COLORS.white, fontWeight: 'bold' },
   gap: { height: 24 },
-  back: { alignItems: 'center', marginTop: 24 },
 });

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CustomTextInput } from '../../components/CustomTextInput';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
 import { errorMessage, useGetProfileQuery, useLoginMutation } from '../../service';
@@ -13,10 +12,12 @@ import { COLORS } from '../../theme';
 import { AltAction } from './components/AltAction';
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
+import { AuthHeading } from './components/AuthHeading';
 import { BrandRow } from './components/BrandRow';
+import { MobileInput, PasswordInput } from './components/CredentialInputs';
 import { FieldLabel, FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
-import { mobileRules, passwordRules, passwordInputProps } from './components/fieldRules';
+import { mobileRules, passwordRules } from './components/fieldRules';
 import { useFirstLoad } from './components/useFirstLoad';
 import { useLeaveAfter } from './components/useLeaveAfter';
 
@@ -73,8 +74,7 @@ export function SiginScreen() {
   return (
     <AuthFrame testID="sigin-screen">
       <BrandRow caption="MEMBER ACCESS" />
-      <Text style={styles.heading}>Welcome Back</Text>
-      <Text style={styles.subheading}>Sign in to continue your journey</Text>
+      <AuthHeading title="Welcome Back" subtitle="Sign in to continue your journey" />
       <FormCard title="Sign In" subtitle="Enter your account details" badge="01">
         <FieldLabel>MOBILE NUMBER</FieldLabel>
         <Controller
@@ -82,14 +82,8 @@ export function SiginScreen() {
           name="mobileno"
           rules={mobileRules}
           render={({ field: { onChange, onBlur, value } }) => (
-            <CustomTextInput
+            <MobileInput
               testID="sigin-mobile"
-              accessibilityLabel="Mobile number"
-              placeholder="Enter mobile number"
-              keyboardType="number-pad"
-              autoComplete="tel"
-              returnKeyType="next"
-              submitBehavior="submit"
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}
@@ -103,18 +97,14 @@ export function SiginScreen() {
           name="password"
           rules={passwordRules}
           render={({ field: { onChange, onBlur, value } }) => (
-            <CustomTextInput
+            <PasswordInput
               testID="sigin-password"
-              accessibilityLabel="Password"
               placeholder="Enter your password"
-              secure
-              {...passwordInputProps}
               autoComplete="current-password"
-              returnKeyType="done"
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}
-              onSubmitEditing={() => void submit()}
+              onSubmit={() => void submit()}
               error={errors.password?.message}
             />
           )}
@@ -145,6 +135,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.dark,
   },
-  heading: { color: COLORS.white, fontSize: 28, fontWeight: 'bold' },
-  subheading: { color: COLORS.grey, fontSize: 14, marginTop: 6, marginBottom: 24 },
 });

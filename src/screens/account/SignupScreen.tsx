@@ -1,21 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text } from 'react-native';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
 import { errorMessage, useGetProfileQuery, useRegisterWithOutOtpMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
-import { COLORS } from '../../theme';
 import { AltAction } from './components/AltAction';
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
+import { AuthHeading } from './components/AuthHeading';
 import { BrandRow } from './components/BrandRow';
+import { MobileInput, PasswordInput } from './components/CredentialInputs';
 import { FieldLabel, FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
-import { mobileRules, passwordInputProps, passwordRules } from './components/fieldRules';
+import { mobileRules, passwordRules } from './components/fieldRules';
 import { useLeaveAfter } from './components/useLeaveAfter';
 
 interface SignUpForm {
@@ -66,8 +66,7 @@ export function SignupScreen() {
   return (
     <AuthFrame testID="signup-screen">
       <BrandRow caption="NEW ACCOUNT" />
-      <Text style={styles.heading}>Create Account</Text>
-      <Text style={styles.subheading}>Sign up to begin your journey</Text>
+      <AuthHeading title="Create Account" subtitle="Sign up to begin your journey" />
       <FormCard title="Register" subtitle="Enter your information below" badge="NEW">
         <FieldLabel>FULL NAME</FieldLabel>
         <Controller
@@ -96,14 +95,8 @@ export function SignupScreen() {
           name="mobileno"
           rules={mobileRules}
           render={({ field: { onChange, onBlur, value } }) => (
-            <CustomTextInput
+            <MobileInput
               testID="signup-mobile"
-              accessibilityLabel="Mobile number"
-              placeholder="Enter mobile number"
-              keyboardType="number-pad"
-              autoComplete="tel"
-              returnKeyType="next"
-              submitBehavior="submit"
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}
@@ -117,18 +110,14 @@ export function SignupScreen() {
           name="password"
           rules={passwordRules}
           render={({ field: { onChange, onBlur, value } }) => (
-            <CustomTextInput
+            <PasswordInput
               testID="signup-password"
-              accessibilityLabel="Password"
               placeholder="Create a password"
-              secure
-              {...passwordInputProps}
               autoComplete="new-password"
-              returnKeyType="done"
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}
-              onSubmitEditing={() => void submit()}
+              onSubmit={() => void submit()}
               error={errors.password?.message}
             />
           )}
@@ -151,8 +140,3 @@ export function SignupScreen() {
     </AuthFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { color: COLORS.white, fontSize: 28, fontWeight: 'bold' },
-  subheading: { color: COLORS.grey, fontSize: 14, marginTop: 6, marginBottom: 24 },
-});

@@ -1,20 +1,19 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
 import { errorMessage, useVerifyOtpMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
-import { COLORS } from '../../theme';
 import { ResetPasswordView } from './ResetPasswordView';
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
+import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { FormCard } from './components/FormCard';
 import { ShieldHeading } from './components/ShieldHeading';
-import { TextLink } from './components/TextLink';
 import { useLeaveAfter } from './components/useLeaveAfter';
 
 type OtpRoute = RouteProp<RootStackParamList, 'VerifyOtp' | 'VerifyAndResetPassword'>;
@@ -61,13 +60,11 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
   return (
     <AuthFrame testID="verify-otp-screen" centred>
       <ShieldHeading title="VERIFY OTP">
-        <Text style={styles.line}>Enter the verification code sent to</Text>
-        <Text style={styles.line}>
+        <PromptLine>Enter the verification code sent to</PromptLine>
+        <PromptLine>
           {'(+91) '}
-          <Text testID="verify-otp-mobile" style={styles.mobile}>
-            {mobile}
-          </Text>
-        </Text>
+          <PromptMobile testID="verify-otp-mobile">{mobile}</PromptMobile>
+        </PromptLine>
       </ShieldHeading>
       <FormCard>
         <OtpBoxes testID="verify-otp-box" value={otp} onChange={setOtp} placeholder="-" />
@@ -79,20 +76,15 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
           onPress={() => void verify()}
         />
       </FormCard>
-      <View style={styles.back}>
-        <TextLink
-          testID="verify-otp-back"
-          label="Back to Previous Screen"
-          onPress={() => navigation.goBack()}
-        />
-      </View>
+      <BackLink
+        testID="verify-otp-back"
+        label="Back to Previous Screen"
+        onPress={() => navigation.goBack()}
+      />
     </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { color: COLORS.lightGrey, fontSize: 14, textAlign: 'center', lineHeight: 22 },
-  mobile: { color: COLORS.white, fontWeight: 'bold' },
   gap: { height: 24 },
-  back: { alignItems: 'center', marginTop: 24 },
 });
