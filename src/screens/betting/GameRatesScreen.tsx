@@ -1,12 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { convertHtmlToText } from '../../rules';
 import { useGetAllRatesQuery, useGetProfileQuery } from '../../service';
 import type { Numeric, RateRecord } from '../../service/types';
 import { COLORS } from '../../theme';
+import { EmptyPanel, LoadingPanel } from './components/ListStates';
 import { RateRecordCard } from './components/rates/RateRecordCard';
 import { RatesOverview } from './components/rates/RatesOverview';
 
@@ -25,11 +24,12 @@ export function GameRatesScreen() {
 
   if (rates.isLoading) {
     return (
-      <View testID="rates-screen" style={styles.loading}>
-        <Ionicons name="stats-chart" size={36} color={COLORS.primary} />
-        <ActivityIndicator testID="rates-loading" color={COLORS.primary} style={styles.spinner} />
-        <Text style={styles.loadingText}>Loading payout rates...</Text>
-      </View>
+      <LoadingPanel
+        testID="rates-screen"
+        spinnerTestID="rates-loading"
+        icon="stats-chart"
+        text="Loading payout rates..."
+      />
     );
   }
 
@@ -53,19 +53,14 @@ export function GameRatesScreen() {
         }
         renderItem={({ item, index }) => <RateRecordCard record={item} index={index} />}
         ListEmptyComponent={
-          <View testID="rates-empty" style={styles.empty}>
-            <Ionicons name="bar-chart-outline" size={32} color={COLORS.grey} />
-            <Text style={styles.emptyTitle}>No Rates Available</Text>
-            <Text style={styles.emptyText}>
-              Game payout rates are currently unavailable. Please check again later.
-            </Text>
-            <PrimaryButton
-              testID="rates-empty-refresh"
-              title="Refresh"
-              onPress={refresh}
-              style={styles.emptyButton}
-            />
-          </View>
+          <EmptyPanel
+            testID="rates-empty"
+            refreshTestID="rates-empty-refresh"
+            icon="bar-chart-outline"
+            title="No Rates Available"
+            text="Game payout rates are currently unavailable. Please check again later."
+            onRefresh={refresh}
+          />
         }
         ListFooterComponent={
           records.length > 0 ? (
@@ -80,22 +75,5 @@ export function GameRatesScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
   content: { padding: 16 },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.dark,
-  },
-  spinner: { marginTop: 16 },
-  loadingText: { color: COLORS.lightGrey, fontSize: 14, marginTop: 10 },
-  empty: {
-    alignItems: 'center',
-    padding: 24,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.04)',
-  },
-  emptyTitle: { color: COLORS.white, fontSize: 17, fontWeight: 'bold', marginTop: 10 },
-  emptyText: { color: COLORS.grey, fontSize: 13, textAlign: 'center', marginTop: 6 },
-  emptyButton: { marginTop: 16, paddingHorizontal: 32, borderRadius: 12 },
   footer: { color: COLORS.grey, fontSize: 12, textAlign: 'center', marginTop: 4 },
 });

@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../../theme';
+import { RefreshButton, SectionHead, SummaryCard, SummaryFigure } from '../SummaryParts';
 
 export interface RatesOverviewProps {
   gameCount: number;
@@ -11,18 +12,6 @@ export interface RatesOverviewProps {
   rules: string;
   fetching: boolean;
   onRefresh: () => void;
-}
-
-function SectionTitle({ title, caption, pill }: { title: string; caption: string; pill?: string }) {
-  return (
-    <View style={styles.sectionRow}>
-      <View style={styles.flex}>
-        <Text style={styles.sectionTitle}>{title}</Text>
-        <Text style={styles.sectionCaption}>{caption}</Text>
-      </View>
-      {pill ? <Text style={styles.pill}>{pill}</Text> : null}
-    </View>
-  );
 }
 
 interface LimitRowProps {
@@ -57,47 +46,32 @@ export function RatesOverview({
 }: RatesOverviewProps) {
   return (
     <View>
-      <View style={styles.summary}>
-        <View style={styles.summaryHead}>
-          <View style={styles.flex}>
-            <Text style={styles.badge}>LIVE RATES</Text>
-            <Text style={styles.title}>Game Rates</Text>
-            <Text style={styles.subtitle}>
-              Check current payout multipliers before placing your bid.
-            </Text>
-          </View>
-          <Pressable
+      <SummaryCard
+        badge={<Text style={styles.badge}>LIVE RATES</Text>}
+        title="Game Rates"
+        subtitle="Check current payout multipliers before placing your bid."
+        action={
+          <RefreshButton
             testID="rates-refresh"
-            accessibilityRole="button"
             accessibilityLabel="Refresh rates"
-            accessibilityState={{ busy: fetching }}
-            onPress={onRefresh}
-            style={styles.refresh}
+            fetching={fetching}
+            onRefresh={onRefresh}
           >
             {fetching ? (
               <ActivityIndicator testID="rates-refresh-busy" size="small" color={COLORS.primary} />
             ) : (
               <Ionicons name="refresh" size={20} color={COLORS.primary} />
             )}
-          </Pressable>
-        </View>
+          </RefreshButton>
+        }
+      >
         <View style={styles.figures}>
-          <View style={styles.figure}>
-            <Text testID="rates-game-count" style={styles.figureValue}>
-              {gameCount}
-            </Text>
-            <Text style={styles.figureLabel}>Games</Text>
-          </View>
-          <View style={styles.figure}>
-            <Text testID="rates-min-withdraw" style={styles.figureValue}>
-              {minWithdraw}
-            </Text>
-            <Text style={styles.figureLabel}>Min Withdraw</Text>
-          </View>
+          <SummaryFigure testID="rates-game-count" value={gameCount} label="Games" />
+          <SummaryFigure testID="rates-min-withdraw" value={minWithdraw} label="Min Withdraw" />
         </View>
-      </View>
+      </SummaryCard>
 
-      <SectionTitle title="Rules & Limits" caption="Important account limits" />
+      <SectionHead title="Rules & Limits" caption="Important account limits" />
       <View style={styles.card}>
         <LimitRow
           title="Minimum Deposit"
@@ -120,45 +94,17 @@ export function RatesOverview({
         </View>
       ) : null}
 
-      <SectionTitle title="Payout Rates" caption="Current game multipliers" pill="LIVE" />
+      <SectionHead title="Payout Rates" caption="Current game multipliers">
+        <Text style={styles.pill}>LIVE</Text>
+      </SectionHead>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  summary: {
-    padding: 16,
-    borderRadius: 16,
-    marginBottom: 16,
-    backgroundColor: 'rgba(0,198,141,0.08)',
-    borderWidth: 1,
-    borderColor: 'rgba(0,198,141,0.3)',
-  },
-  summaryHead: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: { color: COLORS.primary, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
-  title: { color: COLORS.white, fontSize: 22, fontWeight: 'bold', marginTop: 4 },
-  subtitle: { color: COLORS.lightGrey, fontSize: 13, marginTop: 4 },
-  refresh: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
-  },
   figures: { flexDirection: 'row', marginTop: 14, gap: 12 },
-  figure: {
-    flex: 1,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.25)',
-  },
-  figureValue: { color: COLORS.white, fontSize: 20, fontWeight: 'bold' },
-  figureLabel: { color: COLORS.grey, fontSize: 12, marginTop: 2 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  sectionTitle: { color: COLORS.white, fontSize: 17, fontWeight: 'bold' },
-  sectionCaption: { color: COLORS.grey, fontSize: 12, marginTop: 2 },
   pill: {
     color: COLORS.dark,
     backgroundColor: COLORS.primary,
