@@ -1,15 +1,16 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { walletApi, type BalanceHistoryResponse, type LedgerRecord } from '../../service';
-import { COLORS } from '../../theme';
 import { LedgerCard } from './components/LedgerCard';
 import {
   CenterLoading,
   EmptyState,
   Figure,
   FooterLoading,
-  RefreshButton,
+  SectionHead,
+  TitleRow,
+  ledgerRefreshControl,
   ledgerStyles,
 } from './components/LedgerParts';
 import { LEDGER_PAGE_SIZE, totalPagesOf } from './components/ledgerRules';
@@ -36,17 +37,13 @@ export function BalanceHistory() {
     <View testID="balance-history-screen" style={ledgerStyles.root}>
       <AppHeader title="Balance History" />
       <View style={ledgerStyles.topBlock}>
-        <View style={ledgerStyles.topRow}>
-          <View>
-            <Text style={ledgerStyles.caption}>ACCOUNT ACTIVITY</Text>
-            <Text style={ledgerStyles.title}>Transaction History</Text>
-          </View>
-          <RefreshButton
-            testID="balance-history-refresh"
-            busy={list.refreshing}
-            onPress={list.refresh}
-          />
-        </View>
+        <TitleRow
+          caption="ACCOUNT ACTIVITY"
+          title="Transaction History"
+          refreshTestID="balance-history-refresh"
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+        />
         <View style={styles.figures}>
           <Figure caption="RECORDS" value={String(count)} testID="balance-history-records" />
           <Figure
@@ -56,16 +53,12 @@ export function BalanceHistory() {
           />
         </View>
       </View>
-      <View style={[ledgerStyles.section, styles.sectionPad]}>
-        <View style={styles.flex}>
-          <Text style={ledgerStyles.sectionTitle}>Recent Activity</Text>
-          <Text style={ledgerStyles.sectionLine}>Your latest account movements</Text>
-        </View>
+      <SectionHead title="Recent Activity" line="Your latest account movements">
         <View style={ledgerStyles.chip}>
           <View style={ledgerStyles.chipDot} />
           <Text style={ledgerStyles.chipText}>LIVE</Text>
         </View>
-      </View>
+      </SectionHead>
       {list.firstLoad ? (
         <CenterLoading testID="balance-history-loading" text="Loading transactions..." />
       ) : (
@@ -82,14 +75,7 @@ export function BalanceHistory() {
           )}
           {...list.listProps}
           contentContainerStyle={ledgerStyles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              tintColor={COLORS.primary}
-              colors={[COLORS.primary]}
-            />
-          }
+          refreshControl={ledgerRefreshControl(list.refreshing, list.refresh)}
           ListEmptyComponent={
             <EmptyState
               testID="balance-history-empty"
@@ -113,7 +99,5 @@ export function BalanceHistory() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   figures: { flexDirection: 'row', gap: 12, marginTop: 14 },
-  sectionPad: { paddingHorizontal: 16 },
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { walletApi, type DepositRequestRecord, type TransactionsResponse } from '../../service';
@@ -13,7 +13,9 @@ import {
   EmptyState,
   FooterLoading,
   MUTED,
-  RefreshButton,
+  TitleRow,
+  TotalRecords,
+  ledgerRefreshControl,
   ledgerStyles,
 } from './components/LedgerParts';
 import {
@@ -45,29 +47,17 @@ export function TransactionHistory() {
     <View testID="deposit-history-screen" style={ledgerStyles.root}>
       <AppHeader />
       <View style={ledgerStyles.topBlock}>
-        <View style={ledgerStyles.topRow}>
-          <View>
-            <Text style={ledgerStyles.caption}>ACCOUNT ACTIVITY</Text>
-            <Text style={ledgerStyles.title}>Deposit Center</Text>
-          </View>
-          <RefreshButton
-            testID="deposit-history-refresh"
-            busy={list.refreshing}
-            onPress={list.refresh}
-          />
-        </View>
-        <View style={[ledgerStyles.topRow, styles.totalRow]}>
-          <View>
-            <Text style={ledgerStyles.caption}>TOTAL RECORDS</Text>
-            <Text testID="deposit-history-total" style={styles.total}>
-              {list.records.length}
-            </Text>
-          </View>
-          <View style={ledgerStyles.chip}>
-            <Ionicons name="shield-checkmark" size={12} color={COLORS.primary} />
-            <Text style={ledgerStyles.chipText}>Secure</Text>
-          </View>
-        </View>
+        <TitleRow
+          caption="ACCOUNT ACTIVITY"
+          title="Deposit Center"
+          refreshTestID="deposit-history-refresh"
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+        />
+        <TotalRecords testID="deposit-history-total" count={list.records.length}>
+          <Ionicons name="shield-checkmark" size={12} color={COLORS.primary} />
+          <Text style={ledgerStyles.chipText}>Secure</Text>
+        </TotalRecords>
       </View>
       <View style={styles.filtersBlock}>
         <Text style={ledgerStyles.sectionTitle}>Transactions</Text>
@@ -103,14 +93,7 @@ export function TransactionHistory() {
           )}
           {...list.listProps}
           contentContainerStyle={ledgerStyles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              tintColor={COLORS.primary}
-              colors={[COLORS.primary]}
-            />
-          }
+          refreshControl={ledgerRefreshControl(list.refreshing, list.refresh)}
           ListEmptyComponent={
             filter === 'All' ? (
               <EmptyState
@@ -138,8 +121,6 @@ export function TransactionHistory() {
 }
 
 const styles = StyleSheet.create({
-  totalRow: { marginTop: 14 },
-  total: { color: COLORS.white, fontSize: 20, fontWeight: 'bold', marginTop: 2 },
   filtersBlock: { paddingHorizontal: 16, marginTop: 18, marginBottom: 10, gap: 10 },
   filters: { flexDirection: 'row', gap: 8 },
   filter: {

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { walletApi, type WithdrawHistoryResponse, type WithdrawalRecord } from '../../service';
@@ -9,6 +9,9 @@ import {
   EmptyState,
   FooterLoading,
   RefreshButton,
+  SectionHead,
+  TotalRecords,
+  ledgerRefreshControl,
   ledgerStyles,
 } from './components/LedgerParts';
 import { WithdrawalCard } from './components/WithdrawalCard';
@@ -55,31 +58,19 @@ export function WithdrawHistory() {
           <Ionicons name="wallet" size={22} color={COLORS.primary} />
           <Text style={[ledgerStyles.title, styles.titleText]}>Withdrawal History</Text>
         </View>
-        <View style={[ledgerStyles.topRow, styles.totalRow]}>
-          <View>
-            <Text style={ledgerStyles.caption}>TOTAL RECORDS</Text>
-            <Text testID="withdraw-history-total" style={styles.total}>
-              {count}
-            </Text>
-          </View>
-          <View style={ledgerStyles.chip}>
-            <View style={ledgerStyles.chipDot} />
-            <Text style={ledgerStyles.chipText}>Transaction Log</Text>
-          </View>
-        </View>
+        <TotalRecords testID="withdraw-history-total" count={count}>
+          <View style={ledgerStyles.chipDot} />
+          <Text style={ledgerStyles.chipText}>Transaction Log</Text>
+        </TotalRecords>
       </View>
-      <View style={[ledgerStyles.section, styles.sectionPad]}>
-        <View style={styles.flex}>
-          <Text style={ledgerStyles.sectionTitle}>Recent Withdrawals</Text>
-          <Text style={ledgerStyles.sectionLine}>Your latest payout activity</Text>
-        </View>
+      <SectionHead title="Recent Withdrawals" line="Your latest payout activity">
         <RefreshButton
           testID="withdraw-history-refresh"
           small
           busy={list.refreshing}
           onPress={list.refresh}
         />
-      </View>
+      </SectionHead>
       <FlatList
         testID="withdraw-history-list"
         data={list.records}
@@ -89,14 +80,7 @@ export function WithdrawHistory() {
         )}
         {...list.listProps}
         contentContainerStyle={ledgerStyles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            tintColor={COLORS.primary}
-            colors={[COLORS.primary]}
-          />
-        }
+        refreshControl={ledgerRefreshControl(list.refreshing, list.refresh)}
         ListEmptyComponent={
           <EmptyState
             testID="withdraw-history-empty"
@@ -119,10 +103,6 @@ export function WithdrawHistory() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   titleText: { marginTop: 0 },
-  totalRow: { marginTop: 14 },
-  total: { color: COLORS.white, fontSize: 20, fontWeight: 'bold', marginTop: 2 },
-  sectionPad: { paddingHorizontal: 16 },
 });

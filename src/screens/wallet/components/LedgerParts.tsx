@@ -1,8 +1,8 @@
 // Widgets shared by the ledger screens: loading and empty states, the footer
-// spinner, the refresh button and the timeline row.
+// spinner, the refresh button and pull-to-refresh, the heads and the timeline row.
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
 
@@ -107,6 +107,81 @@ export function RefreshButton({ onPress, busy, testID, small }: RefreshButtonPro
   );
 }
 
+/** The pull-to-refresh of a ledger list, in the accent colour. */
+export function ledgerRefreshControl(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={COLORS.primary}
+      colors={[COLORS.primary]}
+    />
+  );
+}
+
+interface TitleRowProps {
+  caption: string;
+  title: string;
+  refreshTestID: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/** Caption and title at the top of a ledger, with its refresh button. */
+export function TitleRow({ caption, title, refreshTestID, refreshing, onRefresh }: TitleRowProps) {
+  return (
+    <View style={ledgerStyles.topRow}>
+      <View>
+        <Text style={ledgerStyles.caption}>{caption}</Text>
+        <Text style={ledgerStyles.title}>{title}</Text>
+      </View>
+      <RefreshButton testID={refreshTestID} busy={refreshing} onPress={onRefresh} />
+    </View>
+  );
+}
+
+interface TotalRecordsProps {
+  count: number;
+  testID: string;
+  /** What the chip at the right end shows. */
+  children: ReactNode;
+}
+
+/** The record count in the top block, with a chip beside it. */
+export function TotalRecords({ count, testID, children }: TotalRecordsProps) {
+  return (
+    <View style={[ledgerStyles.topRow, styles.totalRow]}>
+      <View>
+        <Text style={ledgerStyles.caption}>TOTAL RECORDS</Text>
+        <Text testID={testID} style={styles.total}>
+          {count}
+        </Text>
+      </View>
+      <View style={ledgerStyles.chip}>{children}</View>
+    </View>
+  );
+}
+
+interface SectionHeadProps {
+  title: string;
+  line: string;
+  /** Shown at the right end of the row. */
+  children: ReactNode;
+}
+
+/** The title and line above a ledger list. */
+export function SectionHead({ title, line, children }: SectionHeadProps) {
+  return (
+    <View style={[ledgerStyles.section, styles.sectionPad]}>
+      <View style={styles.flex}>
+        <Text style={ledgerStyles.sectionTitle}>{title}</Text>
+        <Text style={ledgerStyles.sectionLine}>{line}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
 interface TimelineRowProps {
   /** What sits on the timeline: a coloured dot by default. */
   marker?: ReactNode;
@@ -192,6 +267,10 @@ export const ledgerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  totalRow: { marginTop: 14 },
+  total: { color: COLORS.white, fontSize: 20, fontWeight: 'bold', marginTop: 2 },
+  sectionPad: { paddingHorizontal: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   spinnerPlate: {
     width: 84,
