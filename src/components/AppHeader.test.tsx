@@ -1,30 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { json, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { json } from '../../test/loopbackServer';
+import { withLoopbackServer } from '../../test/loopbackService';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import type { RootStackParamList } from '../navigation/types';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
-import { configureClient } from '../service';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
-let server: LoopbackServer;
+const service = withLoopbackServer();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureClient({ baseUrl: server.baseUrl });
-});
-afterAll(async () => {
-  configureClient();
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
-  server.handle('getUnseenCount', json({ status: true, unseen_count: 3 }));
+  service.server.handle('getUnseenCount', json({ status: true, unseen_count: 3 }));
 });
 
 async function requestsReach(path: string) {
-  await waitFor(() => expect(server.requestsTo(path).length).toBeGreaterThan(0));
+  await waitFor(() => expect(service.server.requestsTo(path).length).toBeGreaterThan(0));
 }
 
 function withHeader(props: AppHeaderProps) {
@@ -40,7 +31,7 @@ describe('AppHeader balance', () => {
     { amount: 0, plain: '₹0', full: '₹0.00' },
     { amount: undefined, plain: '₹0', full: '₹0.00' },
   ])('amount $amount shows $plain, or $full with showAmount', async ({ amount, plain, full }) => {
-    server.handle('user', json({ status: true, data: [{ name: 'Asha', amount }] }));
+    service.server.handle('user', json({ status: true, data: [{ name: 'Asha', amount }] }));
     renderScreen('Notifications', withHeader({}));
     await requestsReach('user');
     const chip = () => within(screen.getByTestId('header-balance'));
@@ -54,7 +45,7 @@ describe('AppHeader balance', () => {
   });
 
   it('shows ₹0 while signed out (the profile is refused) and keeps the unseen count subscribed', async () => {
-    server.handle('user', json({ status: false, msg: 'Unauthenticated.' }, 401));
+    service.server.handle('user', json({ status: false, msg: 'Unauthenticated.' }, 401));
     renderScreen('Notifications', withHeader({}));
     await requestsReach('user');
     await requestsReach('getUnseenCount');
@@ -68,7 +59,7 @@ describe('AppHeader title', () => {
     { title: '', shown: 'DASTRAVO' },
     { title: 'Withdraw', shown: 'Withdraw' },
   ])('title $title reads $shown', ({ title, shown }) => {
-    server.handle('user', json({ status: true, data: [] }));
+    service.server.handle('user', json({ status: true, data: [] }));
     renderScreen('Notifications', withHeader({ title }));
     expect(screen.getByTestId('header-title')).toHaveTextContent(shown, { exact: true });
   });
@@ -78,7 +69,7 @@ describe('AppHeader left button', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
 
   function renderDeep(props: AppHeaderProps) {
-    server.handle('user', json({ status: true, data: [] }));
+    service.server.handle('user', json({ status: true, data: [] }));
     const view = renderWithProviders(
       <Stack.Navigator
         initialRouteName="Home"

@@ -1,7 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { json, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { json } from '../../test/loopbackServer';
+import { withLoopbackServer } from '../../test/loopbackService';
 import {
   clearStorage,
   memoryStorageModule,
@@ -12,7 +13,6 @@ import { drawerIsOpen, renderWithProviders } from '../../test/render';
 import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '../config';
 import { openURL } from '../platform/linking';
 import { shareText } from '../platform/share';
-import { configureClient } from '../service';
 import { images } from '../theme';
 import { shareMessage } from './CustomDrawer';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -30,31 +30,22 @@ const mockOpen = jest.mocked(openURL);
 const mockShare = jest.mocked(shareText);
 const TOKEN = 't-1';
 
-let server: LoopbackServer;
+const service = withLoopbackServer();
 let profile: unknown;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureClient({ baseUrl: server.baseUrl });
-});
-afterAll(async () => {
-  configureClient();
-  await server.close();
-});
 beforeEach(() => {
   jest.clearAllMocks();
   mockOpen.mockResolvedValue();
   mockShare.mockResolvedValue();
-  server.reset();
   clearStorage();
   profile = { status: true, data: [], settings: {} };
-  server.handle('user', (req) =>
+  service.server.handle('user', (req) =>
     req.headers.authorization === `Bearer ${TOKEN}`
       ? json(profile)
       : json({ status: false, msg: 'Unauthenticated.' }, 401),
   );
-  server.handle('getAppVersion', json({ status: true, data: { apk_version: '1.1' } }));
-  server.handle('getUnseenCount', json({ status: true, unseen_count: 0 }));
+  service.server.handle('getAppVersion', json({ status: true, data: { apk_version: '1.1' } }));
+  service.server.handle('getUnseenCount', json({ status: true, unseen_count: 0 }));
 });
 
 async function openDrawer({ signedIn }: { signedIn: boolean }) {
@@ -217,14 +208,14 @@ describe('drawer rows', () => {
   it('the notifications switch only flips itself', async () => {
     const { drawer } = await openDrawer({ signedIn: true });
     await act(() => new Promise<void>((r) => setTimeout(r, 50)));
-    const sent = server.requests.length;
+    const sent = service.server.requests.length;
     const toggle = drawer.getByRole('switch', { name: 'Notifications' });
     fireEvent(toggle, 'valueChange', false);
     expect(toggle).toHaveProp('value', false);
     fireEvent(toggle, 'valueChange', true);
     expect(toggle).toHaveProp('value', true);
     await act(() => new Promise<void>((r) => setTimeout(r, 50)));
-    expect(server.requests).toHaveLength(sent);
+    expect(service.server.requests).toHaveLength(sent);
   });
 });
 

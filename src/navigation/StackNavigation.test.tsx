@@ -2,10 +2,10 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { appStateListenerCount, resetAppState, setAppState } from '../../test/appState';
-import { json, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { json } from '../../test/loopbackServer';
+import { withLoopbackServer } from '../../test/loopbackService';
 import { clearStorage, readStorage, seedStorage } from '../../test/memoryStorage';
 import { drawerIsOpen, renderWithProviders, rootStack } from '../../test/render';
-import { configureClient } from '../service';
 import { DrawerNavigator } from './DrawerNavigator';
 import { isSignedIn } from './StackNavigation';
 
@@ -52,28 +52,19 @@ const SIGNED_IN = [
   'PaymentCallbackHandler',
 ];
 
-let server: LoopbackServer;
+const service = withLoopbackServer();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureClient({ baseUrl: server.baseUrl });
-});
-afterAll(async () => {
-  configureClient();
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   clearStorage();
   resetAppState();
   // The profile answers a signed-in user only for the right token.
-  server.handle('user', (req) =>
+  service.server.handle('user', (req) =>
     req.headers.authorization === `Bearer ${TOKEN}`
       ? json({ status: true, data: [USER], settings: {} })
       : json({ status: false, msg: 'Unauthenticated.' }, 401),
   );
-  server.handle('getAppVersion', json({ status: true, data: { apk_version: '1.1' } }));
-  server.handle('getUnseenCount', json({ status: true, unseen_count: 0 }));
+  service.server.handle('getAppVersion', json({ status: true, data: { apk_version: '1.1' } }));
+  service.server.handle('getUnseenCount', json({ status: true, unseen_count: 0 }));
 });
 
 function launch() {
@@ -82,7 +73,7 @@ function launch() {
 
 /** Waits (inside the test renderer's act environment) until `count` requests reached `path`. */
 async function requestsReach(path: string, count = 1) {
-  await waitFor(() => expect(server.requestsTo(path).length).toBeGreaterThanOrEqual(count));
+  await waitFor(() => expect(service.server.requestsTo(path).length).toBeGreaterThanOrEqual(count));
 }
 
 const settle = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -98,7 +89,7 @@ describe('choice of the route set', () => {
     expect(await screen.findByTestId('sigin-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('startup-screen')).toBeNull();
     await routeIs(navigation, 'SiginScreen');
-    expect(server.requestsTo('user')[0].headers.authorization).toBeUndefined();
+    expect(service.server.requestsTo('user')[0].headers.authorization).toBeUndefined();
   });
 
   it('launch with a valid token: loading screen, then Home on its "Home" tab', async () => {
@@ -120,7 +111,7 @@ describe('choice of the route set', () => {
     { answer: { status: true, data: false }, set: 'signed out' },
   ])('a profile answer $answer registers the $set set', async ({ answer, set }) => {
     expect(isSignedIn(answer as never)).toBe(set === 'signed in');
-    server.handle('user', json(answer));
+    service.server.handle('user', json(answer));
     const { navigation } = launch();
     await waitFor(() => expect(rootStack(navigation).routeNames).not.toHaveLength(0));
     expect(rootStack(navigation).routeNames).toEqual(set === 'signed in' ? SIGNED_IN : SIGNED_OUT);
@@ -160,7 +151,7 @@ describe('return to the foreground', () => {
       const { navigation } = launch();
       await routeIs(navigation, 'Home');
       await requestsReach('getAppVersion');
-      const before = { user: server.requestsTo('user').length, version: 1 };
+      const before = { user: service.server.requestsTo('user').length, version: 1 };
 
       act(() => setAppState(away));
       act(() => setAppState('active'));
@@ -169,8 +160,8 @@ describe('return to the foreground', () => {
       // Nothing more: active → active refetches nothing.
       act(() => setAppState('active'));
       await settle(150);
-      expect(server.requestsTo('user')).toHaveLength(before.user + 1);
-      expect(server.requestsTo('getAppVersion')).toHaveLength(2);
+      expect(service.server.requestsTo('user')).toHaveLength(before.user + 1);
+      expect(service.server.requestsTo('getAppVersion')).toHaveLength(2);
     },
   );
 
@@ -188,10 +179,10 @@ describe('return to the foreground', () => {
     const { navigation } = launch();
     await routeIs(navigation, 'Home');
     act(() => navigation.navigate('Notifications'));
-    const seen = server.requestsTo('user').length;
+    const seen = service.server.requestsTo('user').length;
 
     // The token expired on the service.
-    server.handle('user', json({ status: false, msg: 'Unauthenticated.' }, 401));
+    service.server.handle('user', json({ status: false, msg: 'Unauthenticated.' }, 401));
     act(() => setAppState('background'));
     act(() => setAppState('active'));
     await requestsReach('user', seen + 1);
@@ -219,6 +210,6 @@ describe('logout from the drawer', () => {
     expect(navigation.canGoBack()).toBe(false);
     expect(drawerIsOpen(navigation)).toBe(false);
     // The profile was loaded afresh without a token.
-    expect(server.requestsTo('user').at(-1)?.headers.authorization).toBeUndefined();
+    expect(service.server.requestsTo('user').at(-1)?.headers.authorization).toBeUndefined();
   });
 });

@@ -2,14 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { resetAppState, setAppState } from '../../test/appState';
-import { json, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { json } from '../../test/loopbackServer';
+import { withLoopbackServer } from '../../test/loopbackService';
 import { clearStorage } from '../../test/memoryStorage';
 import { renderWithProviders } from '../../test/render';
 import { UPDATE_DOWNLOAD_URL } from '../config';
 import { showAlert } from '../platform/alert';
 import { exitApp } from '../platform/exitApp';
 import { canOpenURL, openURL } from '../platform/linking';
-import { configureClient } from '../service';
 import { DrawerNavigator } from './DrawerNavigator';
 import { updateVerdict } from './UpdateGate';
 
@@ -49,25 +49,16 @@ describe('updateVerdict', () => {
 });
 
 describe('the gate over the app', () => {
-  let server: LoopbackServer;
+  const service = withLoopbackServer();
   let apk: unknown;
 
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-    configureClient({ baseUrl: server.baseUrl });
-  });
-  afterAll(async () => {
-    configureClient();
-    await server.close();
-  });
   beforeEach(() => {
     jest.clearAllMocks();
-    server.reset();
     clearStorage();
     resetAppState();
     apk = '1.1';
-    server.handle('user', json({ status: false, msg: 'Unauthenticated.' }, 401));
-    server.handle('getAppVersion', () =>
+    service.server.handle('user', json({ status: false, msg: 'Unauthenticated.' }, 401));
+    service.server.handle('getAppVersion', () =>
       json(apk === undefined ? { status: true } : { status: true, data: { apk_version: apk } }),
     );
   });
@@ -76,15 +67,17 @@ describe('the gate over the app', () => {
     apk = version;
     const view = renderWithProviders(<DrawerNavigator />);
     await screen.findByTestId('sigin-screen');
-    await waitFor(() => expect(server.requestsTo('getAppVersion')).toHaveLength(1));
+    await waitFor(() => expect(service.server.requestsTo('getAppVersion')).toHaveLength(1));
     return view;
   }
 
   async function foreground() {
-    const before = server.requestsTo('getAppVersion').length;
+    const before = service.server.requestsTo('getAppVersion').length;
     act(() => setAppState('background'));
     act(() => setAppState('active'));
-    await waitFor(() => expect(server.requestsTo('getAppVersion')).toHaveLength(before + 1));
+    await waitFor(() =>
+      expect(service.server.requestsTo('getAppVersion')).toHaveLength(before + 1),
+    );
   }
 
   it.each([
@@ -113,12 +106,12 @@ describe('the gate over the app', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    server.handle('user', async () => {
+    service.server.handle('user', async () => {
       await held;
       return json({ status: false }, 401);
     });
     renderWithProviders(<DrawerNavigator />);
-    await waitFor(() => expect(server.requestsTo('getAppVersion')).toHaveLength(1));
+    await waitFor(() => expect(service.server.requestsTo('getAppVersion')).toHaveLength(1));
     await act(() => new Promise<void>((r) => setTimeout(r, 100)));
     expect(screen.getByTestId('startup-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('update-gate')).toBeNull();

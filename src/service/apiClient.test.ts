@@ -1,32 +1,16 @@
 import { clearStorage, memoryStorageModule, seedStorage } from '../../test/memoryStorage';
-import {
-  html,
-  json,
-  NEVER,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '../../test/loopbackServer';
+import { html, json, NEVER, startLoopbackServer } from '../../test/loopbackServer';
+import { withLoopbackServer } from '../../test/loopbackService';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
 import { configureClient, errorMessage, serviceBaseQuery, storeData } from './apiClient';
 import { authApi } from './endpoints/auth';
 import { makeStore } from './store';
 
-let server: LoopbackServer;
+const service = withLoopbackServer();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  configureClient();
-  await server.close();
-  // Let the stores' batched notifications (0 ms frame timers) run while the test environment lives.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
 beforeEach(() => {
-  server.reset();
   clearStorage();
-  configureClient({ baseUrl: server.baseUrl });
 });
 
 /** Fetches the profile once in a fresh store and gives the settled result. */
@@ -46,17 +30,17 @@ describe('request building', () => {
     ['a stored token', { authtoken: 'tok-123' }, 'Bearer tok-123'],
   ])('with %s the Authorization header is %p', async (_label, stored, expected) => {
     seedStorage(stored);
-    server.handle('user', json({ status: true, data: [] }));
+    service.server.handle('user', json({ status: true, data: [] }));
 
     await fetchProfile();
 
-    const [req] = server.requestsTo('user');
+    const [req] = service.server.requestsTo('user');
     expect(req.method).toBe('GET');
     expect(req.headers.authorization).toBe(expected);
   });
 
   it('reads the token anew before every request', async () => {
-    server.handle('user', json({ status: true }));
+    service.server.handle('user', json({ status: true }));
     const store = makeStore();
     const get = authApi.endpoints.getProfile;
 
@@ -66,7 +50,7 @@ describe('request building', () => {
     clearStorage();
     await store.dispatch(get.initiate(undefined, { forceRefetch: true }));
 
-    expect(server.requestsTo('user').map((r) => r.headers.authorization)).toEqual([
+    expect(service.server.requestsTo('user').map((r) => r.headers.authorization)).toEqual([
       undefined,
       'Bearer fresh',
       undefined,
@@ -76,22 +60,22 @@ describe('request building', () => {
 
   it('sends a request without a token when the store cannot be read', async () => {
     jest.spyOn(memoryStorageModule, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    server.handle('user', json({ status: true }));
+    service.server.handle('user', json({ status: true }));
 
     const result = await fetchProfile();
 
     expect(result.data).toEqual({ status: true });
-    expect(server.requestsTo('user')[0].headers.authorization).toBeUndefined();
+    expect(service.server.requestsTo('user')[0].headers.authorization).toBeUndefined();
   });
 
   it('sends a record as JSON', async () => {
-    server.handle('POST login', json({ status: false, msg: 'Wrong password' }));
+    service.server.handle('POST login', json({ status: false, msg: 'Wrong password' }));
     const store = makeStore();
     const body = { notification_token: 'push', mobile_no: '9876543210', password: 'pw' };
 
     await store.dispatch(authApi.endpoints.login.initiate(body));
 
-    const [req] = server.requestsTo('login');
+    const [req] = service.server.requestsTo('login');
     expect(req.headers['content-type']).toBe('application/json');
     expect(req.json).toEqual(body);
   });
@@ -99,7 +83,7 @@ describe('request building', () => {
 
 describe('answers and the error value', () => {
   it('yields the parsed body of a 2xx answer', async () => {
-    server.handle('user', json({ status: true, data: [{ name: 'Asha' }] }, 201));
+    service.server.handle('user', json({ status: true, data: [{ name: 'Asha' }] }, 201));
 
     const result = await fetchProfile();
 
@@ -108,7 +92,7 @@ describe('answers and the error value', () => {
   });
 
   it('yields the status and parsed body of an error answer', async () => {
-    server.handle('user', json({ status: false, msg: 'Unauthenticated' }, 401));
+    service.server.handle('user', json({ status: false, msg: 'Unauthenticated' }, 401));
 
     const result = await fetchProfile();
 
@@ -120,7 +104,7 @@ describe('answers and the error value', () => {
     ['a 500 answer whose body is not JSON', html('<h1>Bad gateway</h1>', 500)],
     ['a 200 answer whose body is not JSON', html('<html>maintenance</html>')],
   ])('gives a text status and a description for %s', async (_label, reply) => {
-    server.handle('user', reply);
+    service.server.handle('user', reply);
 
     const result = await fetchProfile();
 
@@ -139,8 +123,8 @@ describe('answers and the error value', () => {
   });
 
   it('fails a request that never answers once the timeout has passed', async () => {
-    configureClient({ baseUrl: server.baseUrl, timeoutMs: 300 });
-    server.handle('user', NEVER);
+    configureClient({ baseUrl: service.server.baseUrl, timeoutMs: 300 });
+    service.server.handle('user', NEVER);
     const started = Date.now();
 
     const result = await fetchProfile();
@@ -150,12 +134,12 @@ describe('answers and the error value', () => {
       error: 'The request timed out after 300 ms',
     });
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
-    expect(server.requestsTo('user')).toHaveLength(1);
+    expect(service.server.requestsTo('user')).toHaveLength(1);
   });
 
   it('keeps the token out of the application state and of what the base query returns', async () => {
     seedStorage({ authtoken: 'secret-token' });
-    server.handle('user', json({ status: true }));
+    service.server.handle('user', json({ status: true }));
     const store = makeStore();
     const states: string[] = [];
     store.subscribe(() => states.push(JSON.stringify(store.getState())));
@@ -167,7 +151,7 @@ describe('answers and the error value', () => {
       {},
     );
 
-    expect(server.requestsTo('user')[0].headers.authorization).toBe('Bearer secret-token');
+    expect(service.server.requestsTo('user')[0].headers.authorization).toBe('Bearer secret-token');
     expect(states.join('\n')).not.toContain('secret-token');
     // No request (with its headers) travels on in the result's meta.
     expect(direct).toEqual({ data: { status: true } });

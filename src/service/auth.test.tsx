@@ -8,33 +8,19 @@ import {
   readStorage,
   seedStorage,
 } from '../../test/memoryStorage';
-import {
-  json,
-  startLoopbackServer,
-  type LoopbackServer,
-  type RecordedRequest,
-} from '../../test/loopbackServer';
-import { configureClient } from './apiClient';
+import { json, type RecordedRequest } from '../../test/loopbackServer';
+import { withLoopbackServer } from '../../test/loopbackService';
 import { authApi, useGetProfileQuery, useLogoutMutation } from './endpoints/auth';
 import { makeStore, type AppStore } from './store';
 
-let server: LoopbackServer;
+const service = withLoopbackServer();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  configureClient();
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   clearStorage();
-  configureClient({ baseUrl: server.baseUrl });
   store = makeStore();
   // The profile answers as the service would: signed in only with a bearer token.
-  server.handle('user', (req: RecordedRequest) =>
+  service.server.handle('user', (req: RecordedRequest) =>
     json(
       req.headers.authorization
         ? { status: true, data: [{ name: 'Asha', auth: req.headers.authorization }] }
@@ -63,7 +49,7 @@ async function subscribeProfile() {
 
 /** Waits until the requests have settled, then gives the profile fetches seen so far. */
 async function settledProfileFetches(count: number) {
-  const seen = await server.waitFor('user', count);
+  const seen = await service.server.waitFor('user', count);
   // Give a stray extra refetch the chance to show up.
   await new Promise((resolve) => setTimeout(resolve, 100));
   return seen;
@@ -97,7 +83,10 @@ describe('token-issuing mutations', () => {
   it.each(cases)(
     '%s stores the token before the one profile refetch that follows',
     async (name, path, body) => {
-      server.handle(`POST ${path}`, json({ status: true, msg: 'Welcome', token: 'tok-new' }));
+      service.server.handle(
+        `POST ${path}`,
+        json({ status: true, msg: 'Welcome', token: 'tok-new' }),
+      );
       const sub = await subscribeProfile();
       expect(store.getState().api.queries['getProfile(undefined)']?.data).toEqual({
         status: false,
@@ -111,7 +100,7 @@ describe('token-issuing mutations', () => {
       const fetches = await settledProfileFetches(2);
       expect(fetches).toHaveLength(2);
       expect(fetches[1].headers.authorization).toBe('Bearer tok-new');
-      expect(server.requestsTo(path)[0].json).toEqual(body);
+      expect(service.server.requestsTo(path)[0].json).toEqual(body);
       await waitFor(() =>
         expect(store.getState().api.queries['getProfile(undefined)']?.data).toMatchObject({
           status: true,
@@ -127,7 +116,7 @@ describe('token-issuing mutations', () => {
     ['with an error status', json({ status: false, msg: 'Locked' }, 423)],
   ])('a login answer %s stores nothing and still refetches the profile', async (_label, reply) => {
     seedStorage({ authtoken: 'tok-old' });
-    server.handle('POST login', reply);
+    service.server.handle('POST login', reply);
     const sub = await subscribeProfile();
 
     await store.dispatch(
@@ -147,7 +136,7 @@ describe('token-issuing mutations', () => {
 
   it('reports a sign-in as done even when the token cannot be written', async () => {
     jest.spyOn(memoryStorageModule, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
-    server.handle('POST login', json({ status: true, msg: 'Welcome', token: 'tok-new' }));
+    service.server.handle('POST login', json({ status: true, msg: 'Welcome', token: 'tok-new' }));
 
     const result = await store.dispatch(
       authApi.endpoints.login.initiate({
@@ -169,7 +158,7 @@ describe('logout', () => {
       wrapper,
     });
     await waitFor(() => expect(result.current[0].data).toMatchObject({ status: true }));
-    const before = server.requests.length;
+    const before = service.server.requests.length;
 
     let outcome: unknown;
     await act(async () => {
@@ -183,7 +172,7 @@ describe('logout', () => {
     await waitFor(() =>
       expect(result.current[0].data).toEqual({ status: false, msg: 'Unauthenticated' }),
     );
-    const after = server.requests.slice(before);
+    const after = service.server.requests.slice(before);
     // One reload of the one subscribed entry, and nothing else reached the service.
     expect(after.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
       ['GET', 'user', undefined],
@@ -213,7 +202,7 @@ describe('logout', () => {
   it('drops an answer that was still on its way when the cache was reset', async () => {
     seedStorage({ authtoken: 'tok-1' });
     let releaseSignedIn = () => {};
-    server.handle('user', (req) =>
+    service.server.handle('user', (req) =>
       req.headers.authorization
         ? new Promise((resolve) => {
             releaseSignedIn = () => resolve(json({ status: true, data: [{ name: 'Asha' }] }));
@@ -223,7 +212,7 @@ describe('logout', () => {
     const { result } = renderHook(() => [useGetProfileQuery(), useLogoutMutation()] as const, {
       wrapper,
     });
-    await server.waitFor('user');
+    await service.server.waitFor('user');
     expect(result.current[0].isLoading).toBe(true);
 
     await act(async () => {
@@ -236,7 +225,7 @@ describe('logout', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
 
     expect(result.current[0].data).toEqual({ status: false, msg: 'Unauthenticated' });
-    expect(server.requestsTo('user').map((r) => r.headers.authorization)).toEqual([
+    expect(service.server.requestsTo('user').map((r) => r.headers.authorization)).toEqual([
       'Bearer tok-1',
       undefined,
     ]);

@@ -2,25 +2,16 @@ import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { json, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
-import { configureClient } from './apiClient';
+import { json } from '../../test/loopbackServer';
+import { withLoopbackServer } from '../../test/loopbackService';
 import { authApi, useGetProfileQuery } from './endpoints/auth';
 import { useGetWithdrawHistoryQuery, walletApi } from './endpoints/wallet';
 import { makeStore, type AppStore } from './store';
 
-let server: LoopbackServer;
+const service = withLoopbackServer();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  configureClient();
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
-  configureClient({ baseUrl: server.baseUrl });
   store = makeStore();
 });
 afterEach(async () => {
@@ -39,7 +30,7 @@ function countingProfile() {
   let served = 0;
   let hold: Promise<void> | undefined;
   let release = () => {};
-  server.handle('user', async () => {
+  service.server.handle('user', async () => {
     served += 1;
     const n = served;
     if (hold) await hold;
@@ -68,7 +59,7 @@ describe('entries and subscribers', () => {
 
     expect(result.current[0].isLoading).toBe(true);
     expect(result.current[1].isLoading).toBe(true);
-    await server.waitFor('user');
+    await service.server.waitFor('user');
     // A refetch asked while the request runs joins it.
     act(() => {
       result.current[1].refetch();
@@ -78,7 +69,7 @@ describe('entries and subscribers', () => {
     await waitFor(() => expect(result.current[0].isSuccess).toBe(true));
     expect(nameOf(result.current[0].data)).toBe('v1');
     expect(result.current[1].data).toBe(result.current[0].data);
-    expect(server.requestsTo('user')).toHaveLength(1);
+    expect(service.server.requestsTo('user')).toHaveLength(1);
     expect(Object.keys(store.getState().api.queries)).toEqual(['getProfile(undefined)']);
   });
 
@@ -89,7 +80,7 @@ describe('entries and subscribers', () => {
 
     const cached = renderHook(() => useGetProfileQuery(), { wrapper });
     expect(nameOf(cached.result.current.data)).toBe('v1');
-    expect(server.requestsTo('user')).toHaveLength(1);
+    expect(service.server.requestsTo('user')).toHaveLength(1);
 
     const forced = renderHook(
       () => useGetProfileQuery(undefined, { refetchOnMountOrArgChange: true }),
@@ -98,15 +89,15 @@ describe('entries and subscribers', () => {
       },
     );
     await waitFor(() => expect(nameOf(forced.result.current.data)).toBe('v2'));
-    expect(server.requestsTo('user')).toHaveLength(2);
+    expect(service.server.requestsTo('user')).toHaveLength(2);
   });
 
   it('keeps the last body beside the error of a failed refetch', async () => {
-    server.handle('user', json({ status: true, data: [{ name: 'kept' }] }));
+    service.server.handle('user', json({ status: true, data: [{ name: 'kept' }] }));
     const { result } = renderHook(() => useGetProfileQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
 
-    server.handle('user', json({ status: false, msg: 'Server down' }, 503));
+    service.server.handle('user', json({ status: false, msg: 'Server down' }, 503));
     act(() => {
       result.current.refetch();
     });
@@ -120,7 +111,7 @@ describe('entries and subscribers', () => {
     expect(result.current.isLoading).toBe(false);
 
     // A later success replaces the body and clears the error.
-    server.handle('user', json({ status: true, data: [{ name: 'new' }] }));
+    service.server.handle('user', json({ status: true, data: [{ name: 'new' }] }));
     act(() => {
       result.current.refetch();
     });
@@ -129,21 +120,21 @@ describe('entries and subscribers', () => {
   });
 
   it('refetches an entry whose last fetch failed when it is subscribed again', async () => {
-    server.handle('user', json({ msg: 'no' }, 500));
+    service.server.handle('user', json({ msg: 'no' }, 500));
     const first = renderHook(() => useGetProfileQuery(), { wrapper });
     await waitFor(() => expect(first.result.current.isError).toBe(true));
 
-    server.handle('user', json({ status: true }));
+    service.server.handle('user', json({ status: true }));
     const second = renderHook(() => useGetProfileQuery(), { wrapper });
     await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
-    expect(server.requestsTo('user')).toHaveLength(2);
+    expect(service.server.requestsTo('user')).toHaveLength(2);
   });
 });
 
 describe('invalidation', () => {
   it('refetches subscribed entries of the tag and drops the others', async () => {
     countingProfile();
-    server.handle('withdrawHistory', json({ data: [] }));
+    service.server.handle('withdrawHistory', json({ data: [] }));
     // getProfile([]) is cached but has no subscriber any more.
     await store.dispatch(authApi.endpoints.getProfile.initiate([], { subscribe: false }));
     const { result } = renderHook(
@@ -153,7 +144,7 @@ describe('invalidation', () => {
     await waitFor(() =>
       expect(result.current[0].isSuccess && result.current[1].isSuccess).toBe(true),
     );
-    expect(server.requestsTo('user')).toHaveLength(2);
+    expect(service.server.requestsTo('user')).toHaveLength(2);
 
     act(() => {
       store.dispatch(authApi.util.invalidateTags(['profile']));
@@ -163,9 +154,9 @@ describe('invalidation', () => {
     // Refetched in place: never a first load again.
     expect(result.current[0].isLoading).toBe(false);
     expect(store.getState().api.queries['getProfile([])']).toBeUndefined();
-    expect(server.requestsTo('user')).toHaveLength(3);
+    expect(service.server.requestsTo('user')).toHaveLength(3);
     // Another tag's entry is untouched.
-    expect(server.requestsTo('withdrawHistory')).toHaveLength(1);
+    expect(service.server.requestsTo('withdrawHistory')).toHaveLength(1);
 
     // The dropped entry is fetched afresh when next subscribed.
     const later = renderHook(() => useGetProfileQuery([]), { wrapper });
@@ -177,7 +168,7 @@ describe('invalidation', () => {
 describe('reset', () => {
   it('empties the cache; subscribed entries load again as first loads', async () => {
     const profile = countingProfile();
-    server.handle('POST withdraw', json({ status: true, msg: 'ok' }));
+    service.server.handle('POST withdraw', json({ status: true, msg: 'ok' }));
     const { result } = renderHook(() => useGetProfileQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await store.dispatch(

@@ -1,8 +1,8 @@
 import { Response as UndiciResponse } from 'undici';
 
 import { clearStorage } from '../../test/memoryStorage';
-import { json, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
-import { configureClient } from './apiClient';
+import { json, startLoopbackServer } from '../../test/loopbackServer';
+import { withLoopbackServer } from '../../test/loopbackService';
 import { authApi } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';
 import { miscApi } from './endpoints/misc';
@@ -15,22 +15,12 @@ import { makeStore, type AppStore } from './store';
 // takes files as Blobs.
 jest.mock('../platform/formData', () => jest.requireActual('../platform/formData.web'));
 
-let server: LoopbackServer;
+const service = withLoopbackServer();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  configureClient();
-  await server.close();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
 beforeEach(() => {
-  server.reset();
   clearStorage();
-  configureClient({ baseUrl: server.baseUrl });
-  server.handle('*', json({ status: true, msg: 'ok' }));
+  service.server.handle('*', json({ status: true, msg: 'ok' }));
   store = makeStore();
 });
 afterEach(() => {
@@ -39,9 +29,9 @@ afterEach(() => {
 
 /** Waits for the profile fetches and a little longer, so a stray extra one would show. */
 async function profileFetchesAfter(count: number) {
-  await server.waitFor('user', count);
+  await service.server.waitFor('user', count);
   await new Promise((resolve) => setTimeout(resolve, 100));
-  return server.requestsTo('user');
+  return service.server.requestsTo('user');
 }
 
 const bet = { digit: '07', amount: 10 };
@@ -146,7 +136,9 @@ describe('requests on the wire', () => {
   it.each(queries)('%s sends GET %p without a body', async (_label, path, action) => {
     await action();
 
-    expect(server.requests.map((r) => [r.method, r.path, r.text])).toEqual([['GET', path, '']]);
+    expect(service.server.requests.map((r) => [r.method, r.path, r.text])).toEqual([
+      ['GET', path, ''],
+    ]);
   });
 
   const mutations = [
@@ -255,7 +247,7 @@ describe('requests on the wire', () => {
     async (_l, method, path, body, action) => {
       await action(body as never);
 
-      const [req] = server.requests;
+      const [req] = service.server.requests;
       expect([req.method, req.path]).toEqual([method, path]);
       expect(req.headers['content-type']).toBe('application/json');
       expect(req.text).toBe(JSON.stringify(body));
@@ -272,7 +264,7 @@ describe('cache entries and tags', () => {
       'getProfile(undefined)',
       'getProfile([])',
     ]);
-    expect(server.requestsTo('user')).toHaveLength(2);
+    expect(service.server.requestsTo('user')).toHaveLength(2);
   });
 
   const image = {
@@ -342,7 +334,7 @@ describe('cache entries and tags', () => {
 
       await action();
 
-      expect(server.requestsTo(path)).toHaveLength(1);
+      expect(service.server.requestsTo(path)).toHaveLength(1);
       expect(await profileFetchesAfter(2)).toHaveLength(2);
       sub.unsubscribe();
     },
@@ -351,7 +343,7 @@ describe('cache entries and tags', () => {
   it.each(moneyMutations)(
     '%s still refetches the profile once after a failure',
     async (_l, path, action) => {
-      server.handle(path, json({ status: false, msg: 'Insufficient balance' }, 422));
+      service.server.handle(path, json({ status: false, msg: 'Insufficient balance' }, 422));
       const sub = store.dispatch(authApi.endpoints.getProfile.initiate());
       await sub;
 
@@ -367,21 +359,21 @@ describe('cache entries and tags', () => {
   );
 
   it('marks the unseen count stale after every successful announcements fetch', async () => {
-    server.handle('announcements', json({ data: [{ id: 1, title: 'Hi' }] }));
+    service.server.handle('announcements', json({ data: [{ id: 1, title: 'Hi' }] }));
     const count = store.dispatch(notificationsApi.endpoints.getNotificationsCount.initiate());
     await count;
     const get = notificationsApi.endpoints.getNotifications;
 
     await store.dispatch(get.initiate());
-    await server.waitFor('getUnseenCount', 2);
+    await service.server.waitFor('getUnseenCount', 2);
     await store.dispatch(get.initiate(undefined, { forceRefetch: true }));
-    await server.waitFor('getUnseenCount', 3);
+    await service.server.waitFor('getUnseenCount', 3);
 
-    server.handle('announcements', json({ msg: 'down' }, 500));
+    service.server.handle('announcements', json({ msg: 'down' }, 500));
     await store.dispatch(get.initiate(undefined, { forceRefetch: true }));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.requestsTo('announcements')).toHaveLength(3);
-    expect(server.requestsTo('getUnseenCount')).toHaveLength(3);
+    expect(service.server.requestsTo('announcements')).toHaveLength(3);
+    expect(service.server.requestsTo('getUnseenCount')).toHaveLength(3);
     count.unsubscribe();
   });
 
@@ -392,10 +384,10 @@ describe('cache entries and tags', () => {
       walletApi.endpoints.withdrawAmount.initiate({ amount: 1, transfer_mode: 'bank' }),
     );
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.requestsTo('withdrawHistory')).toHaveLength(1);
+    expect(service.server.requestsTo('withdrawHistory')).toHaveLength(1);
 
     store.dispatch(walletApi.util.invalidateTags(['withdrawHistory']));
-    await server.waitFor('withdrawHistory', 2);
+    await service.server.waitFor('withdrawHistory', 2);
     sub.unsubscribe();
   });
 });
@@ -414,7 +406,7 @@ describe('payAmount', () => {
     );
 
     expect(result.data).toEqual({ status: true, msg: 'ok' });
-    const [req] = server.requestsTo('recharge');
+    const [req] = service.server.requestsTo('recharge');
     expect(req.method).toBe('POST');
     const contentType = String(req.headers['content-type']);
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -447,6 +439,6 @@ describe('payAmount', () => {
     );
 
     expect(result.error).toEqual({ status: 'FILE_ERROR', error: expect.any(String) });
-    expect(server.requests).toHaveLength(0);
+    expect(service.server.requests).toHaveLength(0);
   });
 });

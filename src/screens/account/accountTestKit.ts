@@ -1,15 +1,11 @@
 // Shared set-up of the account screen tests: a loopback service per file, the
 // Firebase stand-ins, and answers that wait for the test.
-import { act } from '@testing-library/react-native';
-
-import {
-  json,
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../../../test/loopbackServer';
+import { withLoopbackServer } from '../../../test/loopbackService';
+import { json, type LoopbackServer } from '../../../test/loopbackServer';
 import { TOAST_DURATION_MS } from '../../rules';
-import { configureClient } from '../../service';
+import { settle } from '../../../test/asyncHelpers';
+
+export { held, settle } from '../../../test/asyncHelpers';
 
 // The stand-ins of the root __mocks__ folder: no Firebase app unless a test adds one.
 // (Loaded with require: only src/platform may import the Firebase modules.)
@@ -23,21 +19,14 @@ export const fcm: { getToken: jest.Mock } = require('@react-native-firebase/mess
  * Each test starts with no handlers except a signed-out profile.
  */
 export function withLoopbackService(): { readonly server: LoopbackServer } {
-  const holder: { server?: LoopbackServer } = {};
-  beforeAll(async () => {
-    holder.server = await startLoopbackServer();
-  });
   afterAll(async () => {
     // A banner host unmounted during its show animation still starts its hide timer;
     // let it run out before the environment is torn down.
     await new Promise((resolve) => setTimeout(resolve, TOAST_DURATION_MS + 250));
-    await holder.server?.close();
   });
+  const service = withLoopbackServer();
   beforeEach(() => {
-    const server = holder.server!;
-    server.reset();
-    configureClient({ baseUrl: server.baseUrl });
-    server.handle('GET user', json({ status: false, msg: 'Unauthenticated' }, 401));
+    service.server.handle('GET user', json({ status: false, msg: 'Unauthenticated' }, 401));
     firebaseApp.getApps.mockReturnValue([]);
     jest.spyOn(console, 'debug').mockImplementation(() => {});
   });
@@ -46,28 +35,7 @@ export function withLoopbackService(): { readonly server: LoopbackServer } {
     await settle();
     jest.restoreAllMocks();
   });
-  return {
-    get server() {
-      return holder.server!;
-    },
-  };
-}
-
-/**
- * Lets store notifications that the client batches to the next frame land
- * inside act (for instance before the test starts typing).
- */
-export function settle(ms = 60): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
-/** An answer that waits until the test releases it. */
-export function held(reply: Reply) {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => gate.then(() => reply), release: () => release() };
+  return service;
 }
 
 /** A service root where nothing listens: every request fails without an answer. */

@@ -1,5 +1,5 @@
 // Helpers of the betting screen tests.
-import { settle } from '../account/accountTestKit';
+import { settle } from '../../../test/asyncHelpers';
 
 /**
  * Waits until `done` holds, letting answers and store notifications land

@@ -1,5 +1,5 @@
 // Helpers of the results screen tests.
-import { settle } from '../account/accountTestKit';
+import { settle } from '../../../test/asyncHelpers';
 
 /**
  * Retries `check` until it passes, letting answers and store notifications

@@ -1,54 +1,32 @@
 // Shared set-up of the ledger screen tests: one loopback service per file and
 // a paged stand-in for the service's list endpoints.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { settle } from '../../../../test/asyncHelpers';
+import { withLoopbackServer } from '../../../../test/loopbackService';
 import {
   json,
-  startLoopbackServer,
   type LoopbackServer,
   type RecordedRequest,
   type Reply,
 } from '../../../../test/loopbackServer';
-import { configureClient } from '../../../service';
+
+export { held, settle } from '../../../../test/asyncHelpers';
 
 /** Starts a loopback service for the test file; each test starts with only a profile. */
 export function withLedgerService(): { readonly server: LoopbackServer } {
-  const holder: { server?: LoopbackServer } = {};
-  beforeAll(async () => {
-    holder.server = await startLoopbackServer();
-  });
-  afterAll(async () => {
-    await holder.server?.close();
-  });
+  const service = withLoopbackServer();
   beforeEach(() => {
-    const server = holder.server!;
-    server.reset();
-    configureClient({ baseUrl: server.baseUrl });
-    server.handle('GET user', json({ status: true, data: [{ name: 'Red Fox', amount: 500 }] }));
-    server.handle('GET getUnseenCount', json({ status: true, unseen_count: 0 }));
+    service.server.handle(
+      'GET user',
+      json({ status: true, data: [{ name: 'Red Fox', amount: 500 }] }),
+    );
+    service.server.handle('GET getUnseenCount', json({ status: true, unseen_count: 0 }));
   });
   afterEach(async () => {
     await settle();
   });
-  return {
-    get server() {
-      return holder.server!;
-    },
-  };
-}
-
-/** Lets batched store notifications land inside act. */
-export function settle(ms = 60): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
-/** An answer that waits until the test releases it. */
-export function held(reply: Reply) {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => gate.then(() => reply), release: () => release() };
+  return service;
 }
 
 /** The `page` a recorded request asked for. */
