@@ -50,35 +50,37 @@ export function BidInputField({
 
   const active = text !== '' && Number(text) > 0;
   return (
-    <View
-      testID={`bid-cell-${item}`}
-      style={[styles.cell, active && styles.active, focused && styles.focused]}
-    >
-      <Text style={[styles.number, active && styles.numberActive]}>{item}</Text>
-      <View style={styles.inputRow}>
-        <Text style={styles.rupee}>₹</Text>
-        <TextInput
-          testID={`bid-input-${item}`}
-          accessibilityLabel={`Amount for ${item}`}
-          value={text}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={onBlur}
-          placeholder="0"
-          placeholderTextColor={COLORS.grey}
-          keyboardType="number-pad"
-          maxLength={5}
-          style={styles.input}
-        />
+    <View style={styles.slot}>
+      <View
+        testID={`bid-cell-${item}`}
+        style={[styles.cell, active && styles.active, focused && styles.focused]}
+      >
+        <Text style={[styles.number, active && styles.numberActive]}>{item}</Text>
+        <View style={styles.inputRow}>
+          <Text style={styles.rupee}>₹</Text>
+          <TextInput
+            testID={`bid-input-${item}`}
+            accessibilityLabel={`Amount for ${item}`}
+            value={text}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={onBlur}
+            placeholder="0"
+            placeholderTextColor={COLORS.grey}
+            keyboardType="number-pad"
+            maxLength={5}
+            style={styles.input}
+          />
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A third of the row, so a short last row keeps the grid's cell size.
+  slot: { width: '33.333%', padding: 4 },
   cell: {
-    flex: 1,
-    margin: 4,
     paddingVertical: 8,
     paddingHorizontal: 6,
     borderRadius: 12,
@@ -91,10 +93,12 @@ const styles = StyleSheet.create({
   focused: { borderColor: COLORS.greeen },
   number: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
   numberActive: { color: COLORS.primary },
-  inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 4 },
   rupee: { color: COLORS.lightGrey, fontSize: 14, marginRight: 2 },
   input: {
-    minWidth: 48,
+    flex: 1,
+    minWidth: 0,
+    width: '100%',
     paddingVertical: 2,
     color: COLORS.white,
     fontSize: 14,

@@ -35,7 +35,8 @@ export function GameCard({ label, closeTime, limits }: GameCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 0, padding: 16 },
+  // Sized by its content (the wrapper fills its parent by default).
+  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', padding: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   right: { alignItems: 'flex-end' },
   caption: { color: 'rgba(255,255,255,0.75)', fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
