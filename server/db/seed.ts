@@ -108,7 +108,7 @@ export const SEED_SETTINGS: Record<string, string> = {
   min_deposit: '100',
   min_withdraw: '300',
   rules:
-    '<p><b>Before you play</b></p><ul><li>Bids close at the closing time of each draw.</li><li>Winning bids are paid at the listed rate as soon as the result is declared.</li><li>Deposits are credited after the payment is verified.</li><li>Withdrawals are paid within the daily withdrawal hours.</li></ul>',
+    '<p><b>Before you play</b></p><p>Bids close at the closing time of each draw.<br>Winning bids are paid at the listed rate as soon as the result is declared.<br>Deposits are credited after the payment is verified.<br>Withdrawals are paid within the daily withdrawal hours.</p>',
   phonepe: 'DEMO-PHONEPE-ID',
   paytm: 'DEMO-PAYTM-ID',
   qr_code: 'media/qr.png',
