@@ -1,43 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signedIn, test } from './fixtures';
-
-/**
- * Records every text the page ever shows, so a banner that has already hidden
- * itself (they last one second) can still be checked.
- */
-async function recordTexts(page: Page) {
-  await page.addInitScript(() => {
-    const seen = new Set<string>();
-    (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of Array.from(change.addedNodes)) {
-          const text = node.textContent?.trim();
-          if (text) seen.add(text);
-        }
-        if (change.type === 'characterData' && change.target.textContent) {
-          seen.add(change.target.textContent.trim());
-        }
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-}
-
-/** Waits until a banner (or any element) with exactly this text has been shown. */
-async function expectShown(page: Page, text: string) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (wanted) =>
-          Array.from((window as unknown as { seenTexts: Set<string> }).seenTexts).some((t) =>
-            t.includes(wanted),
-          ),
-        text,
-      ),
-    )
-    .toBe(true);
-}
+import { expectShown, recordTexts } from './banners';
 
 test.beforeEach(async ({ page }) => {
   await recordTexts(page);
