@@ -36,7 +36,7 @@ import { Provider } from 'react-redux';
 
 import { ignoreAction } from '../src/navigation/ignoredAction';
 import type { RootStackParamList, RootStackScreenProps } from '../src/navigation/types';
-import { PlaceholderScreen } from '../src/screens/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { apiClient } from '../src/service/apiClient';
 import { makeStore } from '../src/service/store';
 

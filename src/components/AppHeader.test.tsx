@@ -5,7 +5,7 @@ import { json } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import type { RootStackParamList } from '../navigation/types';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
 const service = withLoopbackServer();

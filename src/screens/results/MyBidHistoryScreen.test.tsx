@@ -6,7 +6,7 @@ import { resetAppState, setAppState } from '../../../test/appState';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import type { BidHistoryRecord, MatchRecord } from '../../service';
 import { held, settle, withLoopbackService } from '../account/accountTestKit';
 import { MyBidHistoryScreen } from './MyBidHistoryScreen';

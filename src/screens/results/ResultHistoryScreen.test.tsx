@@ -7,7 +7,7 @@ import { resetAppState, setAppState } from '../../../test/appState';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import type { DrawerParamList, RootStackParamList } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import type { ChartResult, MatchRecord } from '../../service';
 import { held, settle, withLoopbackService } from '../account/accountTestKit';
 import { ResultHistoryScreen } from './ResultHistoryScreen';

@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { json } from '../../../test/loopbackServer';
 import { renderWithProviders } from '../../../test/render';
 import { openURL } from '../../platform/linking';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { held, withLedgerService } from '../wallet/components/ledgerTestKit';
 import { ContactScreen, supportNumber } from './ContactScreen';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { json } from '../../../test/loopbackServer';
 import { renderWithProviders } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { configureClient, type UserRecord } from '../../service';
 import { UNREACHABLE, held, settle, withLoopbackService } from '../account/accountTestKit';
 import { AccountSettings } from './AccountSettings';

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../src/theme';
 
-/** Stand-in for a screen not built yet: shows its route's name. */
+/** Stand-in for a route in component tests: shows the route's name. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
