@@ -1,5 +1,6 @@
 // Rules of the service shared by the HTTP routes, the operator tool and the seed.
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../src/rules/bidNumbers';
+import { parseClock24 } from '../src/rules/time';
 import type { DB } from './db/schema';
 
 export type GameId = 'single' | 'jodi' | 'single_patti';
@@ -56,7 +57,7 @@ export function toPaise(value: unknown): number | null {
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
 
-// ---- clock ---------------------------------------------------------------
+// ---- calendar days (the clock rules are the app's, in src/rules/time) ----
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -75,61 +76,6 @@ export function dayLabel(day: string): string {
 export function shiftDay(day: string, days: number): string {
   const [y, m, d] = day.split('-').map(Number);
   return localDay(new Date(y, m - 1, d - days, 12));
-}
-
-/** "10:30 AM" as minutes after midnight; null when malformed. */
-export function parseClock12(text: string): number | null {
-  const m = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/i.exec(text.trim());
-  if (!m) return null;
-  let hour = Number(m[1]);
-  const minute = Number(m[2]);
-  if (hour < 1 || hour > 12 || minute > 59) return null;
-  const pm = m[3].toUpperCase() === 'PM';
-  if (hour === 12) hour = pm ? 12 : 0;
-  else if (pm) hour += 12;
-  return hour * 60 + minute;
-}
-
-/** "18:30" as minutes after midnight; null when malformed. */
-export function parseClock24(text: string): number | null {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
-  if (!m) return null;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  return hour <= 23 && minute <= 59 ? hour * 60 + minute : null;
-}
-
-/** Minutes after midnight as "h:mm AM". */
-export function formatClock12(minutes: number): string {
-  const hour = Math.floor(minutes / 60) % 24;
-  const h12 = hour % 12 || 12;
-  return `${h12}:${pad2(minutes % 60)} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-export type DrawState = 'Coming' | 'Running' | 'Close';
-
-/**
- * A draw's state by the service clock: playable from its open time through its
- * close time (the close minute's first instant included) on the current day.
- */
-export function drawState(openTime: string, closeTime: string, now: Date): DrawState {
-  const open = parseClock12(openTime);
-  const close = parseClock12(closeTime);
-  if (open === null || close === null) return 'Close';
-  const at = (minutes: number): number =>
-    new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, minutes, 0, 0).getTime();
-  const t = now.getTime();
-  if (t < at(open)) return 'Coming';
-  return t <= at(close) ? 'Running' : 'Close';
-}
-
-/** Whether the local time of day, in whole minutes, lies within from..to (both included). */
-export function withinHours(from: string, to: string, now: Date): boolean {
-  const a = parseClock24(from);
-  const b = parseClock24(to);
-  if (a === null || b === null) return false;
-  const t = now.getHours() * 60 + now.getMinutes();
-  return a <= t && t <= b;
 }
 
 // ---- settings ------------------------------------------------------------

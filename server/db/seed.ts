@@ -2,17 +2,16 @@
 // announcements, settings and a demo account with some history.
 import {
   ALLOWED_DIGITS,
-  formatClock12,
   GAME_LABELS,
   localDay,
   moveBalance,
-  parseClock12,
   settleDay,
   shiftDay,
   singleOfPatti,
   writeSetting,
   type GameId,
 } from '../domain';
+import { formatClock12, parseClock12 } from '../../src/rules/time';
 import { createUser, decideDeposit, decideWithdrawal, postAnnouncement } from '../operations';
 import { getMeta, setMeta, type DB } from './schema';
 
@@ -131,7 +130,8 @@ function sequence(seed: number): () => number {
 /** The instant of a 12-hour clock text on a YYYY-MM-DD day, local time. */
 function at(day: string, clock: string): Date {
   const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d, 0, parseClock12(clock) ?? 0);
+  const t = parseClock12(clock);
+  return new Date(y, m - 1, d, t?.hour ?? 0, t?.minute ?? 0);
 }
 
 export interface SeedOptions {
@@ -175,8 +175,9 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<boolea
         );
       }
       m.draws.forEach((d, di) => {
-        const close = parseClock12(d.close) ?? 0;
-        const resultTime = formatClock12(Math.min(close + 15, 23 * 60 + 59));
+        const close = parseClock12(d.close);
+        const end = Math.min((close ? close.hour * 60 + close.minute : 0) + 15, 23 * 60 + 59);
+        const resultTime = formatClock12(Math.floor(end / 60), end % 60);
         const baziId = Number(
           db
             .prepare(

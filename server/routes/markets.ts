@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { getJodiNumbersByKey, getPattiNumbersByKey } from '../../src/rules/bidNumbers';
+import { baziStatus } from '../../src/rules/time';
 import { me, paging, pictureUrl, refuse, requireUser, type ServiceContext } from '../context';
 import { getMeta } from '../db/schema';
 import {
   ALLOWED_DIGITS,
   bazisOfMatch,
-  drawState,
   GAME_LABELS,
   limitsOf,
   localDay,
@@ -115,7 +115,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
           open_time: b.open_time,
           close_time: b.close_time,
           result_time: b.result_time,
-          state: drawState(b.open_time, b.close_time, now),
+          state: baziStatus(b.open_time, b.close_time, now),
         })),
       };
     },
@@ -329,7 +329,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
       }
 
       const now = ctx.now();
-      const state = drawState(bazi.open_time, bazi.close_time, now);
+      const state = baziStatus(bazi.open_time, bazi.close_time, now);
       if (state === 'Coming') return refuse(reply, 400, 'This draw is not open for bids yet');
       if (state === 'Close') return refuse(reply, 400, 'Bids for this draw are closed');
       const day = localDay(now);

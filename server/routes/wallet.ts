@@ -4,7 +4,8 @@ import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { me, paging, refuse, requireUser, type ServiceContext, type UserRow } from '../context';
-import { moveBalance, readSettings, rupees, toPaise, withinHours } from '../domain';
+import { isWithinWithdrawTime } from '../../src/rules/time';
+import { moveBalance, readSettings, rupees, toPaise } from '../domain';
 import {
   bearer,
   depositRecord,
@@ -306,7 +307,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
       if (amount === null || amount <= 0) return refuse(reply, 400, 'Enter a valid amount');
       const settings = readSettings(db);
       const now = ctx.now();
-      if (!withinHours(settings.withdraw_from_time ?? '', settings.withdraw_to_time ?? '', now)) {
+      if (!isWithinWithdrawTime(settings.withdraw_from_time, settings.withdraw_to_time, now)) {
         return refuse(reply, 400, 'Withdrawal time limit exceeded');
       }
       const payoutTo = payoutTarget(user, mode);

@@ -10,7 +10,9 @@ export {
 export type { DigitKey, NumberTable } from './bidNumbers';
 export { convertHtmlToText, formatAmount } from './format';
 export {
+  baziStatus,
   convertTo12HourFormat,
+  formatClock12,
   formatDate,
   formatDateTime,
   formatDateTransaction,
@@ -18,8 +20,10 @@ export {
   getStatusArray,
   getTimeAgo,
   isWithinWithdrawTime,
+  parseClock12,
+  parseClock24,
   toDate,
 } from './time';
-export type { BaziTimes, Instant, StatusKey } from './time';
+export type { BaziTimes, ClockTime, Instant, StatusKey } from './time';
 export { TOAST_DURATION_MS, showToast } from './toast';
 export type { ToastType } from './toast';

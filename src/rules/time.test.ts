@@ -331,3 +331,31 @@ describe('getStatusArray', () => {
     expect(getStatusArray(records)).toEqual([]);
   });
 });
+
+describe('the current time as an argument', () => {
+  // The device clock says one thing, the argument another: the argument wins.
+  beforeEach(() => setNow(local(3, 0)));
+
+  it.each([
+    ['12:00 AM', '11:59 PM', local(23, 59, 0), 'Running'],
+    ['12:00 AM', '11:59 PM', local(23, 59, 1), 'Close'],
+    ['0:00 AM', '11:59 PM', local(0, 0), 'Running'],
+    ['10:00 AM', '10:30 AM', local(9, 59, 59), 'Coming'],
+  ])('getStatusArray: %s..%s at %p is %s', (open, close, now, expected) => {
+    expect(getStatusArray([{ open_time: open, close_time: close }], now)[0].statusKey).toBe(
+      expected,
+    );
+  });
+
+  it.each([
+    ['00:00:00', '23:59:00', local(23, 59, 59), true],
+    ['00:00:00', '23:59:00', local(0, 0), true],
+    ['10:00', '18:00', local(18, 1), false],
+  ])('isWithinWithdrawTime: %s..%s at %p is %p', (from, to, now, expected) => {
+    expect(isWithinWithdrawTime(from, to, now)).toBe(expected);
+  });
+
+  it('getTimeAgo counts back from the given time', () => {
+    expect(getTimeAgo(local(11, 58), local(12, 0))).toBe('2 minutes ago');
+  });
+});

@@ -1,10 +1,14 @@
 // Date and clock texts, bazi status and the withdrawal window, built by hand
 // from Date fields so the output never depends on the engine's Intl data.
+// The service reads its clock rules from here too: keep this module pure.
 
 /** Anything that can name an instant: ISO text, "YYYY-MM-DD HH:mm:ss", ms, or a Date. */
 export type Instant = string | number | Date | null | undefined;
 
 export type StatusKey = 'Coming' | 'Running' | 'Close';
+
+/** An hour (0-23) and minute of the day. */
+export type ClockTime = { hour: number; minute: number };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -104,20 +108,21 @@ export function formatDate(value: Instant): string {
   );
 }
 
-const clock12 = (hour: number, minute: number): string =>
+/** "h:mm AM" of an hour (0-23) and minute. */
+export const formatClock12 = (hour: number, minute: number): string =>
   `${hour12(hour)}:${pad2(minute)} ${meridiem(hour)}`;
 
 /** "h:mm AM" in local time; "" for an absent or unparsable instant. */
 export function formatTime(value: Instant): string {
   const d = toDate(value);
-  return d ? clock12(d.getHours(), d.getMinutes()) : '';
+  return d ? formatClock12(d.getHours(), d.getMinutes()) : '';
 }
 
 /** "{n} seconds ago" up to "{n} years ago" (always plural); "" for an absent or unparsable instant. */
-export function getTimeAgo(value: Instant): string {
+export function getTimeAgo(value: Instant, now: Date = new Date()): string {
   const d = toDate(value);
   if (!d) return '';
-  const s = Math.floor((Date.now() - d.getTime()) / 1000);
+  const s = Math.floor((now.getTime() - d.getTime()) / 1000);
   if (s < 60) return `${s} seconds ago`;
   const m = Math.floor(s / 60);
   if (m < 60) return `${m} minutes ago`;
@@ -132,8 +137,8 @@ export function getTimeAgo(value: Instant): string {
 
 const CLOCK_24 = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/;
 
-/** Minutes since midnight of a 24-hour "HH:mm[:ss]" text; null when malformed. */
-function parseClock24(text: unknown): { hour: number; minute: number } | null {
+/** Hour and minute of a 24-hour "HH:mm[:ss]" text (seconds ignored); null when malformed. */
+export function parseClock24(text: unknown): ClockTime | null {
   if (typeof text !== 'string') return null;
   const m = CLOCK_24.exec(text.trim());
   if (!m) return null;
@@ -145,7 +150,7 @@ function parseClock24(text: unknown): { hour: number; minute: number } | null {
 /** "HH:mm[:ss]" to "h:mm AM"; "" for an absent or malformed text. */
 export function convertTo12HourFormat(text: string | null | undefined): string {
   const t = parseClock24(text);
-  return t ? clock12(t.hour, t.minute) : '';
+  return t ? formatClock12(t.hour, t.minute) : '';
 }
 
 /**
@@ -155,19 +160,22 @@ export function convertTo12HourFormat(text: string | null | undefined): string {
 export function isWithinWithdrawTime(
   from: string | null | undefined,
   to: string | null | undefined,
+  now: Date = new Date(),
 ): boolean {
   const a = parseClock24(from);
   const b = parseClock24(to);
   if (!a || !b) return false;
-  const d = new Date();
-  const now = d.getHours() * 60 + d.getMinutes();
-  return a.hour * 60 + a.minute <= now && now <= b.hour * 60 + b.minute;
+  const t = now.getHours() * 60 + now.getMinutes();
+  return a.hour * 60 + a.minute <= t && t <= b.hour * 60 + b.minute;
 }
 
 const CLOCK_12 = /^(\d{1,2}):(\d{2})\s+(\S+)$/;
 
-/** A 12-hour "h:mm AM" text as hour and minute of the day; null when malformed. */
-function parseClock12(text: unknown): { hour: number; minute: number } | null {
+/**
+ * A 12-hour "h:mm AM" text as hour and minute of the day; null when malformed.
+ * Any word other than AM/PM leaves the hour as written ("0:00 AM" is midnight).
+ */
+export function parseClock12(text: unknown): ClockTime | null {
   if (typeof text !== 'string') return null;
   const m = CLOCK_12.exec(text.trim());
   if (!m) return null;
@@ -182,25 +190,29 @@ function parseClock12(text: unknown): { hour: number; minute: number } | null {
 export type BaziTimes = { open_time?: unknown; close_time?: unknown };
 
 /**
- * Copies of the records with statusKey set by today's open and close times.
- * A record whose open or close time is absent or malformed is "Close".
+ * The status at `now` of a draw open from its open through its close minute
+ * (the close minute's first second included), both on now's local date.
+ * An absent or malformed time gives "Close".
  */
+export function baziStatus(openTime: unknown, closeTime: unknown, now: Date): StatusKey {
+  const open = parseClock12(openTime);
+  const close = parseClock12(closeTime);
+  if (!open || !close) return 'Close';
+  const at = (t: ClockTime): number =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate(), t.hour, t.minute, 0, 0).getTime();
+  const t = now.getTime();
+  if (t < at(open)) return 'Coming';
+  return t <= at(close) ? 'Running' : 'Close';
+}
+
+/** Copies of the records with statusKey set by `now` (read once for the whole list). */
 export function getStatusArray<T extends BaziTimes>(
   records: readonly T[] | null | undefined,
+  now: Date = new Date(),
 ): (T & { statusKey: StatusKey })[] {
   if (!records) return [];
-  const now = new Date();
-  const at = (t: { hour: number; minute: number }): number =>
-    new Date(now.getFullYear(), now.getMonth(), now.getDate(), t.hour, t.minute, 0, 0).getTime();
-  const nowMs = now.getTime();
-  return records.map((record) => {
-    const open = parseClock12(record.open_time);
-    const close = parseClock12(record.close_time);
-    let statusKey: StatusKey = 'Close';
-    if (open && close) {
-      if (nowMs < at(open)) statusKey = 'Coming';
-      else if (nowMs <= at(close)) statusKey = 'Running';
-    }
-    return { ...record, statusKey };
-  });
+  return records.map((record) => ({
+    ...record,
+    statusKey: baziStatus(record.open_time, record.close_time, now),
+  }));
 }
