@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The icon barrel pulls in every family and its font; each family has its own module.
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message: "Import the family's own module, e.g. '@expo/vector-icons/Ionicons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -28,6 +34,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel] }] },
+  },
+  {
     // Native capabilities are reached only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
@@ -36,6 +46,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            iconBarrel,
             'expo-secure-store',
             'expo-clipboard',
             'expo-image-picker',

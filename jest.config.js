@@ -9,6 +9,7 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/server/',
     '<rootDir>/dist/',
+    '<rootDir>/scripts/',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-flash-message|@reduxjs/toolkit|immer|redux|react-redux|reselect))',

@@ -1,6 +1,6 @@
 // Widgets shared by the ledger screens: loading and empty states, the footer
 // spinner, the refresh button and pull-to-refresh, the heads and the timeline row.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
