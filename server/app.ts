@@ -1,6 +1,7 @@
 // The substitute betting service: an HTTP API under /api/, pictures under
 // /media/, and (when given) the exported web app at /.
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import fastifySwagger from '@fastify/swagger';
 import Fastify, {
@@ -27,6 +28,7 @@ import { registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerResultRoutes } from './routes/results';
 import { registerWalletRoutes } from './routes/wallet';
+import { rateLimitStore } from './security';
 
 export const SEED_MEDIA_DIR = path.join(__dirname, 'media');
 export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
@@ -146,14 +148,20 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     return payload;
   });
 
-  // Per-address limit on the sign-in and code routes.
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.routeOptions.config.authThrottle) return;
-    const wait = ctx.authLimiter.hit(request.ip, ctx.now().getTime());
-    if (wait > 0) {
-      reply.header('retry-after', Math.ceil(wait / 1000));
-      return refuse(reply, 429, 'Too many requests. Please wait a moment and try again.');
-    }
+  // Per-address limit on the sign-in and code routes, counted in the database.
+  await app.register(fastifyRateLimit, {
+    global: false,
+    max: ctx.authLimiter.limit,
+    timeWindow: ctx.authLimiter.windowMs,
+    store: rateLimitStore(ctx.authLimiter, () => ctx.now().getTime()),
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error('Too many requests. Please wait a moment and try again.'), {
+        statusCode: context.statusCode,
+      }),
+  });
+  const addressLimit = app.rateLimit();
+  app.addHook('onRequest', async function (request, reply) {
+    if (request.routeOptions.config.authThrottle) await addressLimit.call(this, request, reply);
   });
 
   await app.register(fastifySwagger, {

@@ -32,6 +32,8 @@ export interface ThrottleOptions {
   authPerMinute: number;
   /** Codes sent to one number per hour. */
   otpPerHour: number;
+  /** Wrong codes of one number, across codes, per day; then its code routes refuse. */
+  otpWrongPerDay: number;
 }
 
 export const DEFAULT_THROTTLE: ThrottleOptions = {
@@ -40,6 +42,7 @@ export const DEFAULT_THROTTLE: ThrottleOptions = {
   loginLockMs: 15 * 60 * 1000,
   authPerMinute: 60,
   otpPerHour: 5,
+  otpWrongPerDay: 10,
 };
 
 export interface ServiceContext {
@@ -51,6 +54,7 @@ export interface ServiceContext {
   loginFailures: FailureLimiter;
   authLimiter: RateLimiter;
   otpSendLimiter: RateLimiter;
+  otpWrongLimiter: RateLimiter;
   onOtp: (entry: OutboxEntry) => void;
 }
 
@@ -69,9 +73,16 @@ export function makeContext(opts: {
     otpSecret: getMeta(opts.db, 'otp_secret') ?? '',
     uploadDir: opts.uploadDir,
     publicUrl: opts.publicUrl,
-    loginFailures: new FailureLimiter(t.loginMaxFailures, t.loginWindowMs, t.loginLockMs),
-    authLimiter: new RateLimiter(t.authPerMinute, 60 * 1000),
-    otpSendLimiter: new RateLimiter(t.otpPerHour, 60 * 60 * 1000),
+    loginFailures: new FailureLimiter(
+      opts.db,
+      'login',
+      t.loginMaxFailures,
+      t.loginWindowMs,
+      t.loginLockMs,
+    ),
+    authLimiter: new RateLimiter(opts.db, 'address', t.authPerMinute, 60 * 1000),
+    otpSendLimiter: new RateLimiter(opts.db, 'otp-sent', t.otpPerHour, 60 * 60 * 1000),
+    otpWrongLimiter: new RateLimiter(opts.db, 'otp-wrong', t.otpWrongPerDay, 24 * 60 * 60 * 1000),
     onOtp: opts.onOtp,
   };
 }

@@ -1,4 +1,5 @@
-// One-time codes: 4 digits, stored hashed, valid for 5 minutes, 5 tries.
+// One-time codes: 4 digits, stored hashed, valid for 5 minutes, 5 tries each;
+// a number's wrong codes are also capped per day across all its codes.
 import type { ServiceContext } from './context';
 import { hashOtp, newOtp, sameHash } from './security';
 
@@ -15,6 +16,14 @@ export interface OutboxEntry {
   created_at: string;
 }
 
+/** The refusal text while a number has used up its wrong codes of the day. */
+function tooManyWrong(ctx: ServiceContext, mobile: string, now: number): string | null {
+  const wait = ctx.otpWrongLimiter.waitFor(mobile, now);
+  if (wait === 0) return null;
+  const hours = Math.ceil(wait / 3600000);
+  return `Too many wrong OTPs. Try again in ${hours} hour${hours === 1 ? '' : 's'}.`;
+}
+
 /** Sends a new code (through the outbox); an error text when sending too often. */
 export function issueOtp(
   ctx: ServiceContext,
@@ -22,6 +31,8 @@ export function issueOtp(
   purpose: OtpPurpose,
 ): { ok: true } | { ok: false; msg: string } {
   const now = ctx.now();
+  const barred = tooManyWrong(ctx, mobile, now.getTime());
+  if (barred) return { ok: false, msg: barred };
   const wait = ctx.otpSendLimiter.hit(mobile, now.getTime());
   if (wait > 0) {
     return {
@@ -63,6 +74,8 @@ export function checkOtp(
 ): { ok: true; purpose: OtpPurpose } | { ok: false; status: number; msg: string } {
   const { db } = ctx;
   const now = ctx.now();
+  const barred = tooManyWrong(ctx, mobile, now.getTime());
+  if (barred) return { ok: false, status: 429, msg: barred };
   const row = db
     .prepare(
       `SELECT id, purpose, code_hash, attempts, expires_at FROM otps
@@ -82,6 +95,7 @@ export function checkOtp(
   }
   if (!sameHash(row.code_hash, hashOtp(ctx.otpSecret, mobile, code))) {
     db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+    ctx.otpWrongLimiter.hit(mobile, now.getTime());
     return { ok: false, status: 400, msg: 'Invalid OTP' };
   }
   db.prepare('UPDATE otps SET used = 1 WHERE id = ?').run(row.id);

@@ -175,6 +175,17 @@ CREATE TABLE IF NOT EXISTS announcement_reads (
   announcement_id INTEGER NOT NULL REFERENCES announcements(id),
   PRIMARY KEY (user_id, announcement_id)
 );
+-- Counters of the rate limits and lockouts; times in ms since the epoch.
+CREATE TABLE IF NOT EXISTS throttle (
+  bucket TEXT NOT NULL,
+  key TEXT NOT NULL,
+  window_start INTEGER NOT NULL,
+  hits INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL DEFAULT 0,
+  expires_at INTEGER NOT NULL,
+  PRIMARY KEY (bucket, key)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS throttle_expiry ON throttle(expires_at);
 `;
 
 /** Opens (creating when needed) the service database; ":memory:" for a throwaway one. */

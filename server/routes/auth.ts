@@ -52,7 +52,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     },
     async (request, reply) => {
       const { mobile_no, password: given, notification_token } = request.body;
-      const wait = ctx.loginFailures.retryAfter(mobile_no, ctx.now().getTime());
+      // The attempt is counted before the slow check, so parallel guesses share the limit.
+      const wait = ctx.loginFailures.reserve(mobile_no, ctx.now().getTime());
       if (wait > 0) {
         const minutes = Math.ceil(wait / 60000);
         return refuse(
@@ -63,11 +64,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
       }
       const user = byMobile.get(mobile_no) as UserRow | undefined;
       const ok = await verifyPassword(given, user?.password_hash ?? null);
-      if (!user || !ok) {
-        ctx.loginFailures.fail(mobile_no, ctx.now().getTime());
-        return refuse(reply, 401, 'Invalid mobile number or password');
-      }
-      ctx.loginFailures.reset(mobile_no);
+      if (!user || !ok) return refuse(reply, 401, 'Invalid mobile number or password');
+      ctx.loginFailures.succeeded(mobile_no, ctx.now().getTime());
       if (notification_token) savePushToken.run(notification_token, user.id);
       return { status: true, msg: 'Login successful', token: createSession(ctx, user.id) };
     },

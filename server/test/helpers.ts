@@ -25,9 +25,14 @@ export interface TestService {
 }
 
 export async function startService(
-  options: { now?: Date; seed?: boolean } & Partial<ServiceOptions> = {},
+  options: {
+    now?: Date;
+    seed?: boolean;
+    /** A database file to keep across restarts; default a fresh in-memory one. */
+    databaseFile?: string;
+  } & Partial<ServiceOptions> = {},
 ): Promise<TestService> {
-  const db = openDatabase(':memory:');
+  const db = openDatabase(options.databaseFile ?? ':memory:');
   let current = options.now ?? NOON;
   if (options.seed !== false) await seedDatabase(db, { now: current, demo: null });
   const uploadDir = mkdtempSync(path.join(tmpdir(), 'pelicorn-test-'));
