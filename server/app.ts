@@ -170,6 +170,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       info: {
         title: 'Pelicorn betting service',
         version: '1.0.0',
+        license: { name: 'Proprietary' },
         description:
           'Every answer is JSON with `status` (true on success) and `msg`; refusals carry `status: false` and a 4xx code.',
       },

@@ -37,6 +37,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     {
       onRequest: auth,
       schema: {
+        operationId: 'getProfile',
         tags,
         summary: 'The profile: the user record, the service settings and the withdrawable balance',
         security: bearer,
@@ -70,6 +71,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     {
       onRequest: auth,
       schema: {
+        operationId: 'editProfile',
         tags,
         summary: "Change the user's name",
         security: bearer,
@@ -105,6 +107,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     {
       onRequest: auth,
       schema: {
+        operationId: 'appUpdate',
         tags,
         summary: 'Record the app version a device runs',
         security: bearer,
@@ -130,6 +133,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     {
       onRequest: auth,
       schema: {
+        operationId: 'updateWithdrawDetail',
         tags,
         summary: 'Save payout details',
         description:

@@ -36,6 +36,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     {
       config: throttled,
       schema: {
+        operationId: 'login',
+        security: [],
         tags,
         summary: 'Sign in with mobile number and password',
         body: {
@@ -78,6 +80,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     {
       config: throttled,
       schema: {
+        operationId: 'registerWithOutOtp',
+        security: [],
         tags,
         summary: 'Create an account',
         description:
@@ -155,6 +159,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     {
       config: throttled,
       schema: {
+        operationId: 'sendOtp',
+        security: [],
         tags,
         summary: 'Send a registration code to a new number',
         body: mobileOnly,
@@ -175,6 +181,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     {
       config: throttled,
       schema: {
+        operationId: 'loginWithOtp',
+        security: [],
         tags,
         summary: 'Send a sign-in code to a registered number',
         body: mobileOnly,
@@ -195,6 +203,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     {
       config: throttled,
       schema: {
+        operationId: 'verifyOtp',
+        security: [],
         tags,
         summary: 'Check a registration or sign-in code',
         description:
@@ -231,6 +241,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     {
       config: throttled,
       schema: {
+        operationId: 'forgotOtp',
+        security: [],
         tags,
         summary: 'Send a password reset code',
         body: mobileOnly,
@@ -251,6 +263,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     {
       config: throttled,
       schema: {
+        operationId: 'verifyAndReset',
+        security: [],
         tags,
         summary: 'Set a new password with a reset code',
         description: 'Signs out every session of the account.',

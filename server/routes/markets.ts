@@ -71,17 +71,30 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
   const matchById = db.prepare('SELECT * FROM matches WHERE id = ?');
 
   const matchList = {
-    schema: { tags, summary: 'The markets', response: replies(listReply(matchRecord)) },
+    schema: {
+      tags,
+      security: [],
+      summary: 'The markets',
+      response: replies(listReply(matchRecord)),
+    },
   };
-  app.get('/allMatch', matchList, async (request) => ({
-    status: true,
-    msg: 'Matches fetched successfully',
-    data: (allMatches.all() as MatchRow[]).map((m) => matchOut(ctx, request, m)),
-  }));
+  app.get(
+    '/allMatch',
+    { schema: { ...matchList.schema, operationId: 'getAllMatch' } },
+    async (request) => ({
+      status: true,
+      msg: 'Matches fetched successfully',
+      data: (allMatches.all() as MatchRow[]).map((m) => matchOut(ctx, request, m)),
+    }),
+  );
   app.get(
     '/allMatchResult',
     {
-      schema: { ...matchList.schema, summary: 'The markets, for the result and bid history lists' },
+      schema: {
+        ...matchList.schema,
+        operationId: 'getAllMatchResult',
+        summary: 'The markets, for the result and bid history lists',
+      },
     },
     async (request) => ({
       status: true,
@@ -94,6 +107,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/getbazi/:id',
     {
       schema: {
+        operationId: 'getBazi',
+        security: [],
         tags,
         summary: "A market's draws of the day",
         params: idParam,
@@ -125,6 +140,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/all-rates',
     {
       schema: {
+        operationId: 'getAllRates',
+        security: [],
         tags,
         summary: 'Payout rates per market and game',
         response: replies(listReply(rateRecord)),
@@ -157,6 +174,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/gameTimes',
     {
       schema: {
+        operationId: 'getGameTimes',
+        security: [],
         tags,
         summary: 'Opening and result times of every draw',
         querystring: pageQuery(10),
@@ -191,6 +210,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/getCPNumbers/:id',
     {
       schema: {
+        operationId: 'getCPNumbers',
+        security: [],
         tags,
         summary: 'The jodi and patti numbers listed under a digit (0 to 9)',
         params: {
@@ -227,6 +248,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/banners',
     {
       schema: {
+        operationId: 'getSlider',
+        security: [],
         tags,
         summary: 'Home screen banners',
         response: replies(
@@ -253,6 +276,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/getAppVersion',
     {
       schema: {
+        operationId: 'getAppVersion',
+        security: [],
         tags,
         summary: 'The app version users must run',
         response: replies(
@@ -274,6 +299,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     {
       onRequest: auth,
       schema: {
+        operationId: 'playGame',
         tags,
         summary: 'Place every bid of one draw',
         description:

@@ -15,6 +15,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
     {
       onRequest: auth,
       schema: {
+        operationId: 'getNotifications',
         tags,
         summary: 'The latest announcements, newest first',
         description:
@@ -63,6 +64,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
     {
       onRequest: auth,
       schema: {
+        operationId: 'getNotificationsCount',
         tags,
         summary: 'How many announcements the caller has not seen',
         security: bearer,

@@ -22,6 +22,8 @@ export function registerResultRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/chartDetail/:id',
     {
       schema: {
+        operationId: 'getChartDetail',
+        security: [],
         tags,
         summary: "A market's results, newest day first, one record per draw and day",
         description:
@@ -95,6 +97,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: ServiceContext):
     {
       onRequest: auth,
       schema: {
+        operationId: 'getShowHistory',
         tags,
         summary: "The caller's bids in one market and game, newest first",
         security: bearer,

@@ -93,6 +93,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     {
       onRequest: auth,
       schema: {
+        operationId: 'getBalanceHistory',
         ...paged,
         summary: 'Movements of the balance, newest first',
         response: replies(listReply(ledgerRecord, true), [400, 401]),
@@ -126,6 +127,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     {
       onRequest: auth,
       schema: {
+        operationId: 'getTransactions',
         ...paged,
         summary: 'Deposit requests, newest first',
         response: replies(listReply(depositRecord, true), [400, 401]),
@@ -160,6 +162,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     {
       onRequest: auth,
       schema: {
+        operationId: 'getWithdrawHistory',
         ...paged,
         summary: 'Withdrawal requests, newest first',
         response: replies(listReply(withdrawalRecord, true), [400, 401]),
@@ -197,6 +200,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
       // The multipart form is read by the handler; the schema documents it.
       validatorCompiler: () => () => true,
       schema: {
+        operationId: 'payAmount',
         tags,
         summary: 'File a deposit request with a payment screenshot',
         description:
@@ -276,6 +280,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     {
       onRequest: auth,
       schema: {
+        operationId: 'withdrawAmount',
         tags,
         summary: 'File a withdrawal request',
         description:
@@ -354,9 +359,11 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     {
       onRequest: auth,
       schema: {
+        operationId: 'createOrder',
         tags,
         summary: 'Online payment (not offered: deposits go through /api/recharge)',
         security: bearer,
+        body: { type: 'object', description: 'The payment request; any record' },
         response: replies(okReply(), [400, 401]),
       },
     },

@@ -1,0 +1,57 @@
+// npm run lint:contract: builds the published OpenAPI document from the route schemas and lints it
+// with Redocly (redocly.yaml). Any error or warning fails.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { openApiDocument } from './openapi';
+
+interface LintReport {
+  totals: { errors: number; warnings: number };
+  problems: {
+    ruleId: string;
+    severity: string;
+    message: string;
+    location: { pointer: string }[];
+  }[];
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'pelicorn-contract-'));
+  try {
+    const file = path.join(dir, 'openapi.json');
+    const doc = await openApiDocument();
+    writeFileSync(file, JSON.stringify(doc, null, 2));
+    const cli = require.resolve('@redocly/cli/bin/cli.js');
+    let out: string;
+    try {
+      out = execFileSync(process.execPath, [cli, 'lint', file, '--format=json'], {
+        cwd: path.join(__dirname, '..'),
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).toString();
+    } catch (error) {
+      out = String((error as { stdout?: Buffer }).stdout ?? '');
+    }
+    const report = JSON.parse(out) as LintReport;
+    const operations = Object.values(doc.paths as Record<string, object>).reduce<number>(
+      (n, ops) => n + Object.keys(ops).length,
+      0,
+    );
+    for (const p of report.problems) {
+      console.log(`${p.severity} ${p.ruleId}: ${p.message} (${p.location[0]?.pointer ?? ''})`);
+    }
+    const { errors, warnings } = report.totals;
+    console.log(
+      `contract lint: ${errors} errors, ${warnings} warnings over ${operations} operations`,
+    );
+    if (errors + warnings > 0) process.exitCode = 1;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
