@@ -1,17 +1,36 @@
-module.exports = {
-  preset: 'jest-expo',
-  // Screen tests drive real requests and timers; a loaded machine needs more than 5 s for some.
-  testTimeout: 30000,
-  setupFiles: ['<rootDir>/test/setupEnv.js'],
+// Two projects: every suite runs as Android (the app's platform: `.android.ts` and
+// `.native.ts` files, Platform.OS 'android'); the `*.web.test.*` suites run as the
+// browser build (react-native-web, jsdom, `.web.ts` twins).
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: [
-    '/node_modules/',
-    '<rootDir>/e2e/',
-    '<rootDir>/server/',
-    '<rootDir>/dist/',
-    '<rootDir>/scripts/',
-  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-flash-message|@reduxjs/toolkit|immer|redux|react-redux|reselect))',
+  ],
+};
+
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/server/',
+  '<rootDir>/dist/',
+  '<rootDir>/scripts/',
+];
+
+module.exports = {
+  // Screen tests drive real requests and timers; a loaded machine needs more than 5 s for some.
+  testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/test/setupEnv.js'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/{src,test}/**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
   ],
 };

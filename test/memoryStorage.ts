@@ -1,9 +1,11 @@
-// In-memory stand-in for src/platform/storage, installed for every test by
-// test/setup.ts. Each test file starts with an empty store.
+// In-memory stand-in for the device's secure store, installed for every test by
+// test/setup.ts in place of expo-secure-store's native module, so src/platform/storage
+// and expo-secure-store's own checks run as on the device. Each test file starts
+// with an empty store.
 
 const values = new Map<string, string>();
 
-/** The module that replaces src/platform/storage. */
+/** The store's key-value operations; spy on these to make a read or write fail. */
 export const memoryStorageModule = {
   async getItem(key: string): Promise<string | null> {
     return values.get(key) ?? null;
@@ -14,6 +16,18 @@ export const memoryStorageModule = {
   async removeItem(key: string): Promise<void> {
     values.delete(key);
   },
+};
+
+/** The native module `ExpoSecureStore` as expo-secure-store calls it. */
+export const nativeSecureStore = {
+  getValueWithKeyAsync: (key: string) => memoryStorageModule.getItem(key),
+  setValueWithKeyAsync: (value: string, key: string) => memoryStorageModule.setItem(key, value),
+  deleteValueWithKeyAsync: (key: string) => memoryStorageModule.removeItem(key),
+  getValueWithKeySync: (key: string) => values.get(key) ?? null,
+  setValueWithKeySync: (value: string, key: string) => {
+    values.set(key, value);
+  },
+  canUseBiometricAuthentication: () => false,
 };
 
 /** The stored value of a key, read synchronously. */

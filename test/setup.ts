@@ -5,8 +5,19 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// The persistent store as an in-memory Map (read, seed and clear it through test/memoryStorage).
-jest.mock('../src/platform/storage', () => require('./memoryStorage').memoryStorageModule);
+// Native modules are replaced at their boundary only; the JavaScript above them runs.
+// The secure store as an in-memory Map (read, seed and clear it through test/memoryStorage).
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: require('./memoryStorage').nativeSecureStore,
+}));
+// Android-only native modules that jest-expo has no stand-in for, installed where the
+// runtime puts native modules.
+if (globalThis.expo?.modules) {
+  Object.assign(globalThis.expo.modules, {
+    ExpoIntentLauncher: { startActivity: async () => ({ resultCode: 0 }) },
+  });
+}
 // Icon fonts count as loaded, so icons render at once (no late state update).
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

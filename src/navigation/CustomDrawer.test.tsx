@@ -146,7 +146,8 @@ describe('drawer rows', () => {
       'Share App',
       'Logout',
     ]);
-    expect(drawer.getByRole('switch', { name: 'Notifications' })).toHaveProp('value', true);
+    // Android's native switch takes its state as `on`.
+    expect(drawer.getByRole('switch', { name: 'Notifications' })).toHaveProp('on', true);
   });
 
   it('on the signed-out screens, signed-in rows do nothing while "Home" opens Home', async () => {
@@ -211,9 +212,9 @@ describe('drawer rows', () => {
     const sent = service.server.requests.length;
     const toggle = drawer.getByRole('switch', { name: 'Notifications' });
     fireEvent(toggle, 'valueChange', false);
-    expect(toggle).toHaveProp('value', false);
+    expect(toggle).toHaveProp('on', false);
     fireEvent(toggle, 'valueChange', true);
-    expect(toggle).toHaveProp('value', true);
+    expect(toggle).toHaveProp('on', true);
     await act(() => new Promise<void>((r) => setTimeout(r, 50)));
     expect(service.server.requests).toHaveLength(sent);
   });

@@ -133,6 +133,8 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
           <Text style={styles.rowLabel}>Notifications</Text>
           <Switch
             testID="drawer-notifications"
+            // Android's switch is one focusable element of its own.
+            accessible
             accessibilityRole="switch"
             accessibilityLabel="Notifications"
             value={notificationsOn}

@@ -1,7 +1,10 @@
 import { formatNotificationTime } from './notificationTime';
 
-const NOW = new Date(2025, 2, 12, 10, 0, 0).getTime();
+// Fixed instants: the elapsed seconds are the same in every time zone, and midday UTC
+// falls on the same date from UTC-11 to UTC+11.
+const NOW = Date.UTC(2025, 2, 12, 12, 0, 0);
 const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
+const DAY = 86400;
 
 describe('formatNotificationTime', () => {
   it.each([
@@ -10,20 +13,28 @@ describe('formatNotificationTime', () => {
     ['60 s ago', '1m ago', ago(60)],
     ['59 min 59 s ago', '59m ago', ago(3599)],
     ['one hour ago', '1h ago', ago(3600)],
-    ['23 h 59 min ago', '23h ago', ago(86399)],
-    ['one day ago', '1d ago', ago(86400)],
-    ['six days 23 h ago', '6d ago', ago(7 * 86400 - 3600)],
+    ['23 h 59 min ago', '23h ago', ago(DAY - 1)],
+    ['one day ago', '1d ago', ago(DAY)],
+    ['6 d 23 h 59 min 59 s ago', '6d ago', ago(7 * DAY - 1)],
   ])('%s gives %s', (_label, text, value) => {
     expect(formatNotificationTime(value, NOW)).toBe(text);
   });
 
-  it('seven days ago or more gives the short month and day', () => {
-    const text = formatNotificationTime(new Date(2025, 2, 5, 10, 0, 0).toISOString(), NOW);
-    expect(text).toBe(
-      new Date(2025, 2, 5).toLocaleDateString(undefined, { month: 'short', day: 'numeric' }),
-    );
-    expect(text).toMatch(/Mar|3/);
-    expect(text).not.toMatch(/2025/);
+  it.each([
+    ['en-US', ago(7 * DAY), 'Mar 5'],
+    ['en-US', '2024-11-20T12:00:00Z', 'Nov 20'],
+    ['en-IN', ago(7 * DAY), '5 Mar'],
+  ])(
+    'seven days ago or more gives the short month and day in %s: %s → %s',
+    (locale, value, text) => {
+      expect(formatNotificationTime(value, NOW, locale)).toBe(text);
+    },
+  );
+
+  it('uses the device language by default, still without the year', () => {
+    const text = formatNotificationTime(ago(7 * DAY), NOW);
+    expect(text).toMatch(/5/);
+    expect(text).not.toMatch(/2025|ago|now/);
   });
 
   it.each([[undefined], [null], [''], ['not a date']])('%p gives no text', (value) => {
@@ -31,6 +42,7 @@ describe('formatNotificationTime', () => {
   });
 
   it('reads the service\'s local "YYYY-MM-DD HH:mm:ss" texts', () => {
-    expect(formatNotificationTime('2025-03-12 09:30:00', NOW)).toBe('30m ago');
+    const localNow = new Date(2025, 2, 12, 10, 0, 0).getTime();
+    expect(formatNotificationTime('2025-03-12 09:30:00', localNow)).toBe('30m ago');
   });
 });

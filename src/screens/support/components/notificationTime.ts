@@ -7,10 +7,14 @@ const WEEK = 7 * DAY;
 
 /**
  * The time text of an announcement: "Just now", "{m}m ago", "{h}h ago",
- * "{d}d ago", then the short month and day in the device's language.
- * An empty, missing or unreadable value gives "".
+ * "{d}d ago", then the short month and day in `locale` (the device's language
+ * when absent). An empty, missing or unreadable value gives "".
  */
-export function formatNotificationTime(value: Instant, now: number = Date.now()): string {
+export function formatNotificationTime(
+  value: Instant,
+  now: number = Date.now(),
+  locale?: string,
+): string {
   const date = toDate(value);
   if (!date) return '';
   const s = Math.floor((now - date.getTime()) / 1000);
@@ -18,5 +22,5 @@ export function formatNotificationTime(value: Instant, now: number = Date.now())
   if (s < HOUR) return `${Math.floor(s / MINUTE)}m ago`;
   if (s < DAY) return `${Math.floor(s / HOUR)}h ago`;
   if (s < WEEK) return `${Math.floor(s / DAY)}d ago`;
-  return date.toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+  return date.toLocaleDateString(locale, { month: 'short', day: 'numeric' });
 }
