@@ -9,7 +9,7 @@ import {
   readStorage,
   seedStorage,
 } from '../../test/memoryStorage';
-import { drawerIsOpen, renderWithProviders } from '../../test/render';
+import { drawerIsOpen, renderWithProviders, rootStack } from '../../test/render';
 import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '../config';
 import { openURL } from '../platform/linking';
 import { shareText } from '../platform/share';
@@ -125,6 +125,21 @@ describe('drawer rows', () => {
     await waitFor(() => expect(drawerIsOpen(navigation)).toBe(false));
   });
 
+  it('"Home" returns to the one Home on its first tab, however often it is used', async () => {
+    const { user, navigation } = await openDrawer({ signedIn: true });
+    act(() => navigation.navigate('Home', { screen: 'Contact' }));
+    for (const elsewhere of ['Notifications', 'GameRulesScreen'] as const) {
+      act(() => navigation.navigate(elsewhere));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(elsewhere));
+      act(() => navigation.dispatch(DrawerActions.openDrawer()));
+      await user.press(row('Home'));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+      expect(rootStack(navigation).routes).toEqual(['Home']);
+    }
+    // One tab navigator, not a stacked copy under another.
+    expect(screen.getAllByTestId('tab-bar', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('lists the thirteen rows in order, then the notifications switch', async () => {
     const { drawer } = await openDrawer({ signedIn: false });
     const labels = drawer
@@ -157,6 +172,8 @@ describe('drawer rows', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('SiginScreen');
     await user.press(row('Home'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    // Pushed over the sign-in screen, which stays below it.
+    expect(rootStack(navigation).routes).toEqual(['SiginScreen', 'Home']);
   });
 
   it.each([
@@ -221,6 +238,19 @@ describe('drawer rows', () => {
 });
 
 describe('drawer logout', () => {
+  it('a double tap logs out once', async () => {
+    const remove = jest.spyOn(memoryStorageModule, 'removeItem');
+    const { navigation } = await openDrawer({ signedIn: true });
+    act(() => {
+      fireEvent.press(row('Logout'));
+      fireEvent.press(row('Logout'));
+    });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SiginScreen'));
+    expect(remove.mock.calls.filter(([key]) => key === 'authtoken')).toHaveLength(1);
+    expect(screen.getAllByText('You have logout successfully')).toHaveLength(1);
+    remove.mockRestore();
+  });
+
   it('shows its banner even when removing the token fails; the user stays signed in', async () => {
     const remove = jest
       .spyOn(memoryStorageModule, 'removeItem')

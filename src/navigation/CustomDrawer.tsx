@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useOneAtATime } from '../components/useOneAtATime';
 import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '../config';
 import { openURL } from '../platform/linking';
 import { shareText } from '../platform/share';
@@ -65,7 +66,21 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   const avatar =
     typeof user?.image === 'string' && user.image !== '' ? { uri: user.image } : images.Logo;
 
+  // A double tap logs out once; the run lasts until the token is gone.
+  const signOut = useOneAtATime(async () => {
+    const done = logout();
+    showToast('Success!', 'You have logout successfully', 'success');
+    navigation.closeDrawer();
+    navigation.dispatch(CommonActions.navigate('SiginScreen'));
+    await done;
+  });
+
   const run = (row: Row) => {
+    if ('route' in row && row.route === 'Home') {
+      // Back to the one Home on its first tab (pushed only when there is none).
+      navigation.dispatch(CommonActions.navigate('Home', { screen: 'Home' }, { pop: true }));
+      return;
+    }
     if ('route' in row) {
       // Routes of the set that is not registered are ignored by the navigator.
       navigation.dispatch(CommonActions.navigate(row.route));
@@ -81,10 +96,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
         shareText(shareMessage()).catch((e: unknown) => console.debug('Share error:', String(e)));
         return;
       case 'logout':
-        void logout();
-        showToast('Success!', 'You have logout successfully', 'success');
-        navigation.closeDrawer();
-        navigation.dispatch(CommonActions.navigate('SiginScreen'));
+        void signOut();
         return;
     }
   };

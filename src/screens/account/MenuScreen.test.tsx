@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   clearStorage,
@@ -102,6 +102,21 @@ describe('MenuScreen', () => {
     expect(readStorage('authtoken')).toBeUndefined();
     expect(await screen.findByTestId('placeholder-SiginScreen')).toBeOnTheScreen();
     expect(service.server.requests.some((r) => r.path.includes('logout'))).toBe(false);
+    clearStorage();
+  });
+
+  it('a double tap logs out once', async () => {
+    seedStorage({ authtoken: 'bearer-1' });
+    const remove = jest.spyOn(memoryStorageModule, 'removeItem');
+    showFor(redFox);
+    await screen.findByText('Red Fox');
+    act(() => {
+      fireEvent.press(screen.getByTestId('menu-logout'));
+      fireEvent.press(screen.getByTestId('menu-logout'));
+    });
+    expect(await screen.findByTestId('placeholder-SiginScreen')).toBeOnTheScreen();
+    expect(screen.getAllByText('You have logged out successfully')).toHaveLength(1);
+    expect(remove.mock.calls.filter(([key]) => key === 'authtoken')).toHaveLength(1);
     clearStorage();
   });
 

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
 import { useGetProfileQuery, useLogoutMutation, type Numeric } from '../../service';
@@ -51,7 +52,8 @@ export function MenuScreen() {
     [],
   );
 
-  const signOut = async () => {
+  // A double tap logs out once.
+  const signOut = useOneAtATime(async () => {
     const result = await logout();
     if ('error' in result) {
       console.debug('Logout Error:', result.error);
@@ -61,7 +63,7 @@ export function MenuScreen() {
     showToast('Success!', 'You have logged out successfully', 'success');
     // Once the cache is reset the root rebuilds the signed-out routes by itself.
     if (mounted.current) navigation.navigate('SiginScreen');
-  };
+  });
 
   return (
     <Wraper testID="menu-screen">

@@ -1,10 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { RegisterScreen } from './RegisterScreen';
-import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from './accountTestKit';
+import { LEAVE_WAIT, UNREACHABLE, held, settle, withLoopbackService } from './accountTestKit';
 
 const service = withLoopbackService();
 
@@ -66,5 +66,25 @@ describe('RegisterScreen (set profile)', () => {
     await fillAndSubmit('Red', 'Fox', { mobile: '9876543210' });
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Error!')).toBeOnTheScreen();
+  });
+
+  it('a tap on Register and the done key at once send one request', async () => {
+    const answer = held(json({ status: false, msg: 'Try later' }));
+    service.server.handle('POST registerWithOutOtp', answer.handler);
+    const view = renderScreen('SetProfile', RegisterScreen, {
+      params: { mobile: '9876543210' },
+      toasts: true,
+    });
+    await view.user.type(await screen.findByTestId('register-fname'), 'Red');
+    await view.user.type(screen.getByTestId('register-lname'), 'Fox');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register-submit'));
+      fireEvent(screen.getByTestId('register-lname'), 'submitEditing');
+    });
+    await service.server.waitFor('registerWithOutOtp');
+    await settle(200);
+    answer.release();
+    expect(await screen.findByText('Try later')).toBeOnTheScreen();
+    expect(sent()).toHaveLength(1);
   });
 });

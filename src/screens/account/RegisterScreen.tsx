@@ -6,6 +6,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
@@ -67,21 +68,24 @@ export function RegisterScreen() {
     defaultValues: { fname: '', lname: '' },
   });
 
-  const submit = handleSubmit(async ({ fname, lname }) => {
-    try {
-      const notification_token = await notificationTokenForRequest();
-      const body: RegisterBody = { notification_token, fullname: `${fname} ${lname}` };
-      if (mobile !== undefined) body.mobile_no = mobile;
-      const answer = await register(body).unwrap();
-      if (answer?.status) {
-        leaveAfter(() => navigation.navigate('Home'));
-      } else {
-        showToast('Error!', answer?.msg, 'danger');
+  // The button and the keyboard's done key both submit: one request at a time.
+  const submit = useOneAtATime(
+    handleSubmit(async ({ fname, lname }) => {
+      try {
+        const notification_token = await notificationTokenForRequest();
+        const body: RegisterBody = { notification_token, fullname: `${fname} ${lname}` };
+        if (mobile !== undefined) body.mobile_no = mobile;
+        const answer = await register(body).unwrap();
+        if (answer?.status) {
+          leaveAfter(() => navigation.navigate('Home'));
+        } else {
+          showToast('Error!', answer?.msg, 'danger');
+        }
+      } catch (e) {
+        showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
       }
-    } catch (e) {
-      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
-    }
-  });
+    }),
+  );
 
   return (
     <Wraper testID="register-screen">

@@ -46,7 +46,7 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
       const answer = await verifyAndReset({ mobile_no: mobile, otp: code, password }).unwrap();
       if (answer?.status) {
         showToast('Success!', 'Password reset successful', 'success');
-        leaveAfter(() => navigation.replace('SiginScreen'));
+        leaveAfter(() => navigation.popTo('SiginScreen'));
       } else {
         showToast('Error!', answer?.msg || 'Invalid OTP', 'danger');
       }

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { SiginScreen } from './SiginScreen';
+import { LEAVE_DELAY_MS } from './components/useLeaveAfter';
 import {
   LEAVE_WAIT,
   UNREACHABLE,
@@ -15,6 +16,10 @@ import {
 } from './accountTestKit';
 
 const service = withLoopbackService();
+
+/** The names on the stack, bottom first. */
+const stackNames = (view: ReturnType<typeof show>) =>
+  view.navigation.getRootState()?.routes.map((r) => r.name);
 
 function show() {
   return renderScreen('SiginScreen', SiginScreen, {
@@ -66,7 +71,7 @@ describe('SiginScreen form', () => {
 describe('SiginScreen answers', () => {
   it('signs in: sends the fields, shows the banner and moves on to Home', async () => {
     service.server.handle('POST login', json({ status: true, msg: 'Welcome', token: 'bearer-1' }));
-    await fillAndSubmit('9876543210', 'secret1');
+    const view = await fillAndSubmit('9876543210', 'secret1');
     expect(await screen.findByText('Login successful')).toBeOnTheScreen();
     expect(screen.getByText('Success!')).toBeOnTheScreen();
     expect(service.server.requestsTo('login')[0].json).toEqual({
@@ -75,6 +80,8 @@ describe('SiginScreen answers', () => {
       password: 'secret1',
     });
     expect(await screen.findByTestId('placeholder-Home', {}, LEAVE_WAIT)).toBeOnTheScreen();
+    // Replaced, not pushed: back cannot return to the form.
+    expect(stackNames(view)).toEqual(['Home']);
   });
 
   it('sends the device push token when there is one', async () => {
@@ -95,17 +102,42 @@ describe('SiginScreen answers', () => {
     ['an error status without msg', 'Something went wrong', json({}, 500)],
   ])('%s shows "Error!" with "%s"', async (_label, message, reply) => {
     service.server.handle('POST login', reply);
-    await fillAndSubmit('9876543210', 'secret1');
+    const view = await fillAndSubmit('9876543210', 'secret1');
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Error!')).toBeOnTheScreen();
+    // Still here well after the delay a success would leave by.
+    await settle(LEAVE_DELAY_MS + 200);
+    expect(stackNames(view)).toEqual(['SiginScreen']);
     expect(screen.getByTestId('sigin-mobile').props.value).toBe('9876543210');
-    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(screen.getByTestId('sigin-password').props.value).toBe('secret1');
   });
 
   it('without a connection shows "Something went wrong"', async () => {
     configureClient({ baseUrl: UNREACHABLE });
     await fillAndSubmit('9876543210', 'secret1');
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the button twice', () => fireEvent.press(screen.getByTestId('sigin-submit'))],
+    ['the done key', () => fireEvent(screen.getByTestId('sigin-password'), 'submitEditing')],
+  ])('a tap on CONTINUE and at once %s send one request', async (_label, second) => {
+    const answer = held(json({ status: false, msg: 'Try later' }));
+    service.server.handle('POST login', answer.handler);
+    const view = show();
+    await screen.findByTestId('sigin-mobile', {}, { timeout: 3000 });
+    await settle();
+    await view.user.type(screen.getByTestId('sigin-mobile'), '9876543210');
+    await view.user.type(screen.getByTestId('sigin-password'), 'secret1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sigin-submit'));
+      second();
+    });
+    await service.server.waitFor('login');
+    await settle(200);
+    answer.release();
+    expect(await screen.findByText('Try later')).toBeOnTheScreen();
+    expect(service.server.requestsTo('login')).toHaveLength(1);
   });
 
   it('shows a spinner while signing in and ignores further taps', async () => {
@@ -135,8 +167,9 @@ describe('SiginScreen profile check', () => {
 
   it('leaves for Home without any input when the profile says signed in', async () => {
     service.server.handle('GET user', json({ status: true, data: [{ name: 'Red Fox' }] }));
-    show();
+    const view = show();
     expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(stackNames(view)).toEqual(['Home']);
   });
 
   it('"Create New Account" opens the sign-up screen', async () => {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
 import { errorMessage, useGetProfileQuery, useLoginMutation } from '../../service';
@@ -48,20 +49,23 @@ export function SiginScreen() {
     if (signedIn) navigation.replace('Home');
   }, [signedIn, navigation]);
 
-  const submit = handleSubmit(async ({ mobileno, password }) => {
-    try {
-      const notification_token = await notificationTokenForRequest();
-      const answer = await login({ notification_token, mobile_no: mobileno, password }).unwrap();
-      if (answer?.status) {
-        showToast('Success!', 'Login successful', 'success');
-        leaveAfter(() => navigation.replace('Home'));
-      } else {
-        showToast('Error!', answer?.msg || 'Login failed', 'danger');
+  // The button and the keyboard's done key both submit: one request at a time.
+  const submit = useOneAtATime(
+    handleSubmit(async ({ mobileno, password }) => {
+      try {
+        const notification_token = await notificationTokenForRequest();
+        const answer = await login({ notification_token, mobile_no: mobileno, password }).unwrap();
+        if (answer?.status) {
+          showToast('Success!', 'Login successful', 'success');
+          leaveAfter(() => navigation.replace('Home'));
+        } else {
+          showToast('Error!', answer?.msg || 'Login failed', 'danger');
+        }
+      } catch (e) {
+        showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
       }
-    } catch (e) {
-      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
-    }
-  });
+    }),
+  );
 
   if (firstLoad) {
     return (

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { SignupScreen } from './SignupScreen';
-import { LEAVE_WAIT, UNREACHABLE, settle, withLoopbackService } from './accountTestKit';
+import { LEAVE_WAIT, UNREACHABLE, held, settle, withLoopbackService } from './accountTestKit';
 
 const service = withLoopbackService();
 
@@ -103,5 +103,25 @@ describe('SignupScreen answers', () => {
     await view.user.press(await screen.findByTestId('signup-signin'));
     expect(await screen.findByTestId('placeholder-SiginScreen')).toBeOnTheScreen();
     expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['SiginScreen']);
+  });
+
+  it('a tap on CREATE ACCOUNT and the done key at once send one request', async () => {
+    const answer = held(json({ status: false, msg: 'Number taken' }));
+    service.server.handle('POST registerWithOutOtp', answer.handler);
+    const view = show();
+    await screen.findByTestId('signup-fullname');
+    await settle();
+    await view.user.type(screen.getByTestId('signup-fullname'), valid.fullname);
+    await view.user.type(screen.getByTestId('signup-mobile'), valid.mobile);
+    await view.user.type(screen.getByTestId('signup-password'), valid.password);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signup-submit'));
+      fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
+    });
+    await service.server.waitFor('registerWithOutOtp');
+    await settle(200);
+    answer.release();
+    expect(await screen.findByText('Number taken')).toBeOnTheScreen();
+    expect(service.server.requestsTo('registerWithOutOtp')).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Controller, useForm } from 'react-hook-form';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
 import { errorMessage, useGetProfileQuery, useRegisterWithOutOtpMutation } from '../../service';
@@ -41,27 +42,30 @@ export function SignupScreen() {
     defaultValues: { fullname: '', mobileno: '', password: '' },
   });
 
-  const submit = handleSubmit(async ({ fullname, mobileno, password }) => {
-    try {
-      const notification_token = await notificationTokenForRequest();
-      const answer = await register({
-        notification_token,
-        fullname,
-        mobile_no: mobileno,
-        password,
-      }).unwrap();
-      if (answer?.status) {
-        showToast('Success!', answer.msg || 'Account created successfully', 'success');
-        // Back to the sign-in entry below (or a new one), not a second one on top.
-        leaveAfter(() => navigation.popTo('SiginScreen'));
-      } else {
-        // A refusal (number taken and the like) keeps the form for another try.
-        showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
+  // The button and the keyboard's done key both submit: one request at a time.
+  const submit = useOneAtATime(
+    handleSubmit(async ({ fullname, mobileno, password }) => {
+      try {
+        const notification_token = await notificationTokenForRequest();
+        const answer = await register({
+          notification_token,
+          fullname,
+          mobile_no: mobileno,
+          password,
+        }).unwrap();
+        if (answer?.status) {
+          showToast('Success!', answer.msg || 'Account created successfully', 'success');
+          // Back to the sign-in entry below (or a new one), not a second one on top.
+          leaveAfter(() => navigation.popTo('SiginScreen'));
+        } else {
+          // A refusal (number taken and the like) keeps the form for another try.
+          showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
+        }
+      } catch (e) {
+        showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
       }
-    } catch (e) {
-      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
-    }
-  });
+    }),
+  );
 
   return (
     <AuthFrame testID="signup-screen">

@@ -170,3 +170,45 @@ describe('back links', () => {
     expect(await screen.findByTestId('placeholder-SiginScreen')).toBeOnTheScreen();
   });
 });
+
+describe('leaving for sign-in', () => {
+  const successes = {
+    VerifyOtp: { path: 'POST verifyOtp', code: 'verify-otp-box', submit: 'verify-otp-submit' },
+    VerifyAndResetPassword: {
+      path: 'POST verifyResetPasswordOtp',
+      code: 'reset-otp-box',
+      submit: 'reset-submit',
+    },
+  } as const;
+  const names = (view: ReturnType<typeof show>) =>
+    view.navigation.getRootState()?.routes.map((r) => r.name);
+
+  it.each([
+    ['VerifyOtp', ['SiginScreen', 'VerifyOtp']],
+    ['VerifyAndResetPassword', ['SiginScreen', 'ForgotOtp', 'VerifyAndResetPassword']],
+    ['VerifyOtp', ['VerifyOtp']],
+  ] as const)('%s over %j leaves one sign-in screen', async (route, stack) => {
+    const { path, code, submit } = successes[route];
+    service.server.handle(path, json({ status: true, msg: 'ok' }));
+    const view = renderScreen(route, VerifyOtpScreen, {
+      routes: ['SiginScreen', 'ForgotOtp'],
+      toasts: true,
+    });
+    const params: RootStackParamList[OtpRoute] = { mobile_no: '9876543210' };
+    act(() =>
+      view.navigation.resetRoot({
+        index: stack.length - 1,
+        routes: stack.map((name) => ({ name, params: name === route ? params : undefined })),
+      }),
+    );
+    await screen.findByTestId(submit);
+    enterCode(code, '1234');
+    if (route === 'VerifyAndResetPassword') {
+      await view.user.type(screen.getByTestId('reset-password'), 'brandnew');
+      await view.user.type(screen.getByTestId('reset-confirm'), 'brandnew');
+    }
+    await view.user.press(screen.getByTestId(submit));
+    expect(await screen.findByTestId('placeholder-SiginScreen', {}, LEAVE_WAIT)).toBeOnTheScreen();
+    expect(names(view)).toEqual(['SiginScreen']);
+  });
+});

@@ -46,7 +46,7 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
       const answer = await verifyOtp({ mobile_no: mobile, otp: code, notification_token }).unwrap();
       if (answer?.status) {
         showToast('Success!', 'OTP verified successfully', 'success');
-        leaveAfter(() => navigation.replace('SiginScreen'));
+        leaveAfter(() => navigation.popTo('SiginScreen'));
       } else {
         showToast('Error!', answer?.msg || 'Invalid OTP', 'danger');
       }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
@@ -215,12 +215,12 @@ describe('PlayGame placing', () => {
     expect(service.server.requestsTo('playGame')).toHaveLength(0);
   });
 
-  it('a zero amount is never sent, even with a minimum of 0', async () => {
+  it('a zero amount is never sent, even with a minimum of 0; the banner names ₹1', async () => {
     await show('Jodi', { ...MATCH, min_bet_jodi: 0 });
     await enter('05', '0');
     fireEvent.press(screen.getByTestId('play-game-submit'));
     expect(
-      await screen.findByText('Each bet amount must be between ₹0 and ₹500'),
+      await screen.findByText('Each bet amount must be between ₹1 and ₹500'),
     ).toBeOnTheScreen();
     expect(service.server.requestsTo('playGame')).toHaveLength(0);
   });
@@ -320,10 +320,15 @@ describe('PlayGame placing', () => {
     service.server.handle('POST playGame', answer.handler);
     await show('Single');
     await enter('3', '50');
-    fireEvent.press(screen.getByTestId('play-game-submit'));
+    // The second press comes before the spinner has rendered.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('play-game-submit'));
+      fireEvent.press(screen.getByTestId('play-game-submit'));
+    });
     expect(await screen.findByTestId('play-game-submit-spinner')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('play-game-submit'));
     await service.server.waitFor('playGame');
+    await settle(200);
     answer.release();
     expect(await screen.findByText('Later')).toBeOnTheScreen();
     expect(within(screen.getByTestId('play-game-submit')).getByText('PLAY GAME')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast, single } from '../../rules';
 import { errorMessage, useGetProfileQuery, usePlayGameMutation } from '../../service';
@@ -42,7 +43,8 @@ export function PlayGame() {
   const numbers = numbersFor(label, digit);
   const total = entries.reduce((sum, e) => sum + e.amount, 0);
 
-  const place = async () => {
+  // One placement at a time, even for presses that come before the spinner shows.
+  const place = useOneAtATime(async () => {
     if (entries.length === 0) {
       showToast('Warning', 'Please place at least one bid to continue.', 'danger');
       return;
@@ -70,7 +72,7 @@ export function PlayGame() {
     } catch (e) {
       showToast('Error!', errorMessage(e) ?? 'Something went wrong. Please try again.', 'danger');
     }
-  };
+  });
 
   const header = (
     <View>

@@ -58,9 +58,15 @@ export function withTyped(entries: readonly BetEntry[], digit: string, text: str
 export const withinLimits = (amount: number, { min, max }: BetLimits): boolean =>
   amount >= min && amount <= max;
 
-/** Whether an amount can be placed: within the limits and at least one rupee (the service refuses 0). */
+/** The limits a placement applies: the match's, with at least one rupee (the service refuses 0). */
+export const placementLimits = ({ min, max }: BetLimits): BetLimits => ({
+  min: Math.max(min, 1),
+  max,
+});
+
+/** Whether an amount can be placed. */
 export const placeable = (amount: number, limits: BetLimits): boolean =>
-  withinLimits(amount, limits) && amount >= 1;
+  withinLimits(amount, placementLimits(limits));
 
 /** Whether the service accepted a request: absent, false, 0 or empty is a refusal. */
 export function isAccepted(answer: ServiceAnswer | undefined | null): boolean {
@@ -75,5 +81,8 @@ export const bidsActiveText = (count: number): string =>
 export const limitMessage = ({ min, max }: BetLimits): string =>
   `Amount must be between ₹${min} and ₹${max}`;
 
-export const eachBetMessage = ({ min, max }: BetLimits): string =>
-  `Each bet amount must be between ₹${min} and ₹${max}`;
+/** The refusal on "PLAY GAME", naming the limits `placeable` applies. */
+export const eachBetMessage = (limits: BetLimits): string => {
+  const { min, max } = placementLimits(limits);
+  return `Each bet amount must be between ₹${min} and ₹${max}`;
+};
