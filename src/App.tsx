@@ -43,7 +43,7 @@ function Root() {
         </NavigationContainer>
       </View>
       {/* Drawn edge to edge: this band is the navigation bar's background. */}
-      <View style={[styles.navBar, { height: insets.bottom }]} />
+      <View testID="system-nav-band" style={[styles.navBar, { height: insets.bottom }]} />
       <FlashMessage position="top" statusBarHeight={insets.top} />
     </View>
   );

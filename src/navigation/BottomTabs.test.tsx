@@ -1,11 +1,21 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../test/render';
 import { BottomTabs } from './BottomTabs';
 import { CustomTabBar } from './CustomTabBar';
 import { ResultTab } from './ResultTab';
+
+// While set, animations run in JS, as without the native animated module, so a test can read
+// the values they leave (natively driven values never come back to JS under jest).
+let mockJsDriven = false;
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  const native = helper.default.shouldUseNativeDriver;
+  helper.default.shouldUseNativeDriver = (config: object) => !mockJsDriven && native(config);
+  return helper;
+});
 
 // Tab screens that count their mounts and keep a bit of state of their own.
 const mockMounts: Record<string, number> = {};
@@ -122,6 +132,54 @@ describe('CustomTabBar presses', () => {
     await userEvent.setup().press(screen.getByTestId('tab-Result'));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('ResultTab tilt', () => {
+  /** The rotation the centre button is drawn with, in degrees. */
+  function tilt(): number {
+    const [raised] = screen
+      .getByTestId('tab-Result')
+      .findAll(
+        (n) =>
+          typeof n.type === 'string' &&
+          (StyleSheet.flatten(n.props.style)?.transform ?? []).some((t: object) => 'rotate' in t),
+      );
+    const rotate = StyleSheet.flatten(raised.props.style).transform.find(
+      (t: object) => 'rotate' in t,
+    ).rotate as string;
+    return parseFloat(rotate);
+  }
+
+  beforeEach(() => {
+    mockJsDriven = true;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    mockJsDriven = false;
+    jest.useRealTimers();
+  });
+
+  const show = (focused: boolean) => (
+    <ResultTab testID="tab-Result" focused={focused} onPress={() => {}} />
+  );
+
+  it.each([
+    ['runs its course', 1000, 0],
+    ['loses focus within the wiggle', 200, 0],
+    ['loses focus at the first turn', 150, 0],
+  ])('ends upright when it %s', (_label, focusedMs) => {
+    const { rerender, unmount } = render(show(false));
+    expect(tilt()).toBe(0);
+    act(() => rerender(show(true)));
+    act(() => jest.advanceTimersByTime(100));
+    // Mid-wiggle the button is turned.
+    expect(Math.abs(tilt())).toBeGreaterThan(1);
+    act(() => jest.advanceTimersByTime(focusedMs - 100));
+    act(() => rerender(show(false)));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(tilt()).toBe(0);
+    unmount();
   });
 });
 

@@ -12,10 +12,13 @@ const ICONS: Record<string, TabItemProps['icon']> = {
 };
 const FALLBACK_ICON: TabItemProps['icon'] = { focused: 'circle', idle: 'circle-outline' };
 
-/** The tab bar: one button per route, "Result" drawn as the raised centre button. */
-export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
+/**
+ * The tab bar: one button per route, "Result" drawn as the raised centre button.
+ * No bottom inset of its own: the root already ends above the system bar.
+ */
+export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   return (
-    <View testID="tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View testID="tab-bar" style={styles.bar}>
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const onPress = () => {

@@ -43,7 +43,11 @@ export function ResultTab({ focused, onPress, onLongPress, testID }: ResultTabPr
     wasFocused.current = focused;
     return () => {
       spring.stop();
-      wiggle?.stop();
+      if (wiggle) {
+        // Cut short (focus left within the wiggle): stand upright again.
+        wiggle.stop();
+        turn.setValue(0);
+      }
     };
   }, [focused, scale, turn]);
 
