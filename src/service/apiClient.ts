@@ -1,4 +1,4 @@
-import type { BaseQueryApi, BaseQueryFn, FetchArgs } from '@reduxjs/toolkit/query';
+import type { BaseQueryFn, FetchArgs } from '@reduxjs/toolkit/query';
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../config';
@@ -119,9 +119,10 @@ export const apiClient = createApi({
   keepUnusedDataFor: UNUSED_ENTRY_SECONDS,
   refetchOnFocus: false,
   refetchOnReconnect: false,
-  // Tags invalidated while requests run are applied once they have settled,
-  // so a refetch never races a request that changes its data.
-  invalidationBehavior: 'delayed',
+  // A tag refetch starts as soon as the request that invalidated it
+  // completes, whatever else is running. A sign-in writes its token inside the
+  // request, so the profile refetch it starts already carries the token.
+  invalidationBehavior: 'immediately',
   endpoints: () => ({}),
 });
 
@@ -159,8 +160,8 @@ export type SendRequest = (
 
 /**
  * Sends a request and, when it succeeds, runs `afterSuccess` before the call
- * completes. Tags invalidated there are applied together with the
- * endpoint's own when the call settles: one refetch per entry.
+ * completes, so the endpoint's own tags, applied as the call completes, come
+ * after it.
  */
 export async function sendThen<T>(
   send: SendRequest,
@@ -174,7 +175,25 @@ export async function sendThen<T>(
   return { data };
 }
 
-/** Marks `profile` stale, so the balance and user record are fetched again. */
-export function markProfileStale(api: Pick<BaseQueryApi, 'dispatch'>): void {
-  api.dispatch(apiClient.util.invalidateTags(['profile']));
+/** Whether an entry's last fetch failed, whatever it held before. */
+function lastFetchFailed({ endpointState }: { endpointState?: { status: string } }): boolean {
+  return endpointState?.status === 'rejected';
+}
+
+/**
+ * Makes a new subscriber fetch an entry whose last fetch failed, also when it
+ * still holds an older body (the cache would otherwise serve body and error
+ * without a request). Each endpoint module calls it for its own endpoints.
+ */
+export function refetchFailedEntries(api: { endpoints: object }): void {
+  const endpoints: Record<string, (definition: { type?: string; forceRefetch?: unknown }) => void> =
+    {};
+  for (const name of Object.keys(api.endpoints)) {
+    endpoints[name] = (definition) => {
+      if (definition.type === 'query' && definition.forceRefetch === undefined) {
+        definition.forceRefetch = lastFetchFailed;
+      }
+    };
+  }
+  apiClient.enhanceEndpoints({ endpoints } as Parameters<typeof apiClient.enhanceEndpoints>[0]);
 }

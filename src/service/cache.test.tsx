@@ -2,9 +2,12 @@ import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { held } from '../../test/asyncHelpers';
 import { json } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
+import { clearStorage, seedStorage } from '../../test/memoryStorage';
 import { authApi, useGetProfileQuery } from './endpoints/auth';
+import { marketsApi } from './endpoints/markets';
 import { useGetWithdrawHistoryQuery, walletApi } from './endpoints/wallet';
 import { makeStore, type AppStore } from './store';
 
@@ -12,6 +15,7 @@ const service = withLoopbackServer();
 let store: AppStore;
 
 beforeEach(() => {
+  clearStorage();
   store = makeStore();
 });
 afterEach(async () => {
@@ -119,19 +123,87 @@ describe('entries and subscribers', () => {
     expect(nameOf(result.current.data)).toBe('new');
   });
 
-  it('refetches an entry whose last fetch failed when it is subscribed again', async () => {
-    service.server.handle('user', json({ msg: 'no' }, 500));
-    const first = renderHook(() => useGetProfileQuery(), { wrapper });
-    await waitFor(() => expect(first.result.current.isError).toBe(true));
+  it.each([
+    ['never succeeded', [json({ msg: 'no' }, 500)]],
+    [
+      'succeeded once, then failed',
+      [json({ status: true, data: [{ name: 'old' }] }), json({}, 503)],
+    ],
+  ])(
+    'fetches an entry for a new subscriber when its last fetch failed (%s)',
+    async (_label, replies) => {
+      const first = renderHook(() => useGetProfileQuery(), { wrapper });
+      for (const [i, reply] of replies.entries()) {
+        service.server.handle('user', reply);
+        if (i > 0) act(() => void first.result.current.refetch());
+        await service.server.waitFor('user', i + 1);
+        await waitFor(() => expect(first.result.current.isFetching).toBe(false));
+      }
+      expect(first.result.current.isError).toBe(true);
 
-    service.server.handle('user', json({ status: true }));
-    const second = renderHook(() => useGetProfileQuery(), { wrapper });
-    await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
-    expect(service.server.requestsTo('user')).toHaveLength(2);
-  });
+      service.server.handle('user', json({ status: true, data: [{ name: 'fresh' }] }));
+      const second = renderHook(() => useGetProfileQuery(), { wrapper });
+      await waitFor(() => expect(nameOf(second.result.current.data)).toBe('fresh'));
+      expect(second.result.current.error).toBeUndefined();
+      expect(service.server.requestsTo('user')).toHaveLength(replies.length + 1);
+    },
+  );
 });
 
 describe('invalidation', () => {
+  const bid = {
+    game_id: 1,
+    game_type: 'open_game' as const,
+    bazi_id: 2,
+    game: 'single',
+    bet_detail: [{ digit: '5', amount: 10 }],
+    noOfBet: 1,
+  };
+  it.each([
+    [
+      'playGame',
+      'POST playGame',
+      () => store.dispatch(marketsApi.endpoints.playGame.initiate(bid)),
+      'Bearer old',
+    ],
+    [
+      'login',
+      'POST login',
+      () =>
+        store.dispatch(
+          authApi.endpoints.login.initiate({
+            notification_token: '',
+            mobile_no: '9876543210',
+            password: 'pw',
+          }),
+        ),
+      'Bearer new',
+    ],
+  ])(
+    'refetches the profile as soon as %s completes, while another request hangs',
+    async (_name, route, mutation: () => Promise<unknown>, authorization) => {
+      seedStorage({ authtoken: 'old' });
+      countingProfile();
+      service.server.handle(route, json({ status: true, msg: 'ok', token: 'new' }));
+      const hanging = held(json({ status: true, data: [] }));
+      service.server.handle('allMatch', hanging.handler);
+      const sub = store.dispatch(authApi.endpoints.getProfile.initiate());
+      await sub;
+      const matches = store.dispatch(marketsApi.endpoints.getAllMatch.initiate());
+      await service.server.waitFor('allMatch');
+
+      await mutation();
+
+      const fetches = await service.server.waitFor('user', 2, 2000);
+      expect(fetches[1].headers.authorization).toBe(authorization);
+      expect(store.getState().api.queries['getAllMatch(undefined)']?.status).toBe('pending');
+      hanging.release();
+      await matches;
+      matches.unsubscribe();
+      sub.unsubscribe();
+    },
+  );
+
   it('refetches subscribed entries of the tag and drops the others', async () => {
     countingProfile();
     service.server.handle('withdrawHistory', json({ data: [] }));

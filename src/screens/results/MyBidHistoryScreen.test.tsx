@@ -7,7 +7,7 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
-import type { BidHistoryRecord, MatchRecord } from '../../service';
+import { marketsApi, type BidHistoryRecord, type MatchRecord } from '../../service';
 import { held, settle, withLoopbackService } from '../account/accountTestKit';
 import { MyBidHistoryScreen } from './MyBidHistoryScreen';
 import { eventually } from './resultsTestKit';
@@ -193,6 +193,49 @@ describe('MyBidHistoryScreen', () => {
     await eventually(() => expect(screen.queryByTestId('bid-history-loading')).toBeNull());
     expect(cards()).toHaveLength(2);
     expect(service.server.requestsTo(path('Single'))).toHaveLength(1);
+  });
+
+  it('lists a bid placed since an earlier visit, for each filter', async () => {
+    serve('Single', [bid()]);
+    serve('Jodi', []);
+    service.server.handle('POST playGame', () => {
+      serve('Jodi', [bid({ id: 9, digits: '42' })]);
+      return json({ status: true, msg: 'Bid placed' });
+    });
+    const view = renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={PlaceholderScreen} />
+        <Stack.Screen name="ViewMyBid" component={MyBidHistoryScreen} />
+      </Stack.Navigator>,
+    );
+    const open = async () => {
+      act(() => view.navigation.navigate('ViewMyBid', { itemData: MATCH }));
+      await screen.findByTestId('bid-history-screen', {}, { timeout: 3000 });
+      await eventually(() => expect(screen.queryByTestId('bid-history-loading')).toBeNull());
+    };
+    await screen.findByTestId('placeholder-Home');
+    await open();
+    await view.user.press(screen.getByTestId('bid-filter-Jodi'));
+    expect(await screen.findByText('No History Found')).toBeOnTheScreen();
+    await view.user.press(screen.getByTestId('header-left'));
+    await eventually(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Home'));
+
+    await view.store.dispatch(
+      marketsApi.endpoints.playGame.initiate({
+        game_id: 7,
+        game_type: 'open_game',
+        bazi_id: 1,
+        game: 'jodi',
+        bet_detail: [{ digit: '42', amount: 10 }],
+        noOfBet: 1,
+      }),
+    );
+    await open();
+    expect(service.server.requestsTo(path('Single'))).toHaveLength(2);
+    await view.user.press(screen.getByTestId('bid-filter-Jodi'));
+    await eventually(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0].getByText('42')).toBeOnTheScreen();
+    expect(service.server.requestsTo(path('Jodi'))).toHaveLength(2);
   });
 
   it('titles the header "Bid History" for a record without a name, and goes back', async () => {

@@ -17,12 +17,19 @@ const HISTORY_LIMIT = 10;
 export function MyBidHistoryScreen({ route }: RootStackScreenProps<'ViewMyBid'>) {
   const { itemData } = route.params;
   const [flag, setFlag] = useState<BidFilter>('Single');
-  const history = useGetShowHistoryQuery({
-    id: itemData.id,
-    flag,
-    page: HISTORY_PAGE,
-    limit: HISTORY_LIMIT,
-  });
+  // Filters shown before the current one since this screen was built. Each
+  // filter's first showing is fetched from the service, so a bid placed since
+  // an earlier visit is listed; a filter shown again comes from the cache.
+  const [seen, setSeen] = useState<readonly BidFilter[]>([]);
+  const history = useGetShowHistoryQuery(
+    { id: itemData.id, flag, page: HISTORY_PAGE, limit: HISTORY_LIMIT },
+    { refetchOnMountOrArgChange: !seen.includes(flag) },
+  );
+  const chooseFlag = (next: BidFilter) => {
+    if (next === flag) return;
+    setSeen((s) => (s.includes(flag) ? s : [...s, flag]));
+    setFlag(next);
+  };
   const { refetch } = history;
   useOnForeground(() => {
     refetch();
@@ -51,7 +58,7 @@ export function MyBidHistoryScreen({ route }: RootStackScreenProps<'ViewMyBid'>)
         </Text>
         <Text style={styles.tagline}>Real-time tracking for your bids and game outcomes</Text>
       </View>
-      <BidFilterChips value={flag} onChange={setFlag} />
+      <BidFilterChips value={flag} onChange={chooseFlag} />
       {history.isFetching ? (
         <View testID="bid-history-loading" style={styles.centre}>
           <ActivityIndicator size="large" color={GOLD} />

@@ -4,7 +4,7 @@ import { removeItem } from '../../platform/storage';
 import {
   AUTH_TOKEN_KEY,
   apiClient,
-  markProfileStale,
+  refetchFailedEntries,
   sendThen,
   storeData,
   type ApiError,
@@ -21,23 +21,21 @@ import type {
   VerifyOtpBody,
 } from '../types';
 
-/** Stores a token the answer carries, then marks the profile stale so it reloads with it. */
-async function keepToken(answer: AuthResponse | null, api: BaseQueryApi): Promise<void> {
+/** Stores a token the answer carries. */
+async function keepToken(answer: AuthResponse | null): Promise<void> {
   const token = answer?.token;
   if (typeof token !== 'string' || token === '') return;
   await storeData(AUTH_TOKEN_KEY, token);
-  markProfileStale(api);
 }
 
 /**
  * A sign-in request. The token is written before the call completes, so the
- * profile refetch that the call's own tag starts already carries it.
+ * profile refetch that the call's own tag starts already carries it (that tag
+ * is also the after-success mark of the profile: one refetch).
  */
 function tokenIssuing(path: string) {
-  return (body: object, api: BaseQueryApi, _extra: unknown, send: SendRequest) =>
-    sendThen<AuthResponse>(send, { url: path, method: 'POST', body }, (answer) =>
-      keepToken(answer, api),
-    );
+  return (body: object, _api: BaseQueryApi, _extra: unknown, send: SendRequest) =>
+    sendThen<AuthResponse>(send, { url: path, method: 'POST', body }, keepToken);
 }
 
 function failureText(e: unknown): string {
@@ -104,15 +102,15 @@ export const authApi = apiClient.injectEndpoints({
     sendOtp: build.mutation<AuthResponse, AnyBody>({
       query: (body) => ({ url: 'register', method: 'POST', body }),
     }),
+    /** Its tag also serves as the after-success mark of the profile: one refetch. */
     editProfile: build.mutation<AuthResponse, AnyBody>({
-      queryFn: (body, api, _extra, send) =>
-        sendThen<AuthResponse>(send, { url: 'updateProfile', method: 'POST', body }, () =>
-          markProfileStale(api),
-        ),
+      query: (body) => ({ url: 'updateProfile', method: 'POST', body }),
       invalidatesTags: ['profile'],
     }),
   }),
 });
+
+refetchFailedEntries(authApi);
 
 export const {
   useGetProfileQuery,

@@ -1,4 +1,4 @@
-import { apiClient, markProfileStale, sendThen } from '../apiClient';
+import { apiClient, refetchFailedEntries } from '../apiClient';
 import { pagedPath, segment } from '../paths';
 import type {
   ActionResponse,
@@ -31,16 +31,18 @@ export const marketsApi = apiClient.injectEndpoints({
     getCPNumbers: build.query<unknown, Numeric>({
       query: (id) => `getCPNumbers/${segment(id)}`,
     }),
-    /** Places every bid of one bazi; the balance is reloaded after a success. */
+    /**
+     * Places every bid of one bazi. Its tag reloads the balance, and also
+     * serves as the after-success mark of the profile: one refetch.
+     */
     playGame: build.mutation<ActionResponse, PlayGameBody>({
-      queryFn: (body, api, _extra, send) =>
-        sendThen<ActionResponse>(send, { url: 'playGame', method: 'POST', body }, () =>
-          markProfileStale(api),
-        ),
+      query: (body) => ({ url: 'playGame', method: 'POST', body }),
       invalidatesTags: ['profile'],
     }),
   }),
 });
+
+refetchFailedEntries(marketsApi);
 
 export const {
   useGetAllMatchQuery,

@@ -1,4 +1,4 @@
-import { apiClient, markProfileStale, sendThen } from '../apiClient';
+import { apiClient, refetchFailedEntries } from '../apiClient';
 import type { AnyBody, AppVersionResponse, ServiceAnswer, SliderResponse } from '../types';
 
 export const miscApi = apiClient.injectEndpoints({
@@ -9,14 +9,14 @@ export const miscApi = apiClient.injectEndpoints({
     getSlider: build.query<SliderResponse, void>({
       query: () => 'banners',
     }),
+    /** Its tag also serves as the after-success mark of the profile: one refetch. */
     appUpdate: build.mutation<ServiceAnswer, AnyBody>({
-      queryFn: (body, api, _extra, send) =>
-        sendThen<ServiceAnswer>(send, { url: 'updateAppUpdate', method: 'POST', body }, () =>
-          markProfileStale(api),
-        ),
+      query: (body) => ({ url: 'updateAppUpdate', method: 'POST', body }),
       invalidatesTags: ['profile'],
     }),
   }),
 });
+
+refetchFailedEntries(miscApi);
 
 export const { useGetAppVersionQuery, useGetSliderQuery, useAppUpdateMutation } = miscApi;

@@ -1,4 +1,4 @@
-import { apiClient } from '../apiClient';
+import { apiClient, refetchFailedEntries } from '../apiClient';
 import type { NotificationsResponse, UnseenCountResponse } from '../types';
 
 export const notificationsApi = apiClient.injectEndpoints({
@@ -22,5 +22,7 @@ export const notificationsApi = apiClient.injectEndpoints({
     }),
   }),
 });
+
+refetchFailedEntries(notificationsApi);
 
 export const { useGetNotificationsQuery, useGetNotificationsCountQuery } = notificationsApi;

@@ -1,4 +1,4 @@
-import { apiClient } from '../apiClient';
+import { apiClient, refetchFailedEntries } from '../apiClient';
 import { pagedPath, segment } from '../paths';
 import type {
   ChartDetailArgs,
@@ -23,6 +23,8 @@ export const resultsApi = apiClient.injectEndpoints({
     }),
   }),
 });
+
+refetchFailedEntries(resultsApi);
 
 export const { useGetAllMatchResultQuery, useGetChartDetailQuery, useGetShowHistoryQuery } =
   resultsApi;

@@ -1,5 +1,5 @@
 import { buildFormData } from '../../platform/formData';
-import { apiClient, markProfileStale, sendThen, type ApiError } from '../apiClient';
+import { apiClient, refetchFailedEntries, type ApiError } from '../apiClient';
 import { pagedPath } from '../paths';
 import type {
   ActionResponse,
@@ -18,10 +18,11 @@ export const walletApi = apiClient.injectEndpoints({
     /**
      * A deposit request, sent as multipart/form-data. The form is built here
      * from plain values (on the web the screenshot is first read into a Blob),
-     * so the cache only ever holds serialisable arguments.
+     * so the cache only ever holds serialisable arguments. The tags of the
+     * money requests also serve as their after-success mark of the profile.
      */
     payAmount: build.mutation<ActionResponse, DepositForm>({
-      queryFn: async ({ amount, mobile_no, type, image }, api, _extra, send) => {
+      queryFn: async ({ amount, mobile_no, type, image }, _api, _extra, send) => {
         let body: FormData;
         try {
           body = await buildFormData({ amount, mobile_no, type, image });
@@ -29,24 +30,17 @@ export const walletApi = apiClient.injectEndpoints({
           const error: ApiError = { status: 'FILE_ERROR', error: String(e) };
           return { error };
         }
-        return sendThen<ActionResponse>(send, { url: 'recharge', method: 'POST', body }, () =>
-          markProfileStale(api),
-        );
+        const result = await send({ url: 'recharge', method: 'POST', body });
+        return result.error ? { error: result.error } : { data: result.data as ActionResponse };
       },
       invalidatesTags: ['profile'],
     }),
     withdrawAmount: build.mutation<ActionResponse, WithdrawBody>({
-      queryFn: (body, api, _extra, send) =>
-        sendThen<ActionResponse>(send, { url: 'withdraw', method: 'POST', body }, () =>
-          markProfileStale(api),
-        ),
+      query: (body) => ({ url: 'withdraw', method: 'POST', body }),
       invalidatesTags: ['profile'],
     }),
     updateWithdrawDetail: build.mutation<ActionResponse, WithdrawDetailBody>({
-      queryFn: (body, api, _extra, send) =>
-        sendThen<ActionResponse>(send, { url: 'update-withdraw-detail', method: 'PUT', body }, () =>
-          markProfileStale(api),
-        ),
+      query: (body) => ({ url: 'update-withdraw-detail', method: 'PUT', body }),
       invalidatesTags: ['profile'],
     }),
     createOrder: build.mutation<unknown, AnyBody>({
@@ -64,6 +58,8 @@ export const walletApi = apiClient.injectEndpoints({
     }),
   }),
 });
+
+refetchFailedEntries(walletApi);
 
 export const {
   usePayAmountMutation,
