@@ -6,6 +6,8 @@ import { withLoopbackServer } from '../../test/loopbackService';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import type { RootStackParamList } from '../navigation/types';
 import { PlaceholderScreen } from '../../test/PlaceholderScreen';
+import { QuerySettled } from '../../test/QuerySettled';
+import { useGetProfileQuery } from '../service';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
 const service = withLoopbackServer();
@@ -20,9 +22,17 @@ async function requestsReach(path: string) {
 
 function withHeader(props: AppHeaderProps) {
   return function HeaderScreen() {
-    return <AppHeader {...props} />;
+    return (
+      <>
+        <AppHeader {...props} />
+        <QuerySettled name="profile" useQuery={useGetProfileQuery} />
+      </>
+    );
   };
 }
+
+/** Waits until the header has rendered the profile answer (success or refusal). */
+const profileApplied = () => screen.findByTestId('settled-profile');
 
 describe('AppHeader balance', () => {
   it.each([
@@ -33,21 +43,22 @@ describe('AppHeader balance', () => {
   ])('amount $amount shows $plain, or $full with showAmount', async ({ amount, plain, full }) => {
     service.server.handle('user', json({ status: true, data: [{ name: 'Asha', amount }] }));
     renderScreen('Notifications', withHeader({}));
-    await requestsReach('user');
+    await profileApplied();
     const chip = () => within(screen.getByTestId('header-balance'));
-    expect(await chip().findByText(plain)).toBeOnTheScreen();
+    expect(chip().getByText(plain)).toBeOnTheScreen();
     expect(chip().getByText('Wallet')).toHaveStyle({ textTransform: 'uppercase' });
     screen.unmount();
 
     renderScreen('Notifications', withHeader({ showAmount: true }));
-    expect(await chip().findByText(full)).toBeOnTheScreen();
+    await profileApplied();
+    expect(chip().getByText(full)).toBeOnTheScreen();
     expect(chip().queryByText('Wallet')).toBeNull();
   });
 
   it('shows ₹0 while signed out (the profile is refused) and keeps the unseen count subscribed', async () => {
     service.server.handle('user', json({ status: false, msg: 'Unauthenticated.' }, 401));
     renderScreen('Notifications', withHeader({}));
-    await requestsReach('user');
+    await profileApplied();
     await requestsReach('getUnseenCount');
     expect(within(screen.getByTestId('header-balance')).getByText('₹0')).toBeOnTheScreen();
   });

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { COLORS } from '../theme';
 import { OtpBoxes, emptyOtp } from './OtpBoxes';
@@ -40,20 +40,41 @@ const backspace = (i: number) =>
   fireEvent(box(i), 'keyPress', { nativeEvent: { key: 'Backspace' } });
 
 describe('OtpBoxes', () => {
-  it('fills left to right with the focus following, and stays on the last box', () => {
+  it('fills left to right with the focus following, and stays on the last box', async () => {
+    const user = userEvent.setup();
     render(<Harness />);
-    ['1', '2', '3', '4'].forEach((d, i) => fireEvent.changeText(box(i), d));
+    for (const [i, d] of ['1', '2', '3', '4'].entries()) await user.type(box(i), d);
     expect(values()).toEqual(['1', '2', '3', '4']);
     expect(focusedIds()).toEqual(['otp-1', 'otp-2', 'otp-3']);
   });
 
-  it('ignores a change of more than one character', () => {
+  it('ignores a change of more than one character that is not a whole code', () => {
     render(<Harness initial={['1', '', '', '']} />);
     fireEvent.changeText(box(0), '12');
-    fireEvent.changeText(box(1), '5678');
+    fireEvent.changeText(box(1), '567');
+    fireEvent.changeText(box(2), '56789');
     expect(values()).toEqual(['1', '', '', '']);
     expect(changes).toEqual([]);
     expect(focusedIds()).toEqual([]);
+  });
+
+  it.each([
+    { how: 'autofill into the first box', enter: () => fireEvent.changeText(box(0), '4821') },
+    { how: 'a paste into the first box', enter: () => userEvent.paste(box(0), '4821') },
+    { how: 'a paste over a filled box', enter: () => userEvent.paste(box(2), '4821') },
+  ])('a whole code by $how fills every box, focus on the last', async ({ enter }) => {
+    render(<Harness initial={['', '', '7', '']} />);
+    await enter();
+    expect(values()).toEqual(['4', '8', '2', '1']);
+    expect(changes).toEqual([['4', '8', '2', '1']]);
+    expect(focusedIds().at(-1)).toBe('otp-3');
+  });
+
+  it.each(['12', '123', '12345'])('a paste of %p changes nothing', async (text) => {
+    render(<Harness initial={['', '', '7', '']} />);
+    await userEvent.paste(box(1), text);
+    expect(values()).toEqual(['', '', '7', '']);
+    expect(changes).toEqual([]);
   });
 
   it('backspace clears a filled box in place, then moves back without clearing', () => {
@@ -91,10 +112,13 @@ describe('OtpBoxes', () => {
     expect(box(0)).not.toHaveStyle({ borderColor: COLORS.primary });
   });
 
-  it('shows the placeholder and offers one-time-code autofill', () => {
+  it('shows the placeholder and offers the SMS code autofill in the first box only', () => {
     render(<Harness />);
+    expect(Platform.OS).toBe('android');
     expect(box(0).props.placeholder).toBe('-');
+    expect(box(0).props.autoComplete).toBe('sms-otp');
     expect(box(0).props.textContentType).toBe('oneTimeCode');
+    expect(box(1).props.autoComplete).toBe('off');
     expect(box(0).props.keyboardType).toBe('number-pad');
   });
 });

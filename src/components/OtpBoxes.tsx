@@ -40,14 +40,21 @@ export interface OtpBoxesProps {
 
 /**
  * Four one-character code boxes. Focus moves forward on a character and back on
- * a backspace in an already empty box; a change of more than one character is
- * ignored.
+ * a backspace in an already empty box. A change of exactly four characters (an
+ * autofilled or pasted code) fills all boxes; any other change of more than one
+ * character is ignored.
  */
 export function OtpBoxes({ value, onChange, placeholder, testID, style }: OtpBoxesProps) {
   const inputs = useRef<(TextInput | null)[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
 
   const change = (i: number, text: string) => {
+    // Autofill or a paste brings the whole code as one change, in any box.
+    if (text.length === OTP_LENGTH) {
+      onChange(text.split(''));
+      inputs.current[OTP_LENGTH - 1]?.focus();
+      return;
+    }
     if (text.length > 1) return;
     const next = value.slice();
     next[i] = text;

@@ -1,15 +1,18 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { resetAppState, setAppState } from '../../test/appState';
+import { settle } from '../../test/asyncHelpers';
 import { json } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
 import { clearStorage } from '../../test/memoryStorage';
-import { renderWithProviders } from '../../test/render';
+import { QuerySettled, answerApplied } from '../../test/QuerySettled';
+import { renderWithProviders, rootStack, type TestStore } from '../../test/render';
 import { UPDATE_DOWNLOAD_URL } from '../config';
 import { showAlert } from '../platform/alert';
 import { exitApp } from '../platform/exitApp';
 import { canOpenURL, openURL } from '../platform/linking';
+import { miscApi, useGetAppVersionQuery } from '../service';
 import { DrawerNavigator } from './DrawerNavigator';
 import { updateVerdict } from './UpdateGate';
 
@@ -63,21 +66,38 @@ describe('the gate over the app', () => {
     );
   });
 
+  /** Until the app has rendered the answer to the latest version request. */
+  const versionApplied = (store: TestStore) =>
+    answerApplied('version', () => miscApi.endpoints.getAppVersion.select()(store.getState()));
+
   async function launch(version: unknown) {
     apk = version;
-    const view = renderWithProviders(<DrawerNavigator />);
+    const view = renderWithProviders(
+      <>
+        <DrawerNavigator />
+        <QuerySettled name="version" useQuery={useGetAppVersionQuery} />
+      </>,
+    );
     await screen.findByTestId('sigin-screen');
-    await waitFor(() => expect(service.server.requestsTo('getAppVersion')).toHaveLength(1));
+    await versionApplied(view.store);
     return view;
   }
 
-  async function foreground() {
+  async function foreground(store: TestStore) {
     const before = service.server.requestsTo('getAppVersion').length;
     act(() => setAppState('background'));
     act(() => setAppState('active'));
     await waitFor(() =>
       expect(service.server.requestsTo('getAppVersion')).toHaveLength(before + 1),
     );
+    await versionApplied(store);
+  }
+
+  /** Android's back button, as the system delivers it to the app. */
+  function pressBack() {
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
   }
 
   it.each([
@@ -89,12 +109,11 @@ describe('the gate over the app', () => {
   ])('launch with apk_version $version: gate shown $shown', async ({ version, shown }) => {
     await launch(version);
     if (shown) {
-      expect(await screen.findByText('App Update Available')).toBeOnTheScreen();
+      expect(screen.getByText('App Update Available')).toBeOnTheScreen();
       expect(
         screen.getByText('Update our app to enjoy a smoother and bug-free experience.'),
       ).toBeOnTheScreen();
     } else {
-      await act(() => new Promise<void>((r) => setTimeout(r, 50)));
       expect(screen.queryByTestId('update-gate')).toBeNull();
     }
   });
@@ -120,28 +139,45 @@ describe('the gate over the app', () => {
   });
 
   it('keeps its state on a missing version and closes when "1.1" comes back', async () => {
-    await launch('1.2');
-    await screen.findByTestId('update-gate');
+    const { store } = await launch('1.2');
+    expect(screen.getByTestId('update-gate')).toBeOnTheScreen();
 
     apk = undefined;
-    await foreground();
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await foreground(store);
     expect(screen.getByTestId('update-gate')).toBeOnTheScreen();
 
     apk = '1.1';
-    await foreground();
-    await waitFor(() => expect(screen.queryByTestId('update-gate')).toBeNull());
+    await foreground(store);
+    expect(screen.queryByTestId('update-gate')).toBeNull();
   });
 
-  it('swallows the back button while shown', async () => {
-    const spy = jest.spyOn(BackHandler, 'addEventListener');
-    await launch('1.2');
-    await screen.findByTestId('update-gate');
-    const [event, handler] = spy.mock.calls.at(-1) ?? [];
-    expect(event).toBe('hardwareBackPress');
-    expect(handler?.()).toBe(true);
-    spy.mockRestore();
-  });
+  it.each([
+    { version: '1.1', from: 'SignupScreen', lands: 'SiginScreen', exits: false },
+    { version: '1.2', from: 'SignupScreen', lands: 'SignupScreen', exits: false },
+    { version: '1.1', from: 'SiginScreen', lands: 'SiginScreen', exits: true },
+    { version: '1.2', from: 'SiginScreen', lands: 'SiginScreen', exits: false },
+  ])(
+    'back on $from with apk_version $version ends on $lands (app quits: $exits)',
+    async ({ version, from, lands, exits }) => {
+      const quit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      const { navigation } = await launch(version);
+      if (from !== 'SiginScreen') {
+        act(() => navigation.navigate(from as 'SignupScreen'));
+        await screen.findByTestId('signup-screen');
+      }
+      const gate = version !== '1.1';
+
+      pressBack();
+      // With the dialog open, Android hands the back press to the dialog itself.
+      if (gate) fireEvent(screen.getByTestId('update-gate'), 'requestClose');
+      await settle();
+
+      expect(rootStack(navigation).routes.at(-1)).toBe(lands);
+      expect(quit).toHaveBeenCalledTimes(exits ? 1 : 0);
+      if (gate) expect(screen.getByTestId('update-gate')).toBeOnTheScreen();
+      quit.mockRestore();
+    },
+  );
 
   it('"Exit" quits the app', async () => {
     const { user } = await launch('1.2');

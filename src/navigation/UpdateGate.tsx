@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UPDATE_DOWNLOAD_URL } from '../config';
 import { showAlert } from '../platform/alert';
+import { onBackPress } from '../platform/backButton';
 import { exitApp } from '../platform/exitApp';
 import { canOpenURL, openURL } from '../platform/linking';
 import type { AppVersionResponse } from '../service/types';
@@ -52,8 +53,7 @@ export function UpdateGate({ visible }: UpdateGateProps) {
   useEffect(() => {
     if (!visible) return;
     // The system back button does nothing while the dialog shows.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    return onBackPress(() => true);
   }, [visible]);
 
   return (
@@ -62,6 +62,7 @@ export function UpdateGate({ visible }: UpdateGateProps) {
       transparent
       animationType="fade"
       statusBarTranslucent
+      // Android's back button reaches an open dialog here: it stays.
       onRequestClose={() => {}}
     >
       <View testID="update-gate" style={styles.overlay}>

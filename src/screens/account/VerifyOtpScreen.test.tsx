@@ -42,6 +42,15 @@ describe('VerifyOtpScreen on VerifyOtp', () => {
     expect(await screen.findByTestId('placeholder-SiginScreen', {}, LEAVE_WAIT)).toBeOnTheScreen();
   });
 
+  it('a code pasted into the first box is sent whole', async () => {
+    service.server.handle('POST verifyOtp', json({ status: true, msg: 'ok' }));
+    const view = show('VerifyOtp', '9876543210');
+    await view.user.paste(await screen.findByTestId('verify-otp-box-0'), '4821');
+    await view.user.press(screen.getByTestId('verify-otp-submit'));
+    expect(await screen.findByText('OTP verified successfully')).toBeOnTheScreen();
+    expect(verify()[0].json).toMatchObject({ otp: '4821' });
+  });
+
   it('an incomplete code shows "Please enter complete OTP" and sends nothing', async () => {
     const view = show('VerifyOtp', '9876543210');
     enterCode('verify-otp-box', '1');
