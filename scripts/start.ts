@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 
 import { buildApp } from '../server/app';
-import { dataPaths, demoLogin } from '../server/config';
+import { dataPaths, demoLogin, maxPendingDeposits } from '../server/config';
 import { openDatabase } from '../server/db/schema';
 import { seedDatabase } from '../server/db/seed';
 import { ensureWebBuild } from './webBuild';
@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     uploadDir: paths.uploads,
     publicDir: paths.public,
     publicUrl: process.env.PUBLIC_URL || null,
+    maxPendingDeposits: maxPendingDeposits(),
     logger: { level: process.env.LOG_LEVEL || 'warn' },
     onOtp: (entry) =>
       console.log(`[sms] OTP ${entry.code} for ${entry.mobile_no} (${entry.purpose})`),

@@ -1,5 +1,6 @@
 // The substitute betting service: an HTTP API under /api/, pictures under
 // /media/, and (when given) the exported web app at /.
+import AjvCompiler from '@fastify/ajv-compiler';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -45,8 +46,10 @@ export interface ServiceOptions {
   uploadDir?: string;
   /** Folder that may hold the app package apk/kolvenar.apk. */
   publicDir?: string | null;
-  /** Base address for picture links; default: the address the request came to. */
+  /** Base address for picture links; default: the address the service listens on. */
   publicUrl?: string | null;
+  /** Deposit requests one user may have waiting at once (default 5). */
+  maxPendingDeposits?: number;
   logger?: FastifyServerOptions['logger'];
   /** Called with every code put in the outbox. */
   onOtp?: (entry: OutboxEntry) => void;
@@ -104,17 +107,33 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Request body length is wrong',
   FST_REQ_FILE_TOO_LARGE: `The screenshot is too large (at most ${MAX_SCREENSHOT_BYTES / 1024 / 1024} MB)`,
-  FST_FILES_LIMIT_ERROR: 'Attach one screenshot only',
-  FST_FIELDS_LIMIT_ERROR: 'Too many form fields',
-  FST_PARTS_LIMIT_ERROR: 'Too many form parts',
+  FST_FILES_LIMIT: 'Attach one screenshot only',
+  FST_FIELDS_LIMIT: 'Too many form fields',
+  FST_PARTS_LIMIT: 'Too many form parts',
+  FST_PROTO_VIOLATION: 'A form field has a name that is not allowed',
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'Send the form as multipart/form-data',
 };
+
+const buildAjv = AjvCompiler();
+const AJV_OPTIONS = { keywords: ['x-msg'], verbose: true, allowUnionTypes: true };
 
 export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 256 * 1024,
-    ajv: { customOptions: { keywords: ['x-msg'], verbose: true, allowUnionTypes: true } },
+    schemaController: {
+      compilersFactory: {
+        // JSON bodies are taken as sent ("10", true or [10] is no amount); only the
+        // texts of paths and query strings are converted to the types they declare.
+        buildValidator: (external) => {
+          const converting = buildAjv(external, { customOptions: AJV_OPTIONS });
+          const exact = buildAjv(external, {
+            customOptions: { ...AJV_OPTIONS, coerceTypes: false },
+          });
+          return (route) => (route.httpPart === 'body' ? exact : converting)(route);
+        },
+      },
+    },
     schemaErrorFormatter: (errors, dataVar) =>
       new Error(describeSchemaError(errors as unknown as AjvError[], dataVar)),
   });
@@ -124,6 +143,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     now: options.now ?? (() => new Date()),
     uploadDir: options.uploadDir ?? path.join(tmpdir(), 'pelicorn-uploads'),
     publicUrl: options.publicUrl ?? null,
+    maxPendingDeposits: options.maxPendingDeposits ?? 5,
     throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
     onOtp: options.onOtp ?? (() => {}),
   });

@@ -20,3 +20,12 @@ export function demoLogin(env: NodeJS.ProcessEnv = process.env) {
     name: env.DEMO_NAME || 'Demo Player',
   };
 }
+
+/** MAX_PENDING_DEPOSITS: deposit requests one user may have waiting at once (default 5). */
+export function maxPendingDeposits(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.MAX_PENDING_DEPOSITS?.trim() || '5';
+  if (!/^[0-9]{1,4}$/.test(text) || Number(text) < 1) {
+    throw new Error(`MAX_PENDING_DEPOSITS must be a whole number from 1, not "${text}"`);
+  }
+  return Number(text);
+}

@@ -51,6 +51,8 @@ export interface ServiceContext {
   otpSecret: string;
   uploadDir: string;
   publicUrl: string | null;
+  /** Deposit requests one user may have waiting at once. */
+  maxPendingDeposits: number;
   loginFailures: FailureLimiter;
   authLimiter: RateLimiter;
   otpSendLimiter: RateLimiter;
@@ -63,6 +65,7 @@ export function makeContext(opts: {
   now: () => Date;
   uploadDir: string;
   publicUrl: string | null;
+  maxPendingDeposits: number;
   throttle: ThrottleOptions;
   onOtp: (entry: OutboxEntry) => void;
 }): ServiceContext {
@@ -73,6 +76,7 @@ export function makeContext(opts: {
     otpSecret: getMeta(opts.db, 'otp_secret') ?? '',
     uploadDir: opts.uploadDir,
     publicUrl: opts.publicUrl,
+    maxPendingDeposits: opts.maxPendingDeposits,
     loginFailures: new FailureLimiter(
       opts.db,
       'login',

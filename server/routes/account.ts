@@ -28,6 +28,9 @@ const payoutText = {
   'x-msg': 'Each payout detail may have at most 100 characters',
 };
 
+// Control characters, line and paragraph separators, and bidirectional overrides.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
   const auth = requireUser(ctx);
@@ -178,6 +181,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
       ];
       if (fields.every((f) => given(f) === ''))
         return refuse(reply, 400, 'Enter your payout details');
+      if (Object.values(request.body).some((v) => typeof v === 'string' && CONTROL.test(v))) {
+        return refuse(reply, 400, 'Payout details may not contain control characters');
+      }
       if (given('account_no') && !/^[0-9]{6,20}$/.test(given('account_no'))) {
         return refuse(reply, 400, 'Enter a valid account number (6 to 20 digits)');
       }

@@ -87,6 +87,10 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
   const { db } = ctx;
   const auth = requireUser(ctx);
   const paged = { querystring: pageQuery(10), security: bearer, tags };
+  const countPending = db.prepare(
+    'SELECT COUNT(*) AS n FROM deposits WHERE user_id = ? AND status = 0',
+  );
+  const pendingDeposits = (userId: number) => (countPending.get(userId) as { n: number }).n;
 
   app.get<{ Querystring: { page?: number; limit?: number } }>(
     '/balanceHistory',
@@ -225,15 +229,22 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
       const user = me(request);
       const fields: Record<string, string> = {};
       let image: Buffer | null = null;
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const buf = await part.toBuffer();
-          if (part.fieldname === 'image') image = buf;
-        } else if (typeof part.value === 'string') {
-          fields[part.fieldname] = part.value;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            const buf = await part.toBuffer();
+            if (part.fieldname === 'image') image = buf;
+          } else if (typeof part.value === 'string') {
+            fields[part.fieldname] = part.value;
+          }
         }
+      } catch (err) {
+        // Limits carry their own status; anything else is a form the parser could not read.
+        if ((err as { statusCode?: number }).statusCode) throw err;
+        return refuse(reply, 400, 'The form could not be read; send it again');
       }
-      const amount = toPaise(fields.amount ?? '');
+      const amountText = (fields.amount ?? '').trim();
+      const amount = /^[0-9]{1,9}$/.test(amountText) ? Number(amountText) * 100 : null;
       if (amount === null || amount <= 0) return refuse(reply, 400, 'Enter a valid amount');
       const settings = readSettings(db);
       const min = toPaise(settings.min_deposit ?? '0') ?? 0;
@@ -256,17 +267,31 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
           'The screenshot must be a picture (JPEG, PNG, WebP, GIF or HEIC)',
         );
 
+      const tooMany = `You already have ${ctx.maxPendingDeposits} deposit requests waiting. Please wait until they are checked.`;
+      if (pendingDeposits(user.id) >= ctx.maxPendingDeposits) return refuse(reply, 400, tooMany);
+
       mkdirSync(ctx.uploadDir, { recursive: true });
       const name = `${randomBytes(16).toString('hex')}.${kind}`;
       const file = path.join(ctx.uploadDir, name);
       writeFileSync(file, image, { flag: 'wx', mode: 0o600 });
+      let filed: boolean;
       try {
-        db.prepare(
-          'INSERT INTO deposits (user_id, amount, mobile_no, type, screenshot, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        ).run(user.id, amount, mobile, payApp, name, ctx.now().toISOString());
+        filed = db
+          .transaction(() => {
+            if (pendingDeposits(user.id) >= ctx.maxPendingDeposits) return false;
+            db.prepare(
+              'INSERT INTO deposits (user_id, amount, mobile_no, type, screenshot, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+            ).run(user.id, amount, mobile, payApp, name, ctx.now().toISOString());
+            return true;
+          })
+          .immediate();
       } catch (err) {
         unlinkSync(file);
         throw err;
+      }
+      if (!filed) {
+        unlinkSync(file);
+        return refuse(reply, 400, tooMany);
       }
       return {
         status: true,

@@ -155,6 +155,17 @@ describe('placing bids', () => {
         ] as never),
       /amount must be number/,
     ],
+    ...(
+      [
+        ['a numeric text amount', '10'],
+        ['a true amount', true],
+        ['an amount in a list', [10]],
+      ] as [string, unknown][]
+    ).map(([label, amount]): [string, () => object, RegExp] => [
+      label,
+      () => body(drawId(svc, 'Sunrise Bazar', 'OPEN'), 'single', [{ digit: '1', amount }] as never),
+      /amount must be number/,
+    ]),
     [
       'more than the balance',
       () =>

@@ -38,8 +38,8 @@ describe('malformed requests', () => {
     [
       'a number where text is due',
       { route: 'login', body: { mobile_no: 9876500001, password: 12345678 } },
-      401,
-      /Invalid mobile number or password/,
+      400,
+      /10-digit/,
     ],
     [
       'an SQL-looking mobile number',

@@ -121,6 +121,18 @@ describe('deposits', () => {
       /valid amount|Maximum/,
     ],
     [
+      'an amount with decimals',
+      () => depositForm({ amount: '500.50' }, { bytes: PNG }),
+      400,
+      /valid amount/,
+    ],
+    [
+      'an amount with a sign',
+      () => depositForm({ amount: '+500' }, { bytes: PNG }),
+      400,
+      /valid amount/,
+    ],
+    [
       'a short mobile number',
       () => depositForm({ mobile_no: '98765' }, { bytes: PNG }),
       400,
@@ -143,6 +155,65 @@ describe('deposits', () => {
       assert.deepEqual([count(svc, 'deposits'), readdirSync(svc.uploadDir).length], before);
     });
   }
+
+  const part = (name: string, value: string, extra = '') =>
+    `--XyZ\r\nContent-Disposition: form-data; name="${name}"${extra}\r\n\r\n${value}\r\n`;
+  const broken: [string, string, string][] = [
+    ['no boundary', 'multipart/form-data', part('amount', '500') + '--XyZ--\r\n'],
+    [
+      'a screenshot cut off before the closing boundary',
+      'multipart/form-data; boundary=XyZ',
+      part('amount', '500') + part('image', 'abc', '; filename="a.png"').slice(0, -2),
+    ],
+  ];
+  for (const [label, type, raw] of broken) {
+    it(`answers a form with ${label} with 400, storing nothing`, async () => {
+      const before = [count(svc, 'deposits'), readdirSync(svc.uploadDir).length];
+      const res = await call(svc, 'recharge', { token: user.token, raw, type });
+      assert.deepEqual([res.status, res.body.status], [400, false]);
+      assert.match(String(res.body.msg), /could not be read/);
+      assert.deepEqual([count(svc, 'deposits'), readdirSync(svc.uploadDir).length], before);
+    });
+  }
+
+  it('answers too many parts with 413 and a message', async () => {
+    const raw = Array.from({ length: 20 }, (_, i) => part(`f${i}`, 'x')).join('') + '--XyZ--\r\n';
+    const res = await call(svc, 'recharge', {
+      token: user.token,
+      raw,
+      type: 'multipart/form-data; boundary=XyZ',
+    });
+    assert.deepEqual([res.status, res.body.msg], [413, 'Too many form fields']);
+  });
+
+  it('keeps at most five requests of one user waiting, even when sent at once', async () => {
+    const sender = await signedInUser(svc);
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        call(svc, 'recharge', { token: sender.token, form: depositForm({}, { bytes: PNG }) }),
+      ),
+    );
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 200, 200, 200, 200, 400, 400, 400]);
+    assert.match(
+      String(answers.find((a) => a.status === 400)?.body.msg),
+      /already have 5 deposit requests waiting/,
+    );
+    assert.equal(count(svc, 'deposits', 'user_id = ?', sender.id), 5);
+    const files = (
+      svc.db.prepare('SELECT screenshot FROM deposits').all() as { screenshot: string }[]
+    ).map((d) => d.screenshot);
+    assert.deepEqual(readdirSync(svc.uploadDir).sort(), files.sort(), 'no stray screenshots');
+
+    const [first] = svc.db
+      .prepare('SELECT id FROM deposits WHERE user_id = ? ORDER BY id LIMIT 1')
+      .all(sender.id) as { id: number }[];
+    decideDeposit(svc.db, first.id, false, svc.now());
+    const next = await call(svc, 'recharge', {
+      token: sender.token,
+      form: depositForm({}, { bytes: PNG }),
+    });
+    assert.equal(next.status, 200, 'a decided request frees its place');
+  });
 
   it('refuses a JSON body', async () => {
     const res = await call(svc, 'recharge', { token: user.token, body: { amount: 500 } });
@@ -230,6 +301,10 @@ describe('withdrawals and payout details', () => {
     ['more than the balance', { amount: 1001, transfer_mode: 'bank' }, /Insufficient balance/],
     ['a null amount', { amount: null, transfer_mode: 'bank' }, /valid amount/],
     ['a text amount', { amount: '1,000', transfer_mode: 'bank' }, /valid amount/],
+    ['a numeric text amount', { amount: '500', transfer_mode: 'bank' }, /valid amount/],
+    ['a true amount', { amount: true, transfer_mode: 'bank' }, /valid amount/],
+    ['an amount in a list', { amount: [500], transfer_mode: 'bank' }, /valid amount/],
+    ['a channel in a list', { amount: 500, transfer_mode: ['bank'] }, /payout channel/],
     ['an unknown channel', { amount: 500, transfer_mode: 'cash' }, /payout channel/],
     ['a missing channel', { amount: 500 }, /transfer_mode is required/],
   ];
@@ -290,6 +365,10 @@ describe('withdrawals and payout details', () => {
       [{ pay_tm: '123' }, /10-digit/],
       [empty, /Enter your payout details/],
       [{ name: 'x'.repeat(101) }, /at most 100/],
+      [{ name: 'Northwind\nBank' }, /control characters/],
+      [{ gpay: 'fox\u0000@okbank' }, /control characters/],
+      [{ phonepe: '9876543210\u007f' }, /control characters/],
+      [{ upi_id: 'fox\u202e@okbank' }, /control characters/],
     ] as [object, RegExp][]) {
       const res = await save({ ...empty, ...bad });
       assert.equal(res.status, 400);
