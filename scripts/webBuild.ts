@@ -1,10 +1,14 @@
 // Builds the web export when it is missing or older than the app's sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 const ROOT = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'index.ts', 'app.config.ts'];
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'public'];
+// Written once the compressed copies are in place (a dotfile: never served).
+const PRECOMPRESSED = '.precompressed';
 
 function newestMtime(target: string): number {
   const stat = statSync(target, { throwIfNoEntry: false });
@@ -18,10 +22,10 @@ function newestMtime(target: string): number {
   return newest;
 }
 
-/** Whether `outDir` lacks a web build or is older than any app source. */
+/** Whether `outDir` lacks a web build (with its compressed copies) or is older than any app source. */
 export function webBuildIsStale(outDir: string): boolean {
   const index = path.join(outDir, 'index.html');
-  if (!existsSync(index)) return true;
+  if (!existsSync(index) || !existsSync(path.join(outDir, PRECOMPRESSED))) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((s) => newestMtime(path.join(ROOT, s)) > built);
 }
@@ -43,5 +47,7 @@ export function ensureWebBuild(outDir = path.join(ROOT, 'dist')): string {
       `The web build failed (expo export exited with ${result.status ?? result.signal}).`,
     );
   }
+  precompress(outDir);
+  writeFileSync(path.join(outDir, PRECOMPRESSED), '');
   return outDir;
 }

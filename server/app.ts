@@ -30,6 +30,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerResultRoutes } from './routes/results';
 import { registerWalletRoutes } from './routes/wallet';
 import { rateLimitStore } from './security';
+import { COMPRESSED_TYPES, ENCODING_EXT, pageEncoding, webCacheControl } from './webFiles';
 
 export const SEED_MEDIA_DIR = path.join(__dirname, 'media');
 export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
@@ -252,11 +253,24 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       prefix: '/',
       decorateReply: false,
       schemaHide: true,
+      // The export carries .br and .gz copies of its text files (see scripts/precompress.ts).
+      preCompressed: true,
+      cacheControl: false,
       setHeaders: (res, filePath) => {
-        if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+        const file = filePath.replace(/\.(br|gz)$/, '');
+        res.setHeader('cache-control', webCacheControl(file));
+        if (COMPRESSED_TYPES.test(file)) res.setHeader('vary', 'accept-encoding');
       },
     });
   }
+
+  // API answers are the user's own and change with every action: never stored.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) {
+      reply.header('cache-control', 'no-store');
+    }
+    return payload;
+  });
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
@@ -268,8 +282,11 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       !url.startsWith('/public/');
     if (isPage && indexFile && existsSync(indexFile)) {
       // Routes of the single-page app all load its one page.
-      reply.header('cache-control', 'no-cache');
-      return reply.type('text/html; charset=utf-8').send(readFileSync(indexFile));
+      const encoding = pageEncoding(request.headers['accept-encoding'], indexFile);
+      reply.header('cache-control', 'no-cache').header('vary', 'accept-encoding');
+      if (encoding) reply.header('content-encoding', encoding);
+      const body = readFileSync(encoding ? `${indexFile}.${ENCODING_EXT[encoding]}` : indexFile);
+      return reply.type('text/html; charset=utf-8').send(body);
     }
     return refuse(reply, 404, 'Not found');
   });

@@ -3,28 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnForeground } from '../components/useOnForeground';
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { MenuScreen } from '../screens/account/MenuScreen';
-import { GameList } from '../screens/betting/GameList';
-import { GameRatesScreen } from '../screens/betting/GameRatesScreen';
-import { GamesType } from '../screens/betting/GamesType';
-import { GameTiming } from '../screens/betting/GameTiming';
-import { PlayGame } from '../screens/betting/PlayGame';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { SiginScreen } from '../screens/account/SiginScreen';
-import { SignupScreen } from '../screens/account/SignupScreen';
-import { VerifyOtpScreen } from '../screens/account/VerifyOtpScreen';
-import { MyBidHistoryScreen } from '../screens/results/MyBidHistoryScreen';
-import { ResultHistoryScreen } from '../screens/results/ResultHistoryScreen';
-import { NotificationsScreen } from '../screens/support/NotificationsScreen';
-import { AccountSettings } from '../screens/wallet/AccountSettings';
-import { AddCoinsScreen } from '../screens/wallet/AddCoinsScreen';
-import { BalanceHistory } from '../screens/wallet/BalanceHistory';
-import { BankDetailsScreen } from '../screens/wallet/BankDetailsScreen';
-import { PaymentCallbackHandler } from '../screens/wallet/PaymentCallbackHandler';
-import { TransactionHistory } from '../screens/wallet/TransactionHistory';
-import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
-import { WithdrawHistory } from '../screens/wallet/WithdrawHistory';
 import {
   authApi,
   miscApi,
@@ -34,6 +13,29 @@ import {
 } from '../service';
 import type { AppVersionResponse, ProfileResponse } from '../service/types';
 import { BottomTabs } from './BottomTabs';
+import {
+  AccountSettings,
+  AddCoinsScreen,
+  BalanceHistory,
+  BankDetailsScreen,
+  ForgotPasswordScreen,
+  GameList,
+  GameRatesScreen,
+  GameTiming,
+  GamesType,
+  MenuScreen,
+  MyBidHistoryScreen,
+  NotificationsScreen,
+  PaymentCallbackHandler,
+  PlayGame,
+  RegisterScreen,
+  ResultHistoryScreen,
+  SignupScreen,
+  TransactionHistory,
+  VerifyOtpScreen,
+  WithdrawCoins,
+  WithdrawHistory,
+} from './screens';
 import { StartupScreen } from './StartupScreen';
 import type { RootStackParamList } from './types';
 import { UpdateGate, updateVerdict } from './UpdateGate';
