@@ -1,5 +1,9 @@
 // What the operator does: decide requests, declare results, publish texts.
 // Used by the operator tool, the seed and the tests.
+import Database from 'better-sqlite3';
+import { chmodSync, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
 import { getMeta, setMeta, type DB } from './db/schema';
 import {
   ALLOWED_DIGITS,
@@ -322,4 +326,33 @@ export function listDraws(db: DB) {
     close_time: string;
     result_time: string;
   }[];
+}
+
+/**
+ * An online copy of the database into a new file: one consistent snapshot,
+ * taken while the service keeps serving (its writes wait for nothing).
+ */
+export async function backupDatabase(
+  db: DB,
+  file: string,
+): Promise<{ file: string; bytes: number; users: number }> {
+  const target = path.resolve(file);
+  if (path.resolve(db.name) === target) fail('The backup must go to another file');
+  if (existsSync(target)) fail(`${target} already exists; choose a new file name`);
+  if (!existsSync(path.dirname(target))) fail(`There is no folder ${path.dirname(target)}`);
+  // All pages in one step: one read snapshot that the service's writes cannot restart.
+  await db.backup(target, { progress: () => 0x7fffffff });
+  // Account data: readable by the owner only.
+  chmodSync(target, 0o600);
+  const copy = new Database(target, { fileMustExist: true });
+  try {
+    // One self-contained file (no -wal beside it); the service turns WAL back on when it opens it.
+    copy.pragma('journal_mode = DELETE');
+    const check = copy.pragma('integrity_check', { simple: true });
+    if (check !== 'ok') fail(`The copy in ${target} failed its integrity check: ${String(check)}`);
+    const { n } = copy.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+    return { file: target, bytes: statSync(target).size, users: n };
+  } finally {
+    copy.close();
+  }
 }

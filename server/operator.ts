@@ -7,6 +7,7 @@ import { openDatabase, type DB } from './db/schema';
 import { readSettings, rupees, SETTINGS } from './domain';
 import {
   adjustBalance,
+  backupDatabase,
   createUser,
   declareResult,
   decideDeposit,
@@ -43,6 +44,7 @@ const HELP = `Usage: npm run operator -- <command> [arguments]
   settings                                show the service settings
   set <key> <value>                       change a setting
   outbox [mobile]                         the one-time codes sent (newest first)
+  backup <file>                           copy the database to a new file (safe while the service runs)
 
 The database is DATA_DIR/pelicorn.db (DATA_DIR defaults to ./data).`;
 
@@ -173,6 +175,13 @@ async function run(db: DB, command: string, args: string[]): Promise<void> {
     }
     case 'outbox':
       return table(listOutbox(db, args[0]));
+    case 'backup': {
+      need(args, 1, 'backup <file>');
+      const b = await backupDatabase(db, args[0]);
+      return console.log(
+        `Backed up the database to ${b.file} (${Math.ceil(b.bytes / 1024)} KB, ${b.users} accounts, integrity ok).`,
+      );
+    }
     default:
       throw new OperatorError(`Unknown command "${command}".\n\n${HELP}`);
   }
