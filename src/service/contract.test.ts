@@ -72,6 +72,21 @@ beforeAll(() => {
   }
 }, 60000);
 
+/** Headers of HTTP itself and of the fetch implementation; any other header must be declared. */
+const TRANSPORT_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-type',
+  'content-length',
+  'transfer-encoding',
+  'accept',
+  'accept-encoding',
+  'accept-language',
+  'user-agent',
+  'sec-fetch-mode',
+  'authorization',
+]);
+
 /** Problems of one request against the operation named `endpoint`; empty when it conforms. */
 async function problems(endpoint: string, req: RecordedRequest): Promise<string[]> {
   const entry = found.find((f) => f.op.operationId === endpoint);
@@ -89,16 +104,23 @@ async function problems(endpoint: string, req: RecordedRequest): Promise<string[
   const match = new RegExp(`^${pattern}$`).exec(url.pathname);
   if (!match) return [...out, `path ${url.pathname} does not fit ${template}`];
 
-  const given: Record<'path' | 'query', Record<string, string>> = {
+  const given: Record<'path' | 'query' | 'header', Record<string, string>> = {
     path: Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(match[i + 1])])),
     query: Object.fromEntries(url.searchParams),
+    header: Object.fromEntries(
+      Object.entries(req.headers)
+        .filter(([name]) => !TRANSPORT_HEADERS.has(name))
+        .map(([name, value]) => [name, String(value)]),
+    ),
   };
-  for (const where of ['path', 'query'] as const) {
+  for (const where of ['path', 'query', 'header'] as const) {
     const declared = (op.parameters ?? []).filter((p) => p.in === where);
+    // Header names are case-insensitive; Node gives them in lower case.
+    const key = (p: Parameter) => (where === 'header' ? p.name.toLowerCase() : p.name);
     const schema = {
       type: 'object',
-      properties: Object.fromEntries(declared.map((p) => [p.name, p.schema])),
-      required: declared.filter((p) => p.required).map((p) => p.name),
+      properties: Object.fromEntries(declared.map((p) => [key(p), p.schema])),
+      required: declared.filter((p) => p.required).map(key),
       additionalProperties: false,
     };
     out.push(...errorsOf(params.compile(schema), { ...given[where] }, where));
@@ -371,6 +393,12 @@ describe('the check itself', () => {
     ],
     ['a missing field', 'playGame', post('playGame', { game_id: 1, bazi_id: 2 }), /bet_detail/],
     ['a body on a route without one', 'getSlider', post('banners', { a: 1 }), /body/],
+    [
+      'a header it does not declare',
+      'getSlider',
+      recorded({ path: 'banners', headers: { 'x-request-key': 'k1' } }),
+      /header must NOT have additional properties/,
+    ],
   ])('finds %s', async (_label, endpoint, req, expected) => {
     expect((await problems(endpoint, req)).join('\n')).toMatch(expected);
   });
