@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { ignoreAction } from './navigation/ignoredAction';
 import { linking } from './navigation/linking';
+import { ScreenBoundary } from './navigation/ScreenBoundary';
 import { StartupScreen } from './navigation/StartupScreen';
 import { setNavigationBarButtons } from './platform/systemBars';
 import { store } from './service';
@@ -55,7 +56,10 @@ export default function App() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <Root />
+          {/* The last boundary: a fault no screen caught. */}
+          <ScreenBoundary name="App">
+            <Root />
+          </ScreenBoundary>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

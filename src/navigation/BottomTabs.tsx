@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CustomTabBar } from './CustomTabBar';
+import { boundedScreens } from './ScreenBoundary';
 import { AccountSettings, ContactScreen, HomeScreen, MyBidScreen, ResultScreen } from './screens';
 import type { TabParamList } from './types';
 
@@ -16,6 +17,7 @@ export function BottomTabs() {
       initialRouteName="Home"
       tabBar={(props) => <CustomTabBar {...props} />}
       screenOptions={{ headerShown: false, animation: 'fade', lazy: true }}
+      screenLayout={boundedScreens('menu')}
     >
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="My Bid" component={MyBidScreen} />

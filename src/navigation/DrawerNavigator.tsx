@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../theme';
 import { CustomDrawer } from './CustomDrawer';
 import { EdgeSwipe } from './EdgeSwipe';
+import { ScreenBoundary } from './ScreenBoundary';
 import { StackNavigation } from './StackNavigation';
 import type { DrawerParamList } from './types';
 
@@ -17,7 +18,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <CustomDrawer {...props} />}
+      drawerContent={(props) => (
+        <ScreenBoundary name="Drawer">
+          <CustomDrawer {...props} />
+        </ScreenBoundary>
+      )}
       layout={({ children, state, descriptors, navigation }) => {
         const focused = descriptors[state.routes[state.index].key];
         const swipeOn = focused?.options.swipeEnabled !== false;

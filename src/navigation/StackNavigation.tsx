@@ -13,6 +13,7 @@ import {
 } from '../service';
 import type { AppVersionResponse, ProfileResponse } from '../service/types';
 import { BottomTabs } from './BottomTabs';
+import { boundedScreens } from './ScreenBoundary';
 import {
   AccountSettings,
   AddCoinsScreen,
@@ -84,7 +85,12 @@ export function StackNavigation() {
 
   return (
     <View style={styles.fill}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={boundedScreens((name) =>
+          !signedIn ? 'none' : name === 'Home' ? 'menu' : 'back',
+        )}
+      >
         {signedIn ? (
           <Stack.Group>
             <Stack.Screen name="Home" component={BottomTabs} />

@@ -359,3 +359,12 @@ describe('the current time as an argument', () => {
     expect(getTimeAgo(local(11, 58), local(12, 0))).toBe('2 minutes ago');
   });
 });
+
+describe('getStatusArray with odd input', () => {
+  it('skips elements that are not records and reads a non-list as none', () => {
+    setNow(local(10, 15));
+    const records = [null, 5, { id: 1, open_time: '10:00 AM', close_time: '10:30 AM' }];
+    expect(getStatusArray(records as never).map((r) => r.statusKey)).toEqual(['Running']);
+    expect(getStatusArray('10:00 AM' as never)).toEqual([]);
+  });
+});

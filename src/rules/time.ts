@@ -189,6 +189,8 @@ export function parseClock12(text: unknown): ClockTime | null {
 
 export type BaziTimes = { open_time?: unknown; close_time?: unknown };
 
+const isRecordLike = (value: unknown): boolean => typeof value === 'object' && value !== null;
+
 /**
  * The status at `now` of a draw open from its open through its close minute
  * (the close minute's first second included), both on now's local date.
@@ -210,8 +212,8 @@ export function getStatusArray<T extends BaziTimes>(
   records: readonly T[] | null | undefined,
   now: Date = new Date(),
 ): (T & { statusKey: StatusKey })[] {
-  if (!records) return [];
-  return records.map((record) => ({
+  if (!Array.isArray(records)) return [];
+  return records.filter(isRecordLike).map((record) => ({
     ...record,
     statusKey: baziStatus(record.open_time, record.close_time, now),
   }));

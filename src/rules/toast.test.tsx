@@ -30,6 +30,11 @@ describe('showToast', () => {
     });
   });
 
+  it('leaves out a message that is not a text', () => {
+    showToast('Error!', { text: 'x' } as never, 'danger');
+    expect(jest.mocked(showMessage).mock.calls[0][0].description).toBeUndefined();
+  });
+
   it('shows the title and message on the banner host, then hides after 1000 ms', () => {
     jest.useFakeTimers();
     render(<FlashMessage position="top" />);

@@ -12,7 +12,8 @@ export function showToast(
 ): void {
   showMessage({
     message: title,
-    description: message ?? undefined,
+    // Only a text: anything else would break the banner host, which sits above every screen.
+    description: typeof message === 'string' ? message : undefined,
     type,
     icon: 'auto',
     duration: TOAST_DURATION_MS,

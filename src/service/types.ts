@@ -1,5 +1,9 @@
 // Records the service sends and the bodies the app sends it. JSON keys are
 // the service's own. Numbers may arrive as JSON numbers or numeric texts.
+// The records' types come from their readers (./schemas).
+import type { z } from 'zod';
+
+import type * as schemas from './schemas';
 
 /** A number the service may send as a JSON number or as numeric text. */
 export type Numeric = number | string;
@@ -8,209 +12,60 @@ export type Numeric = number | string;
 export type Flag = boolean | number | string | null;
 
 /** Fields of nearly every answer: a true `status` is success, anything else a refusal. */
-export interface ServiceAnswer {
-  status?: Flag;
-  msg?: string;
-}
-
-export interface ListAnswer<T> extends ServiceAnswer {
-  data?: T[];
-}
-
-export interface PagedAnswer<T> extends ListAnswer<T> {
-  total_pages?: Numeric;
-}
+export type ServiceAnswer = z.output<typeof schemas.serviceAnswer>;
 
 // --- shared records ---
 
-export interface UserRecord {
-  id?: Numeric;
-  name?: string;
-  mobile_no?: string;
-  /** Wallet balance. */
-  amount?: Numeric;
-  image?: string;
-  bank_name?: string;
-  account_no?: string;
-  /** JSON null when the user has no bank details. */
-  ifsc_code?: string | null;
-  pay_tm?: string;
-  phonepe?: string;
-  gpay?: string;
-  upi_id?: string;
-}
-
-export interface ServiceSettings {
-  whatsapp_number?: string;
-  mobile_number?: string;
-  welcome_message_english?: string;
-  whatsaap_group?: string;
-  min_deposit?: Numeric;
-  min_withdraw?: Numeric;
-  /** HTML text. */
-  rules?: string;
-  phonepe?: string;
-  paytm?: string;
-  qr_code?: string;
-  /** HH:MM, 24-hour. */
-  withdraw_from_time?: string;
-  /** HH:MM, 24-hour. */
-  withdraw_to_time?: string;
-}
-
+export type UserRecord = z.output<typeof schemas.userRecord>;
+export type ServiceSettings = z.output<typeof schemas.serviceSettings>;
 /** The answer of `getProfile`; a present `data` (even empty) means signed in. */
-export interface ProfileResponse extends ServiceAnswer {
-  data?: UserRecord[];
-  settings?: ServiceSettings;
-  /** Withdrawable balance. */
-  wallet?: Numeric;
-}
-
+export type ProfileResponse = z.output<typeof schemas.profileAnswer>;
 /** One daily market ("match"). */
-export interface MatchRecord {
-  id: Numeric;
-  name?: string;
-  game_name_bengali?: string;
-  image?: string;
-  is_popular?: Flag;
-  min_bet_single?: Numeric;
-  max_bet_single?: Numeric;
-  min_bet_patti?: Numeric;
-  max_bet_patti?: Numeric;
-  min_bet_jodi?: Numeric;
-  max_bet_jodi?: Numeric;
-}
-
-/** One draw ("bazi") of a match. */
-export interface BaziRecord {
-  id: Numeric;
-  name?: string;
-  image?: string;
-  is_popular?: Flag;
-  /** 12-hour clock text such as 10:30 AM. */
-  open_time?: string;
-  /** 12-hour clock text such as 10:30 AM. */
-  close_time?: string;
-}
+export type MatchRecord = z.output<typeof schemas.matchRecord>;
+/** One draw ("bazi") of a match; `open_time`/`close_time` are 12-hour texts such as 10:30 AM. */
+export type BaziRecord = z.output<typeof schemas.baziRecord>;
 
 // --- other answers ---
 
-export interface Banner {
-  id?: Numeric;
-  image?: string;
-}
-
-export interface AppVersionResponse extends ServiceAnswer {
-  data?: { apk_version?: Numeric };
-}
-
-export interface UnseenCountResponse extends ServiceAnswer {
-  unseen_count?: Numeric;
-}
-
-export interface Announcement {
-  id?: Numeric;
-  image?: string;
-  title?: string;
-  description?: string;
-  created_at?: string;
-  is_read?: Flag;
-}
-
+export type Banner = z.output<typeof schemas.banner>;
+export type AppVersionResponse = z.output<typeof schemas.appVersionAnswer>;
+export type UnseenCountResponse = z.output<typeof schemas.unseenCountAnswer>;
+export type Announcement = z.output<typeof schemas.announcement>;
 /** Announcements come in `data`, or as a bare list. */
-export type NotificationsResponse = ListAnswer<Announcement> | Announcement[];
-
-export interface GameRate {
-  /** A game type id: "single", "single_patti", "jodi". */
-  game?: string;
-  game_rate?: Numeric;
-}
-
-export interface RateRecord {
-  id?: Numeric;
-  image?: string;
-  name?: string;
-  rates?: GameRate[];
-}
-
-export interface GameTimeRecord {
-  id?: Numeric;
-  gameName?: string;
-  name?: string;
-  open_time?: string;
-  result_time?: string;
-}
+export type NotificationsResponse = z.output<typeof schemas.notificationsAnswer>;
+/** `game` is a game type id: "single", "single_patti", "jodi". */
+export type GameRate = z.output<typeof schemas.gameRate>;
+export type RateRecord = z.output<typeof schemas.rateRecord>;
+export type GameTimeRecord = z.output<typeof schemas.gameTimeRecord>;
 
 /** Outcome code of a bid: "0" to "3". */
 export type ResultStatus = '0' | '1' | '2' | '3';
 
-export interface BidHistoryRecord {
-  id?: Numeric;
-  updated_at?: string;
-  result_status?: ResultStatus | string;
-  name?: string;
-  digits?: string;
-  total_amount?: Numeric;
-}
-
-export interface ChartResult {
-  id?: Numeric;
-  created_at?: string;
-  bazi_name?: string;
-  /** Single digit; "X" when not declared. */
-  first_no?: string;
-  /** Jodi; "XX" when not declared. */
-  middle_no?: string;
-  /** Patti; "XXX" when not declared. */
-  last_no?: string;
-}
-
-/** A balance movement. */
-export interface LedgerRecord {
-  id?: Numeric;
-  title?: string;
-  created_at?: string;
-  /** Signed change of the balance. */
-  point?: Numeric;
-  /** Balance after the change. */
-  amount?: Numeric;
-}
-
+export type BidHistoryRecord = z.output<typeof schemas.bidHistoryRecord>;
+/** A draw's result: "X", "XX", "XXX" where not declared yet. */
+export type ChartResult = z.output<typeof schemas.chartResult>;
+/** A balance movement: `point` the signed change, `amount` the balance after it. */
+export type LedgerRecord = z.output<typeof schemas.ledgerRecord>;
 /** A deposit request: `status` 0 pending, 1 success, 2 rejected. */
-export interface DepositRequestRecord {
-  id?: Numeric;
-  title?: string;
-  created_at?: string;
-  status?: Numeric;
-  amount?: Numeric;
-}
-
-export interface WithdrawalRecord {
-  id?: Numeric;
-  title?: string;
-  created_at?: string;
-  amount?: Numeric;
-  point?: Numeric;
-}
+export type DepositRequestRecord = z.output<typeof schemas.depositRequestRecord>;
+export type WithdrawalRecord = z.output<typeof schemas.withdrawalRecord>;
 
 /** The answer of a sign-in mutation; `token` is the bearer token. */
-export interface AuthResponse extends ServiceAnswer {
-  token?: string;
-}
+export type AuthResponse = z.output<typeof schemas.authAnswer>;
 
 /** The answer of a money or profile mutation. */
 export type ActionResponse = ServiceAnswer;
 
-export type BalanceHistoryResponse = PagedAnswer<LedgerRecord>;
-export type TransactionsResponse = PagedAnswer<DepositRequestRecord>;
-export type WithdrawHistoryResponse = PagedAnswer<WithdrawalRecord>;
-export type GameTimesResponse = PagedAnswer<GameTimeRecord>;
-export type ShowHistoryResponse = PagedAnswer<BidHistoryRecord>;
-export type ChartDetailResponse = PagedAnswer<ChartResult>;
-export type MatchesResponse = ListAnswer<MatchRecord>;
-export type BaziResponse = ListAnswer<BaziRecord>;
-export type SliderResponse = ListAnswer<Banner>;
-export type RatesResponse = ListAnswer<RateRecord>;
+export type BalanceHistoryResponse = z.output<typeof schemas.balanceHistoryAnswer>;
+export type TransactionsResponse = z.output<typeof schemas.transactionsAnswer>;
+export type WithdrawHistoryResponse = z.output<typeof schemas.withdrawHistoryAnswer>;
+export type GameTimesResponse = z.output<typeof schemas.gameTimesAnswer>;
+export type ShowHistoryResponse = z.output<typeof schemas.showHistoryAnswer>;
+export type ChartDetailResponse = z.output<typeof schemas.chartDetailAnswer>;
+export type MatchesResponse = z.output<typeof schemas.matchesAnswer>;
+export type BaziResponse = z.output<typeof schemas.baziAnswer>;
+export type SliderResponse = z.output<typeof schemas.sliderAnswer>;
+export type RatesResponse = z.output<typeof schemas.ratesAnswer>;
 
 // --- arguments and bodies ---
 

@@ -42,6 +42,8 @@ describe('initialsOf', () => {
     ['', 'U'],
     ['   ', 'U'],
     [undefined, 'U'],
+    [42, 'U'],
+    [{ first: 'Red' }, 'U'],
   ])('%p gives %s', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
   });

@@ -23,8 +23,8 @@ type MenuRoute =
   | 'GameRulesScreen';
 
 /** Avatar initials: first letters of the first two words, or the first two letters of one word. */
-export function initialsOf(name: string | null | undefined): string {
-  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+export function initialsOf(name: unknown): string {
+  const words = (typeof name === 'string' ? name : '').trim().split(/\s+/).filter(Boolean);
   if (words.length === 0) return 'U';
   const initials = words.length >= 2 ? words[0][0] + words[1][0] : words[0].slice(0, 2);
   return initials.toUpperCase();

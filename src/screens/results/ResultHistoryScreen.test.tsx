@@ -225,16 +225,20 @@ describe('ResultHistoryScreen refetches', () => {
     expect(screen.queryByText('Busy')).toBeNull();
   });
 
-  it('a list it cannot group is logged and leaves the days as they were', async () => {
+  it('drops list elements that are not records and groups the rest', async () => {
     serve(OPEN_CLOSE);
     await show();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    service.server.handle(CHART, json({ status: true, data: [null] }));
+    const junk = [null, 7, 'OPEN', ['16-06-2026']];
+    service.server.handle(
+      CHART,
+      json({ status: true, data: [...junk, ...OPEN_CLOSE.slice(0, 2)] }),
+    );
     fireEvent.press(screen.getByTestId('chart-refresh'));
     await act(() => service.server.waitFor(CHART, 2));
-    await eventually(() => expect(screen.queryByText('Updating results...')).toBeNull());
-    expect(debug).toHaveBeenCalledWith('Result parsing error:', expect.any(TypeError));
-    expect(days()).toHaveLength(3);
+    await eventually(() => expect(days()).toHaveLength(1));
+    expect(debug).not.toHaveBeenCalledWith('Result parsing error:', expect.anything());
+    expect(days()[0].getByText('16-06-2026')).toBeOnTheScreen();
   });
 
   it('refetches on a return to the foreground only', async () => {

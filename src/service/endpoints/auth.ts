@@ -10,6 +10,7 @@ import {
   type ApiError,
   type SendRequest,
 } from '../apiClient';
+import { authAnswer, profileAnswer, readerOf, reading } from '../schemas';
 import type {
   AnyBody,
   AuthResponse,
@@ -35,7 +36,11 @@ async function keepToken(answer: AuthResponse | null): Promise<void> {
  */
 function tokenIssuing(path: string) {
   return (body: object, _api: BaseQueryApi, _extra: unknown, send: SendRequest) =>
-    sendThen<AuthResponse>(send, { url: path, method: 'POST', body }, keepToken);
+    sendThen<AuthResponse>(
+      reading(authAnswer, send),
+      { url: path, method: 'POST', body },
+      keepToken,
+    );
 }
 
 function failureText(e: unknown): string {
@@ -47,6 +52,7 @@ export const authApi = apiClient.injectEndpoints({
     /** The argument only tells entries apart: none, or an empty list. */
     getProfile: build.query<ProfileResponse, void | []>({
       query: () => 'user',
+      transformResponse: readerOf(profileAnswer),
       providesTags: ['profile'],
     }),
     login: build.mutation<AuthResponse, LoginBody>({
@@ -98,13 +104,16 @@ export const authApi = apiClient.injectEndpoints({
     }),
     loginWithOtp: build.mutation<AuthResponse, AnyBody>({
       query: (body) => ({ url: 'loginWithOtp', method: 'POST', body }),
+      transformResponse: readerOf(authAnswer),
     }),
     sendOtp: build.mutation<AuthResponse, AnyBody>({
       query: (body) => ({ url: 'register', method: 'POST', body }),
+      transformResponse: readerOf(authAnswer),
     }),
     /** Its tag also serves as the after-success mark of the profile: one refetch. */
     editProfile: build.mutation<AuthResponse, AnyBody>({
       query: (body) => ({ url: 'updateProfile', method: 'POST', body }),
+      transformResponse: readerOf(authAnswer),
       invalidatesTags: ['profile'],
     }),
   }),

@@ -1,5 +1,13 @@
 import { apiClient, refetchFailedEntries } from '../apiClient';
 import { pagedPath, segment } from '../paths';
+import {
+  baziAnswer,
+  gameTimesAnswer,
+  matchesAnswer,
+  ratesAnswer,
+  readerOf,
+  serviceAnswer,
+} from '../schemas';
 import type {
   ActionResponse,
   BaziResponse,
@@ -15,17 +23,21 @@ export const marketsApi = apiClient.injectEndpoints({
   endpoints: (build) => ({
     getAllMatch: build.query<MatchesResponse, void>({
       query: () => 'allMatch',
+      transformResponse: readerOf(matchesAnswer),
     }),
     /** The argument is the match's `id`. */
     getBazi: build.query<BaziResponse, Numeric>({
       query: (id) => `getbazi/${segment(id)}`,
+      transformResponse: readerOf(baziAnswer),
     }),
     /** The whole list comes back; paging arguments only key the entry. */
     getAllRates: build.query<RatesResponse, PageArgs | void>({
       query: () => 'all-rates',
+      transformResponse: readerOf(ratesAnswer),
     }),
     getGameTimes: build.query<GameTimesResponse, PageArgs | void>({
       query: (args) => pagedPath('gameTimes', args, 10),
+      transformResponse: readerOf(gameTimesAnswer),
     }),
     /** The argument is a match's `id`. */
     getCPNumbers: build.query<unknown, Numeric>({
@@ -37,6 +49,7 @@ export const marketsApi = apiClient.injectEndpoints({
      */
     playGame: build.mutation<ActionResponse, PlayGameBody>({
       query: (body) => ({ url: 'playGame', method: 'POST', body }),
+      transformResponse: readerOf(serviceAnswer),
       invalidatesTags: ['profile'],
     }),
   }),

@@ -1,6 +1,13 @@
 import { buildFormData } from '../../platform/formData';
 import { apiClient, refetchFailedEntries, type ApiError } from '../apiClient';
 import { pagedPath } from '../paths';
+import {
+  balanceHistoryAnswer,
+  readerOf,
+  serviceAnswer,
+  transactionsAnswer,
+  withdrawHistoryAnswer,
+} from '../schemas';
 import type {
   ActionResponse,
   AnyBody,
@@ -31,16 +38,18 @@ export const walletApi = apiClient.injectEndpoints({
           return { error };
         }
         const result = await send({ url: 'recharge', method: 'POST', body });
-        return result.error ? { error: result.error } : { data: result.data as ActionResponse };
+        return result.error ? { error: result.error } : { data: serviceAnswer.parse(result.data) };
       },
       invalidatesTags: ['profile'],
     }),
     withdrawAmount: build.mutation<ActionResponse, WithdrawBody>({
       query: (body) => ({ url: 'withdraw', method: 'POST', body }),
+      transformResponse: readerOf(serviceAnswer),
       invalidatesTags: ['profile'],
     }),
     updateWithdrawDetail: build.mutation<ActionResponse, WithdrawDetailBody>({
       query: (body) => ({ url: 'update-withdraw-detail', method: 'PUT', body }),
+      transformResponse: readerOf(serviceAnswer),
       invalidatesTags: ['profile'],
     }),
     createOrder: build.mutation<unknown, AnyBody>({
@@ -48,12 +57,15 @@ export const walletApi = apiClient.injectEndpoints({
     }),
     getBalanceHistory: build.query<BalanceHistoryResponse, PageArgs | void>({
       query: (args) => pagedPath('balanceHistory', args, 10),
+      transformResponse: readerOf(balanceHistoryAnswer),
     }),
     getTransactions: build.query<TransactionsResponse, PageArgs | void>({
       query: (args) => pagedPath('transactions', args, 10),
+      transformResponse: readerOf(transactionsAnswer),
     }),
     getWithdrawHistory: build.query<WithdrawHistoryResponse, PageArgs | void>({
       query: (args) => pagedPath('withdrawHistory', args, 10),
+      transformResponse: readerOf(withdrawHistoryAnswer),
       providesTags: ['withdrawHistory'],
     }),
   }),

@@ -20,8 +20,10 @@ describe('numberOf', () => {
     ['', 0],
     [' 12.5 ', 12.5],
     ['-3', -3],
+    [true, 0],
+    [{ n: 1 }, 0],
   ])('%p gives %p', (value, n) => {
-    expect(numberOf(value)).toBe(n);
+    expect(numberOf(value as never)).toBe(n);
   });
 
   it('gives NaN for a text that is no number', () => {

@@ -12,8 +12,8 @@ const ACTIVITY_GREY = '#64748B';
 
 /** The number value of a service number: 0 when absent or empty, NaN when not a number. */
 export function numberOf(value: Numeric | null | undefined): number {
-  if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return 0;
   const text = value.trim();
   return text === '' ? 0 : Number(text);
 }

@@ -15,10 +15,18 @@ describe('parseTimeString', () => {
     expect(parseTimeString(text, DAY)).toEqual(at(hours, minutes));
   });
 
-  it.each([['9.05 PM'], [''], [undefined], [null], ['10:15 XM'], ['123:00'], ['10:5 AM']])(
-    'gives nothing for %p',
-    (text) => expect(parseTimeString(text, DAY)).toBeNull(),
-  );
+  it.each([
+    ['9.05 PM'],
+    [''],
+    [undefined],
+    [null],
+    ['10:15 XM'],
+    ['123:00'],
+    ['10:5 AM'],
+    [1015],
+    [{ h: 10 }],
+    [true],
+  ])('gives nothing for %p', (text) => expect(parseTimeString(text, DAY)).toBeNull());
 });
 
 describe('checkIfLive', () => {

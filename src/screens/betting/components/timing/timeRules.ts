@@ -6,8 +6,8 @@ const TWELVE_HOUR = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/;
 const TWENTY_FOUR_HOUR = /^(\d{1,2}):(\d{2})$/;
 
 /** The moment of a 12-hour ("10:15 AM") or 24-hour ("22:15") text on `day`, or null. */
-export function parseTimeString(text: string | null | undefined, day: Date): Date | null {
-  if (!text) return null;
+export function parseTimeString(text: unknown, day: Date): Date | null {
+  if (typeof text !== 'string' || !text) return null;
   const clean = text.trim().toUpperCase();
   let hours: number;
   let minutes: number;
@@ -29,11 +29,7 @@ export function parseTimeString(text: string | null | undefined, day: Date): Dat
 }
 
 /** Whether `now` lies in the slot's window (both ends included); a window may cross midnight. */
-export function checkIfLive(
-  open: string | null | undefined,
-  result: string | null | undefined,
-  now: Date,
-): boolean {
+export function checkIfLive(open: unknown, result: unknown, now: Date): boolean {
   const from = parseTimeString(open, now);
   const to = parseTimeString(result, now);
   if (!from || !to) return false;

@@ -1,0 +1,129 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { settle } from '../../test/asyncHelpers';
+import { json } from '../../test/loopbackServer';
+import { withLoopbackServer } from '../../test/loopbackService';
+import { clearStorage, seedStorage } from '../../test/memoryStorage';
+import { drawerIsOpen, renderWithProviders } from '../../test/render';
+import App from '../App';
+import { apiClient, store, useGetAllMatchQuery } from '../service';
+import type { MatchRecord } from '../service/types';
+import { DrawerNavigator } from './DrawerNavigator';
+import { ScreenBoundary } from './ScreenBoundary';
+import * as updateGate from './UpdateGate';
+
+jest.mock('../platform/systemBars', () => ({ setNavigationBarButtons: jest.fn() }));
+jest.mock('../service/push', () => ({
+  ...jest.requireActual('../service/push'),
+  useFirebaseMessaging: jest.fn(),
+}));
+
+const service = withLoopbackServer();
+const TOKEN = 't-1';
+let debug: jest.SpyInstance;
+
+beforeEach(() => {
+  clearStorage();
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  // React reports every caught render fault on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  service.server.handle('*', json({ status: true, data: [] }));
+  service.server.handle('user', (req) =>
+    req.headers.authorization === `Bearer ${TOKEN}`
+      ? json({ status: true, data: [{ name: 'Asha', amount: 50 }], settings: {} })
+      : json({ status: false, msg: 'Unauthenticated.' }, 401),
+  );
+  service.server.handle('getAppVersion', json({ status: true, data: { apk_version: '1.1' } }));
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+async function signedInApp() {
+  seedStorage({ authtoken: TOKEN });
+  const view = renderWithProviders(<DrawerNavigator />);
+  await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Home'));
+  await settle();
+  return view;
+}
+
+const MATCH: MatchRecord = { id: 3, name: 'Sunrise' };
+
+describe('a render fault in one screen', () => {
+  it('shows the panel inside that screen, logs it with the name, and leaves the app working', async () => {
+    const { navigation, user } = await signedInApp();
+    // A bazi list opened without its match cannot render.
+    act(() => navigation.navigate('GameList', {} as never));
+    const panel = within(await screen.findByTestId('screen-fault'));
+    expect(panel.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(panel.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(debug).toHaveBeenCalledWith('Screen error (GameList):', expect.any(TypeError));
+
+    // Its header still goes back; the tabs, another screen and the drawer still work.
+    await user.press(panel.getByTestId('header-left'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    await user.press(screen.getByTestId('tab-Contact'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Contact'));
+    act(() => navigation.navigate('GameList', { itemData: MATCH }));
+    expect(await screen.findByTestId('game-list-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-fault')).toBeNull();
+    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    expect(drawerIsOpen(navigation)).toBe(true);
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('Asha');
+  });
+
+  it('outside every screen is caught by the last boundary', async () => {
+    jest.spyOn(updateGate, 'updateVerdict').mockImplementation(() => {
+      throw new Error('gate');
+    });
+    seedStorage({ authtoken: TOKEN });
+    render(<App />);
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(debug).toHaveBeenCalledWith('Screen error (App):', expect.any(Error));
+    store.dispatch(apiClient.util.resetApiState());
+  });
+});
+
+// Renders the first match's name; a match named "boom" cannot render.
+function FirstMatch() {
+  const { data } = useGetAllMatchQuery();
+  const name = data?.data?.[0]?.name;
+  if (name === 'boom') throw new Error('cannot render');
+  return <Text>{name ?? 'none'}</Text>;
+}
+
+describe('"Try again"', () => {
+  it('refetches the queries and renders the screen again', async () => {
+    service.server.handle('allMatch', json({ status: true, data: [{ id: 1, name: 'boom' }] }));
+    const { user } = renderWithProviders(
+      <ScreenBoundary name="Matches">
+        <FirstMatch />
+      </ScreenBoundary>,
+    );
+    await screen.findByText('Something went wrong');
+    service.server.handle('allMatch', json({ status: true, data: [{ id: 1, name: 'Sunrise' }] }));
+
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Sunrise')).toBeOnTheScreen();
+    expect(service.server.requestsTo('allMatch')).toHaveLength(2);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('shows the panel again when the screen still cannot render', async () => {
+    service.server.handle('allMatch', json({ status: true, data: [{ id: 1, name: 'boom' }] }));
+    const { user } = renderWithProviders(
+      <ScreenBoundary name="Matches">
+        <FirstMatch />
+      </ScreenBoundary>,
+    );
+    await screen.findByText('Something went wrong');
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    const faults = () => debug.mock.calls.filter(([label]) => label === 'Screen error (Matches):');
+    await waitFor(() => expect(faults()).toHaveLength(2));
+    expect(service.server.requestsTo('allMatch')).toHaveLength(2);
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { useStore } from 'react-redux';
+
+import { AppHeader } from '../components/AppHeader';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { apiClient, useAppDispatch, type AppDispatch, type RootState } from '../service';
+import { COLORS } from '../theme';
+
+/** What the fault panel shows above its message: the back header, the menu header, or none. */
+export type FaultHeader = 'back' | 'menu' | 'none';
+
+export interface ScreenBoundaryProps {
+  /** The screen's name, written to the debug log with the fault. */
+  name: string;
+  header?: FaultHeader;
+  children?: ReactNode;
+}
+
+type Endpoints = Record<
+  string,
+  { initiate(arg: unknown, options: { subscribe: boolean; forceRefetch: boolean }): unknown }
+>;
+
+/**
+ * Fetches every cached query again, the faulted screen's among them (its
+ * subscriptions ended with it, so they cannot be told apart), and resolves
+ * once all have settled.
+ */
+export function refetchCachedQueries(dispatch: AppDispatch, state: RootState): Promise<unknown> {
+  const endpoints = apiClient.endpoints as unknown as Endpoints;
+  return Promise.allSettled(
+    Object.values(state.api.queries).map((entry) => {
+      const endpoint = entry?.endpointName ? endpoints[entry.endpointName] : undefined;
+      if (!entry || !endpoint) return undefined;
+      return dispatch(
+        endpoint.initiate(entry.originalArgs, { subscribe: false, forceRefetch: true }) as never,
+      );
+    }),
+  );
+}
+
+function logFault(name: string) {
+  return (error: unknown) => console.debug(`Screen error (${name}):`, error);
+}
+
+interface FaultPanelProps extends FallbackProps {
+  header: FaultHeader;
+}
+
+/** "Something went wrong" in place of a screen that failed to render, with "Try again". */
+function FaultPanel({ header, resetErrorBoundary }: FaultPanelProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [busy, setBusy] = useState(false);
+  const retry = () => {
+    setBusy(true);
+    void refetchCachedQueries(dispatch, store.getState()).finally(() => resetErrorBoundary());
+  };
+  return (
+    <View testID="screen-fault" style={styles.fill}>
+      {header === 'none' ? null : <AppHeader leftBack={header === 'back'} />}
+      <View style={styles.body}>
+        <Text accessibilityRole="alert" style={styles.title}>
+          Something went wrong
+        </Text>
+        <PrimaryButton
+          testID="screen-fault-retry"
+          title="Try again"
+          loading={busy}
+          onPress={retry}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Keeps a render fault inside one screen: the screen shows the fault panel,
+ * everything around it (header, drawer, tabs, other screens) stays.
+ */
+export function ScreenBoundary({ name, header = 'none', children }: ScreenBoundaryProps) {
+  return (
+    <ErrorBoundary
+      onError={logFault(name)}
+      fallbackRender={(props) => <FaultPanel {...props} header={header} />}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/** A navigator's `screenLayout`: each screen inside its own boundary. */
+export function boundedScreens(header: FaultHeader | ((routeName: string) => FaultHeader)) {
+  return function screenLayout({
+    route,
+    children,
+  }: {
+    route: { name: string };
+    children: ReactNode;
+  }) {
+    const shown = typeof header === 'function' ? header(route.name) : header;
+    return (
+      <ScreenBoundary name={route.name} header={shown}>
+        {children}
+      </ScreenBoundary>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.dark },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  title: { color: COLORS.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});
