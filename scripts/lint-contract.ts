@@ -25,15 +25,24 @@ async function main(): Promise<void> {
     writeFileSync(file, JSON.stringify(doc, null, 2));
     const cli = require.resolve('@redocly/cli/bin/cli.js');
     let out: string;
+    let err = '';
     try {
       out = execFileSync(process.execPath, [cli, 'lint', file, '--format=json'], {
         cwd: path.join(__dirname, '..'),
-        stdio: ['ignore', 'pipe', 'ignore'],
+        // No usage reports or update checks: the lint runs offline.
+        env: { ...process.env, REDOCLY_TELEMETRY: 'off', REDOCLY_SUPPRESS_UPDATE_NOTICE: 'true' },
+        stdio: ['ignore', 'pipe', 'pipe'],
       }).toString();
     } catch (error) {
       out = String((error as { stdout?: Buffer }).stdout ?? '');
+      err = String((error as { stderr?: Buffer }).stderr ?? '');
     }
-    const report = JSON.parse(out) as LintReport;
+    let report: LintReport;
+    try {
+      report = JSON.parse(out) as LintReport;
+    } catch {
+      throw new Error(`Redocly CLI gave no report:\n${err || out}`);
+    }
     const operations = Object.values(doc.paths as Record<string, object>).reduce<number>(
       (n, ops) => n + Object.keys(ops).length,
       0,
