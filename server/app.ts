@@ -11,7 +11,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
@@ -115,6 +115,20 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'Send the form as multipart/form-data',
 };
 
+/** http://host:port/ of the listening socket; a wildcard address gives the machine's own. */
+function listenUrl(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost/';
+  let host = address.address;
+  if (host === '0.0.0.0' || host === '::') {
+    const external = Object.values(networkInterfaces())
+      .flat()
+      .find((i) => i && i.family === 'IPv4' && !i.internal);
+    host = external?.address ?? 'localhost';
+  } else if (host.includes(':')) host = `[${host}]`;
+  return `http://${host}:${address.port}/`;
+}
+
 const buildAjv = AjvCompiler();
 const AJV_OPTIONS = { keywords: ['x-msg'], verbose: true, allowUnionTypes: true };
 
@@ -144,6 +158,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     now: options.now ?? (() => new Date()),
     uploadDir: options.uploadDir ?? path.join(tmpdir(), 'pelicorn-uploads'),
     publicUrl: options.publicUrl ?? null,
+    ownUrl: () => listenUrl(app),
     maxPendingDeposits: options.maxPendingDeposits ?? 5,
     throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
     onOtp: options.onOtp ?? (() => {}),

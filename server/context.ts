@@ -51,6 +51,8 @@ export interface ServiceContext {
   otpSecret: string;
   uploadDir: string;
   publicUrl: string | null;
+  /** The address the service listens on, for links when no public address is set. */
+  ownUrl: () => string;
   /** Deposit requests one user may have waiting at once. */
   maxPendingDeposits: number;
   loginFailures: FailureLimiter;
@@ -65,6 +67,7 @@ export function makeContext(opts: {
   now: () => Date;
   uploadDir: string;
   publicUrl: string | null;
+  ownUrl: () => string;
   maxPendingDeposits: number;
   throttle: ThrottleOptions;
   onOtp: (entry: OutboxEntry) => void;
@@ -76,6 +79,7 @@ export function makeContext(opts: {
     otpSecret: getMeta(opts.db, 'otp_secret') ?? '',
     uploadDir: opts.uploadDir,
     publicUrl: opts.publicUrl,
+    ownUrl: opts.ownUrl,
     maxPendingDeposits: opts.maxPendingDeposits,
     loginFailures: new FailureLimiter(
       opts.db,
@@ -129,15 +133,18 @@ export function me(request: FastifyRequest): UserRow {
   return request.user;
 }
 
-/** A stored picture path as an address the client can load. */
+/**
+ * A stored picture path as an address the client can load: under PUBLIC_URL, else
+ * under the address the service listens on; never under the request's Host header.
+ */
 export function pictureUrl(
   ctx: ServiceContext,
-  request: FastifyRequest,
+  _request: FastifyRequest,
   value: string | null | undefined,
 ): string | null {
   if (!value) return null;
   if (/^https?:\/\//i.test(value)) return value;
-  const base = ctx.publicUrl ?? `${request.protocol}://${request.host}/`;
+  const base = ctx.publicUrl ?? ctx.ownUrl();
   return base.replace(/\/?$/, '/') + value.replace(/^\/+/, '');
 }
 

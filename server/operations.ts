@@ -129,6 +129,16 @@ export function decideWithdrawal(db: DB, id: number, approve: boolean, now: Date
     .immediate();
 }
 
+/** A calendar day written YYYY-MM-DD that exists (no 30 February); fails otherwise. */
+export function checkDay(day: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const date = m && new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  if (!m || !date || date.toISOString().slice(0, 10) !== day) {
+    fail(`"${day}" is not a day: write it YYYY-MM-DD, such as 2025-06-10`);
+  }
+  return day;
+}
+
 /** Declares a draw's patti for a day (default: today) and settles the bids it decides. */
 export function declareResult(
   db: DB,
@@ -137,7 +147,7 @@ export function declareResult(
   now: Date,
   day = localDay(now),
 ): { bazi: BaziRow; day: string; patti: string; single: string } & SettleSummary {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) fail('The day must be written YYYY-MM-DD');
+  checkDay(day);
   if (!ALLOWED_DIGITS.single_patti.has(patti))
     fail(`"${patti}" is not a patti of the number tables`);
   return db
@@ -162,6 +172,7 @@ export function declareResult(
 
 /** Cancels a draw of a day: every pending bid is marked rejected and refunded. */
 export function voidDraw(db: DB, baziId: number, now: Date, day = localDay(now)) {
+  checkDay(day);
   return db
     .transaction(() => {
       const bazi = db.prepare('SELECT * FROM bazis WHERE id = ?').get(baziId) as
@@ -253,6 +264,8 @@ export async function createUser(
   if (db.prepare('SELECT 1 FROM users WHERE mobile_no = ?').get(user.mobile)) {
     fail(`${user.mobile} is already registered`);
   }
+  const opening = user.balance === undefined ? 0 : toPaise(user.balance);
+  if (opening === null) fail('The opening balance must be an amount in rupees, such as 500');
   const hash = await hashPassword(user.password);
   return db.transaction(() => {
     const id = Number(
@@ -272,7 +285,7 @@ export async function createUser(
           now.toISOString(),
         ).lastInsertRowid,
     );
-    if (user.balance) moveBalance(db, id, Math.round(user.balance * 100), 'Opening balance', now);
+    if (opening > 0) moveBalance(db, id, opening, 'Opening balance', now);
     return { id, mobile: user.mobile };
   })();
 }

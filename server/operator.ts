@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { dataPaths } from './config';
 import { openDatabase, type DB } from './db/schema';
-import { readSettings, rupees, SETTINGS } from './domain';
+import { readSettings, rupees, SETTINGS, toPaise } from './domain';
 import {
   adjustBalance,
   backupDatabase,
@@ -63,7 +63,9 @@ function need(args: string[], count: number, usage: string): void {
 }
 
 function id(text: string): number {
-  if (!/^[0-9]+$/.test(text)) throw new OperatorError(`"${text}" is not an id`);
+  if (!/^[0-9]{1,10}$/.test(text) || Number(text) < 1 || Number(text) > 2147483647) {
+    throw new OperatorError(`"${text}" is not an id`);
+  }
   return Number(text);
 }
 
@@ -79,7 +81,11 @@ async function run(db: DB, command: string, args: string[]): Promise<void> {
       return table(listUsers(db));
     case 'add-user': {
       need(args, 2, 'add-user <mobile> <password> [name] [balance]');
-      const balance = args[3] ? Number(args[3]) : 0;
+      const paise = args[3] === undefined ? 0 : toPaise(args[3]);
+      if (paise === null) {
+        throw new OperatorError(`"${args[3]}" is not an amount in rupees, such as 500 or 250.50`);
+      }
+      const balance = rupees(paise);
       const user = await createUser(
         db,
         { mobile: args[0], password: args[1], name: args[2], balance },

@@ -69,6 +69,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
   const auth = requireUser(ctx);
   const allMatches = db.prepare('SELECT * FROM matches ORDER BY sort_order, id');
   const matchById = db.prepare('SELECT * FROM matches WHERE id = ?');
+  const declared = db.prepare('SELECT 1 FROM results WHERE bazi_id = ? AND draw_date = ?');
 
   const matchList = {
     schema: {
@@ -359,11 +360,6 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
       if (state === 'Coming') return refuse(reply, 400, 'This draw is not open for bids yet');
       if (state === 'Close') return refuse(reply, 400, 'Bids for this draw are closed');
       const day = localDay(now);
-      if (
-        db.prepare('SELECT 1 FROM results WHERE bazi_id = ? AND draw_date = ?').get(baziId, day)
-      ) {
-        return refuse(reply, 400, 'Bids for this draw are closed');
-      }
 
       const bets = body.bet_detail;
       if (bets.length === 0) return refuse(reply, 400, 'Please place at least one bid');
@@ -392,6 +388,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
 
       const label = GAME_LABELS[game];
       const place = db.transaction(() => {
+        // Read inside the write transaction, so a result declared meanwhile is seen.
+        if (declared.get(baziId, day)) return 'declared';
         const balance = moveBalance(
           db,
           user.id,
@@ -420,6 +418,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
         return balance;
       });
       const balance = place.immediate();
+      if (balance === 'declared') return refuse(reply, 400, 'Bids for this draw are closed');
       if (balance === null) return refuse(reply, 400, 'Insufficient balance');
       return { status: true, msg: 'Bids placed successfully', balance: rupees(balance) };
     },

@@ -403,7 +403,11 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
 
 class InsufficientBalance extends Error {}
 
-/** Where a withdrawal of the channel is paid to; empty when the user has not saved it. */
+/**
+ * Where a withdrawal of the channel is paid to; empty when the user has not saved it.
+ * `pay_tm` is the one number the app saves for every payment app ("GPay / PhonePe /
+ * Paytm"), so Google Pay and PhonePe use it unless their own detail is stored.
+ */
 function payoutTarget(user: UserRow, mode: string): string {
   if (mode === 'bank') {
     return user.account_no && user.ifsc_code

@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { Worker } from 'node:worker_threads';
 
+import { localDay } from '../domain';
 import { declareResult, voidDraw } from '../operations';
 import {
   balanceOf,
@@ -401,5 +406,70 @@ describe('declaring results', () => {
       result_status: string;
     }[];
     assert.equal(rows[0].result_status, '3');
+  });
+});
+
+// Another process (the operator tool) declares the draw's result: it holds the
+// database's write lock with the result written while a bid comes in.
+const DECLARE_ELSEWHERE = `
+const { parentPort, workerData: w } = require('node:worker_threads');
+const Database = require(w.sqlite);
+const db = new Database(w.file);
+db.exec('BEGIN IMMEDIATE');
+db.prepare('INSERT INTO results (match_id, bazi_id, draw_date, patti, single, declared_at) VALUES (?, ?, ?, ?, ?, ?)')
+  .run(w.matchId, w.baziId, w.day, '128', '1', new Date().toISOString());
+parentPort.postMessage('holding');
+Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, w.holdMs);
+db.exec('COMMIT');
+db.close();
+parentPort.postMessage('committed');
+`;
+
+describe('a result declared while a bid comes in', () => {
+  let dir: string;
+  let svc: TestService;
+  before(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'pelicorn-declare-'));
+    svc = await startService({ databaseFile: path.join(dir, 'race.db') });
+  });
+  after(async () => {
+    await svc.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('refuses the bid, so no bid waits on a decided draw', async () => {
+    const user = await signedInUser(svc, { balance: 1000 });
+    const draw = drawId(svc, 'Sunrise Bazar', 'OPEN');
+    const worker = new Worker(DECLARE_ELSEWHERE, {
+      eval: true,
+      workerData: {
+        sqlite: require.resolve('better-sqlite3'),
+        file: path.join(dir, 'race.db'),
+        matchId: draw.matchId,
+        baziId: draw.id,
+        day: localDay(svc.now()),
+        holdMs: 1000,
+      },
+    });
+    const messages: string[] = [];
+    const committed = new Promise<void>((resolve, reject) => {
+      worker.on('message', (m: string) => {
+        messages.push(m);
+        if (m === 'committed') resolve();
+      });
+      worker.on('error', reject);
+    });
+    await new Promise<void>((resolve) => worker.once('message', () => resolve()));
+
+    const res = await call(svc, 'playGame', {
+      token: user.token,
+      body: body(draw, 'single', [{ digit: '1', amount: 10 }]),
+    });
+    await committed;
+    await worker.terminate();
+    assert.deepEqual(messages, ['holding', 'committed']);
+    assert.deepEqual([res.status, res.body.msg], [400, 'Bids for this draw are closed']);
+    assert.equal(count(svc, 'bids', 'user_id = ?', user.id), 0);
+    assert.equal(balanceOf(svc, user.id), 1000);
   });
 });

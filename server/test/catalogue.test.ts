@@ -1,6 +1,7 @@
 // Each path of the API, with the fields the app reads.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -242,5 +243,39 @@ describe('serving the web app and pictures', () => {
     const apk = await fetch(`${origin()}public/apk/kolvenar.apk`);
     assert.equal(apk.status, 404);
     assert.equal((await apk.json()).status, false);
+  });
+});
+
+describe('picture links', () => {
+  /** GET allMatch with a Host header of the caller's choosing; the picture links it answers. */
+  const linksFor = (svc: TestService, host: string) =>
+    new Promise<string[]>((resolve, reject) => {
+      const req = httpRequest(`${svc.api}allMatch`, { headers: { host } }, (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () =>
+          resolve((JSON.parse(text).data as { image: string }[]).map((m) => m.image)),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it('come from PUBLIC_URL, or else the address the service listens on, never from Host', async () => {
+    const own = await startService();
+    const pub = await startService({ publicUrl: 'https://pictures.example/app/' });
+    try {
+      const origin = own.api.replace(/api\/$/, '');
+      for (const host of ['evil.example', 'evil.example:8443', '127.0.0.1']) {
+        const ownLinks = await linksFor(own, host);
+        assert.ok(ownLinks.length > 0);
+        for (const link of ownLinks) assert.ok(link.startsWith(`${origin}media/`), link);
+        for (const link of await linksFor(pub, host))
+          assert.ok(link.startsWith('https://pictures.example/app/media/'), link);
+      }
+    } finally {
+      await own.close();
+      await pub.close();
+    }
   });
 });

@@ -320,6 +320,26 @@ describe('withdrawals and payout details', () => {
     });
   }
 
+  it("pays a payment-app withdrawal to the app's own detail, else to the number saved for all apps", async () => {
+    const user = await signedInUser(svc, { balance: 5000, bank: BANK, payTm: '9812345678' });
+    svc.db.prepare("UPDATE users SET gpay = 'fox@okbank' WHERE id = ?").run(user.id);
+    for (const transfer_mode of ['gpay', 'phonepe', 'paytm']) {
+      const res = await call(svc, 'withdraw', {
+        token: user.token,
+        body: { amount: 300, transfer_mode },
+      });
+      assert.equal(res.status, 200, transfer_mode);
+    }
+    const paidTo = svc.db
+      .prepare('SELECT transfer_mode, payout_to FROM withdrawals WHERE user_id = ? ORDER BY id')
+      .all(user.id);
+    assert.deepEqual(paidTo, [
+      { transfer_mode: 'gpay', payout_to: 'fox@okbank' },
+      { transfer_mode: 'phonepe', payout_to: '9812345678' },
+      { transfer_mode: 'paytm', payout_to: '9812345678' },
+    ]);
+  });
+
   it('saves payout details per method without wiping the other method', async () => {
     const user = await signedInUser(svc);
     const save = (b: object) =>
