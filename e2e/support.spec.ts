@@ -41,6 +41,35 @@ test.describe('support', () => {
     });
   }
 
-  // The Notifications route has no control and no web address that leads to it.
-  test.skip('an announcement posted by the operator appears on the Notifications route', () => {});
+  test("/notifications shows the operator's announcements over Home; back returns to Home", async ({
+    page,
+    service,
+  }) => {
+    service.ops.postAnnouncement(service.db, 'Diwali', 'Markets close early today', service.now());
+    await signedIn(page, service);
+    await page.goto('/notifications');
+    const list = page.getByTestId('notifications-screen').filter({ visible: true });
+    await expect(list.getByText('Diwali')).toBeVisible();
+    await expect(list.getByText('Markets close early today')).toBeVisible();
+    await expect(page).toHaveURL(/\/notifications$/);
+
+    await list.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('notifications-screen').filter({ visible: true })).toHaveCount(0);
+  });
+
+  test('/notifications while signed out asks to sign in first, then shows them', async ({
+    page,
+    service,
+  }) => {
+    service.ops.postAnnouncement(service.db, 'Lucky draw tonight', 'Good luck', service.now());
+    const user = await service.createUser();
+    await page.goto('/notifications');
+    await expect(page.getByTestId('sigin-screen')).toBeVisible();
+    await page.getByTestId('sigin-mobile').fill(user.mobile);
+    await page.getByTestId('sigin-password').fill(user.password);
+    await page.getByTestId('sigin-submit').click();
+    const list = page.getByTestId('notifications-screen').filter({ visible: true });
+    await expect(list.getByText('Lucky draw tonight')).toBeVisible();
+  });
 });

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,10 +8,12 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider } from 'react-redux';
 
 import { DrawerNavigator } from './navigation/DrawerNavigator';
+import { useExternalRoutes } from './navigation/externalRoutes';
 import { ignoreAction } from './navigation/ignoredAction';
 import { linking } from './navigation/linking';
 import { ScreenBoundary } from './navigation/ScreenBoundary';
 import { StartupScreen } from './navigation/StartupScreen';
+import type { DrawerParamList } from './navigation/types';
 import { setNavigationBarButtons } from './platform/systemBars';
 import { store } from './service';
 import { useFirebaseMessaging } from './service/push';
@@ -19,7 +21,10 @@ import { COLORS } from './theme';
 
 function Root() {
   const insets = useSafeAreaInsets();
+  const navigation = useNavigationContainerRef<DrawerParamList>();
   useFirebaseMessaging();
+  // Tapped push messages and announcement links open their screen.
+  useExternalRoutes(navigation);
   useEffect(() => {
     setNavigationBarButtons('light');
   }, []);
@@ -35,6 +40,7 @@ function Root() {
       >
         <StatusBar style="light" />
         <NavigationContainer
+          ref={navigation}
           linking={linking}
           fallback={<StartupScreen />}
           navigationInChildEnabled

@@ -16,6 +16,11 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
 if (globalThis.expo?.modules) {
   Object.assign(globalThis.expo.modules, {
     ExpoIntentLauncher: { startActivity: async () => ({ resultCode: 0 }) },
+    ExpoNavigationBar: {
+      setStyle: () => {},
+      setHidden: () => {},
+      getVisibilityAsync: async () => 'visible',
+    },
   });
 }
 // Icon fonts count as loaded, so icons render at once (no late state update).

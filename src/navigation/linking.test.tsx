@@ -40,11 +40,12 @@ describe('deep links', () => {
     },
   );
 
-  it('shows only the callback route in the address', () => {
+  it('shows only the linked routes in the address', () => {
     const at = (name: string, params?: object) => ({
       routes: [{ name: 'MainStack', state: { routes: [{ name, params }] } }],
     });
-    expect(getPathFromState?.(at('Notifications'), config)).toBe('/');
+    expect(getPathFromState?.(at('WithdrawHistory'), config)).toBe('/');
+    expect(getPathFromState?.(at('Notifications'), config)).toBe('/notifications');
     expect(getPathFromState?.(at('PaymentCallbackHandler', { status: 'ok' }), config)).toBe(
       '/payment-callback?status=ok',
     );

@@ -3,7 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
-import { downloadAndOpen } from './files';
+import { NotSavedError, downloadAndOpen } from './files';
 
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///cache/',
@@ -62,15 +62,17 @@ describe('downloadAndOpen', () => {
     expect(startActivity).not.toHaveBeenCalled();
   });
 
-  it('without media permission still opens the file', async () => {
+  it('without media permission saves and opens nothing, and says it was not saved', async () => {
     onPlatform('android');
     answer(200);
     jest.mocked(MediaLibrary.requestPermissionsAsync).mockResolvedValueOnce({
       granted: false,
     } as Awaited<ReturnType<typeof MediaLibrary.requestPermissionsAsync>>);
-    await downloadAndOpen('https://x/qr.png', 'QR_1.png');
+    await expect(downloadAndOpen('https://x/qr.png', 'QR_1.png')).rejects.toBeInstanceOf(
+      NotSavedError,
+    );
     expect(createAsset).not.toHaveBeenCalled();
-    expect(startActivity).toHaveBeenCalled();
+    expect(startActivity).not.toHaveBeenCalled();
   });
 
   it('elsewhere saves into the documents directory', async () => {

@@ -14,10 +14,18 @@ function targetDirectory(): string {
   return dir;
 }
 
+/** The user refused the app access to the device's media: the file was not saved. */
+export class NotSavedError extends Error {
+  constructor() {
+    super('media permission refused');
+    this.name = 'NotSavedError';
+  }
+}
+
 /** Adds the file to the device's shared media (downloads and gallery). */
 async function publish(uri: string): Promise<void> {
   const permission = await MediaLibrary.requestPermissionsAsync(true);
-  if (!permission.granted) return;
+  if (!permission.granted) throw new NotSavedError();
   await MediaLibrary.createAssetAsync(uri);
 }
 
@@ -35,7 +43,8 @@ async function view(uri: string): Promise<void> {
 /**
  * Downloads `url` into a file named `fileName`. On HTTP 200 the file is made
  * visible to the device's downloads and gallery, then opened in the viewer.
- * Resolves with the HTTP status of the download.
+ * Resolves with the HTTP status of the download; rejects with `NotSavedError`
+ * (and opens nothing) when the user refuses the media permission.
  */
 export async function downloadAndOpen(url: string, fileName: string): Promise<number> {
   const { status, uri } = await FileSystem.downloadAsync(url, targetDirectory() + fileName);

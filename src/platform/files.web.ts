@@ -1,6 +1,14 @@
 // Browser form: the file is fetched and handed to the browser's own download
 // through an <a download> link, so it lands in the user's download folder.
 
+/** The file was not saved (the native form's media permission; the browser never asks). */
+export class NotSavedError extends Error {
+  constructor() {
+    super('media permission refused');
+    this.name = 'NotSavedError';
+  }
+}
+
 function clickDownloadLink(href: string, fileName: string): void {
   const link = document.createElement('a');
   link.href = href;

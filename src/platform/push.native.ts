@@ -1,9 +1,11 @@
 import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic as fcmSubscribeToTopic,
@@ -84,6 +86,30 @@ export function onForegroundMessage(listener: (message: RemoteMessage) => void):
   const m = messaging();
   if (!m) return () => {};
   return onMessage(m, listener);
+}
+
+/** The data of a push message: texts (or records) by key. */
+export type PushData = RemoteMessage['data'];
+
+/**
+ * Calls `listener` with the message's data each time the user taps a push
+ * notification: once at start when the tap launched the app, and on every tap
+ * that brings it back from the background. Returns the way to stop.
+ */
+export function onNotificationOpened(listener: (data: PushData) => void): () => void {
+  const m = messaging();
+  if (!m) return () => {};
+  let live = true;
+  getInitialNotification(m)
+    .then((message) => {
+      if (live && message) listener(message.data);
+    })
+    .catch((e: unknown) => console.debug('Launch notification unreadable:', String(e)));
+  const stop = onNotificationOpenedApp(m, (message) => listener(message.data));
+  return () => {
+    live = false;
+    stop();
+  };
 }
 
 /**

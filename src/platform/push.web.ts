@@ -29,4 +29,11 @@ export function onForegroundMessage(_listener: (message: unknown) => void): () =
   return () => {};
 }
 
+/** The data of a push message: texts (or records) by key. */
+export type PushData = Record<string, string | object> | undefined;
+
+export function onNotificationOpened(_listener: (data: PushData) => void): () => void {
+  return () => {};
+}
+
 export function registerBackgroundHandler(): void {}

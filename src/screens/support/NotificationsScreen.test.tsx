@@ -56,6 +56,35 @@ describe('NotificationsScreen', () => {
     expect(screen.getByLabelText('Go back')).toBeOnTheScreen();
   });
 
+  it('counts is_read false, 0, "0", "false", null or missing as unread', async () => {
+    // Ten records: all of them within the list's first rendered batch.
+    const marks = [
+      { is_read: false, unread: true },
+      { is_read: 0, unread: true },
+      { is_read: '0', unread: true },
+      { is_read: 'false', unread: true },
+      { is_read: null, unread: true },
+      { unread: true },
+      { is_read: true, unread: false },
+      { is_read: 1, unread: false },
+      { is_read: '1', unread: false },
+      { is_read: 'true', unread: false },
+    ];
+    const list = marks.map(({ unread: _unread, ...mark }, i) => ({
+      id: i + 1,
+      title: `Note ${i}`,
+      description: '',
+      image: '',
+      created_at: '',
+      ...mark,
+    }));
+    service.server.handle(LIST, json({ status: true, data: list }));
+    show();
+    await screen.findByText(`Note ${marks.length - 1}`);
+    const shown = marks.map((_, i) => screen.queryByTestId(`notification-${i}-unread`) !== null);
+    expect(shown).toEqual(marks.map((m) => m.unread));
+  });
+
   it('shows a bare list answer as the list', async () => {
     service.server.handle(LIST, json(records));
     show();

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, type RecordedRequest } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { copyText } from '../../platform/clipboard';
-import { downloadAndOpen } from '../../platform/files';
+import { NotSavedError, downloadAndOpen } from '../../platform/files';
 import { pickImage } from '../../platform/imagePicker';
 import { configureClient, type ServiceSettings } from '../../service';
 import {
@@ -17,7 +17,10 @@ import { AddCoinsScreen } from './AddCoinsScreen';
 
 jest.mock('../../platform/formData', () => jest.requireActual('../../platform/formData.web'));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../../platform/files', () => ({ downloadAndOpen: jest.fn() }));
+jest.mock('../../platform/files', () => ({
+  ...jest.requireActual('../../platform/files'),
+  downloadAndOpen: jest.fn(),
+}));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 const copyMock = jest.mocked(copyText);
@@ -127,6 +130,16 @@ describe('AddCoinsScreen payment details', () => {
     await view.user.press(await screen.findByTestId('add-money-download-qr'));
     expect(downloadMock).toHaveBeenCalledWith('http://x/media/qr.png', expect.any(String));
     expect(downloadMock.mock.calls[0][1]).toMatch(/^QR_\d{13}\.png$/);
+  });
+
+  it('a QR code the user did not let the app save says it was not saved', async () => {
+    downloadMock.mockRejectedValue(new NotSavedError());
+    const view = showWith({ qr_code: 'http://x/qr.png' });
+    await view.user.press(await screen.findByTestId('add-money-download-qr'));
+    expect(
+      await screen.findByText('QR code not saved: allow access to photos and media'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
   });
 
   it('a failed QR download shows nothing to the user', async () => {

@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
 import { copyText } from '../../platform/clipboard';
-import { downloadAndOpen } from '../../platform/files';
+import { NotSavedError, downloadAndOpen } from '../../platform/files';
 import { pickImage } from '../../platform/imagePicker';
 import { showToast } from '../../rules';
 import { useGetProfileQuery, usePayAmountMutation } from '../../service';
@@ -48,11 +48,15 @@ async function copyValue(value: string): Promise<void> {
   }
 }
 
+/** Shown when the user refused the app access to photos and media. */
+const QR_NOT_SAVED = 'QR code not saved: allow access to photos and media';
+
 async function downloadQr(url: string): Promise<void> {
   try {
     await downloadAndOpen(url, qrFileName(url, Date.now()));
   } catch (e) {
-    console.debug('QR download error:', e);
+    if (e instanceof NotSavedError) showToast('Error!', QR_NOT_SAVED, 'danger');
+    else console.debug('QR download error:', e);
   }
 }
 
