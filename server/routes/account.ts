@@ -25,7 +25,7 @@ type PayoutField = 'name' | 'account_no' | 'ifsc_code' | 'pay_tm' | 'gpay' | 'ph
 const payoutText = {
   type: 'string',
   maxLength: 100,
-  'x-msg': 'Each payout detail may have at most 100 characters',
+  'x-msg': 'Each payout detail must be a text of at most 100 characters',
 };
 
 // Control characters, line and paragraph separators, and bidirectional overrides.

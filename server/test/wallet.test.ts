@@ -385,6 +385,7 @@ describe('withdrawals and payout details', () => {
       [{ pay_tm: '123' }, /10-digit/],
       [empty, /Enter your payout details/],
       [{ name: 'x'.repeat(101) }, /at most 100/],
+      [{ account_no: 1234567890 }, /must be a text/],
       [{ name: 'Northwind\nBank' }, /control characters/],
       [{ gpay: 'fox\u0000@okbank' }, /control characters/],
       [{ phonepe: '9876543210\u007f' }, /control characters/],
