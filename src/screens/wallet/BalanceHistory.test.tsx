@@ -10,7 +10,7 @@ import {
   held,
   pagedList,
   pagesAsked,
-  reachEnd,
+  listDriver,
   settle,
   withLedgerService,
 } from './components/ledgerTestKit';
@@ -43,14 +43,16 @@ describe('BalanceHistory paging', () => {
     service.server.handle(PATH, pagedList({ make: movement, total: 25 }));
     show();
     await loadedWith(10);
+    const ledger = listDriver('balance-history-list');
+    ledger.measure();
     expect(service.server.requestsTo(PATH)[0].path).toBe('balanceHistory?page=1&limit=10');
     expect(screen.getByTestId('balance-history-page')).toHaveTextContent('1/3');
-    reachEnd('balance-history-list');
+    ledger.scrollToEnd();
     await loadedWith(20);
-    reachEnd('balance-history-list');
+    ledger.scrollToEnd();
     await loadedWith(25);
     expect(screen.getByTestId('balance-history-page')).toHaveTextContent('3/3');
-    reachEnd('balance-history-list');
+    ledger.scrollToEnd();
     await settle(100);
     expect(pagesAsked(service.server, PATH)).toEqual([1, 2, 3]);
   });
@@ -73,7 +75,9 @@ describe('BalanceHistory paging', () => {
     service.server.handle(PATH, pagedList({ make: movement, total: 25, withTotalPages: false }));
     show();
     await loadedWith(10);
-    reachEnd('balance-history-list');
+    const ledger = listDriver('balance-history-list');
+    ledger.measure();
+    ledger.scrollToEnd();
     await settle(100);
     expect(pagesAsked(service.server, PATH)).toEqual([1]);
     expect(screen.getByTestId('balance-history-page')).toHaveTextContent('1/1');
@@ -87,8 +91,10 @@ describe('BalanceHistory paging', () => {
     );
     show();
     await loadedWith(10);
-    reachEnd('balance-history-list');
-    reachEnd('balance-history-list');
+    const ledger = listDriver('balance-history-list');
+    ledger.measure();
+    ledger.scrollToEnd();
+    ledger.scrollToEnd();
     await service.server.waitFor(PATH, 2);
     expect(await screen.findByText('Loading more...')).toBeOnTheScreen();
     slow.release();
@@ -109,11 +115,13 @@ describe('BalanceHistory paging', () => {
     });
     show();
     await loadedWith(10);
-    reachEnd('balance-history-list');
+    const ledger = listDriver('balance-history-list');
+    ledger.measure();
+    ledger.scrollToEnd();
     expect(await screen.findByText('Loading more...')).toBeOnTheScreen();
     gates[2].release();
     await loadedWith(20);
-    reachEnd('balance-history-list');
+    ledger.scrollToEnd();
     await service.server.waitFor(PATH, 3);
     await settle();
     expect(screen.getByTestId('balance-history-page')).toHaveTextContent('3/3');
@@ -126,9 +134,11 @@ describe('BalanceHistory paging', () => {
     service.server.handle(PATH, pagedList({ make: movement, total: 25 }));
     const view = show();
     await loadedWith(10);
-    reachEnd('balance-history-list');
+    const ledger = listDriver('balance-history-list');
+    ledger.measure();
+    ledger.scrollToEnd();
     await loadedWith(20);
-    reachEnd('balance-history-list');
+    ledger.scrollToEnd();
     await loadedWith(25);
     await view.user.press(screen.getByTestId('balance-history-refresh'));
     await loadedWith(10);
@@ -155,13 +165,15 @@ describe('BalanceHistory paging', () => {
     );
     show();
     await loadedWith(10);
-    reachEnd('balance-history-list');
+    const ledger = listDriver('balance-history-list');
+    ledger.measure();
+    ledger.scrollToEnd();
     await service.server.waitFor(PATH, 2);
     await settle(100);
     expect(screen.getByTestId('balance-history-records')).toHaveTextContent('10');
     expect(screen.getByTestId('balance-history-page')).toHaveTextContent('1/3');
     failPage2 = false;
-    reachEnd('balance-history-list');
+    ledger.scrollToEnd();
     await loadedWith(20);
     expect(pagesAsked(service.server, PATH)).toEqual([1, 2, 2]);
   });

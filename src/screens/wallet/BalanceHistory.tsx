@@ -13,7 +13,7 @@ import {
   ledgerRefreshControl,
   ledgerStyles,
 } from './components/LedgerParts';
-import { LEDGER_PAGE_SIZE, totalPagesOf } from './components/ledgerRules';
+import { LEDGER_PAGE_SIZE, mergeById, totalPagesOf } from './components/ledgerRules';
 import { usePagedList } from './components/usePagedList';
 
 const recordsOf = (answer: BalanceHistoryResponse): LedgerRecord[] => answer?.data ?? [];
@@ -24,9 +24,11 @@ const hasMore = (page: number, answer: BalanceHistoryResponse) =>
 export function BalanceHistory() {
   const [fetchPage] = walletApi.endpoints.getBalanceHistory.useLazyQuery();
   const list = usePagedList<BalanceHistoryResponse, LedgerRecord>({
-    load: (page, fresh) => fetchPage({ page, limit: LEDGER_PAGE_SIZE }, !fresh).unwrap(),
+    load: (page) => fetchPage({ page, limit: LEDGER_PAGE_SIZE }).unwrap(),
     recordsOf,
     hasMore,
+    // Pages may shift between loads: a repeat replaces the earlier copy.
+    merge: mergeById,
     threshold: 0.25,
   });
   const totalPages = totalPagesOf(list.answer?.total_pages);

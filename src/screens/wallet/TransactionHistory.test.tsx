@@ -8,7 +8,7 @@ import {
   held,
   pagedList,
   pagesAsked,
-  reachEnd,
+  listDriver,
   settle,
   withLedgerService,
 } from './components/ledgerTestKit';
@@ -44,8 +44,10 @@ describe('TransactionHistory paging', () => {
     service.server.handle(PATH, pagedList({ make: request, total, withTotalPages: false }));
     show();
     await totalIs(Math.min(total, 10));
+    const ledger = listDriver(LIST);
+    ledger.measure();
     for (let i = 0; i < 4; i++) {
-      reachEnd(LIST);
+      ledger.scrollToEnd();
       await settle(80);
     }
     await totalIs(total);
@@ -60,10 +62,12 @@ describe('TransactionHistory paging', () => {
     });
     show();
     await totalIs(10);
-    reachEnd(LIST);
-    reachEnd(LIST);
+    const ledger = listDriver(LIST);
+    ledger.measure();
+    ledger.scrollToEnd();
+    ledger.scrollToEnd();
     await totalIs(15);
-    reachEnd(LIST);
+    ledger.scrollToEnd();
     await settle(100);
     expect(pagesAsked(service.server, PATH)).toEqual([1, 2]);
     await totalIs(15);
@@ -77,8 +81,10 @@ describe('TransactionHistory paging', () => {
     );
     show();
     await totalIs(10);
+    const ledger = listDriver(LIST);
+    ledger.measure();
     expect(screen.queryByText('Loading more...')).toBeNull();
-    reachEnd(LIST);
+    ledger.scrollToEnd();
     expect(await screen.findByText('Loading more...')).toBeOnTheScreen();
     gate.release();
     await totalIs(15);
@@ -93,9 +99,13 @@ describe('TransactionHistory paging', () => {
     );
     const view = show();
     await totalIs(10);
+    // A short list: the three successful requests of page 1 fill 300 of 200.
+    const ledger = listDriver(LIST, 200);
+    ledger.measure();
     await view.user.press(screen.getByTestId('deposit-filter-Success'));
-    reachEnd(LIST);
+    ledger.scrollToEnd();
     await service.server.waitFor(PATH, 2);
+    ledger.scroll(0);
     await view.user.press(screen.getByTestId('deposit-history-refresh'));
     await service.server.waitFor(PATH, 3);
     gate.release();

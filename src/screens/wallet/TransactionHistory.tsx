@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
@@ -22,6 +22,7 @@ import {
   DEPOSIT_FILTERS,
   LEDGER_PAGE_SIZE,
   applyDepositFilter,
+  mergeById,
   type DepositFilter,
 } from './components/ledgerRules';
 import { usePagedList } from './components/usePagedList';
@@ -34,14 +35,20 @@ const hasMore = (_page: number, answer: TransactionsResponse) =>
 /** The user's deposit requests, page by page, with status filters. */
 export function TransactionHistory() {
   const [fetchPage] = walletApi.endpoints.getTransactions.useLazyQuery();
+  const [filter, setFilter] = useState<DepositFilter>('All');
   const list = usePagedList<TransactionsResponse, DepositRequestRecord>({
-    load: (page, fresh) => fetchPage({ page, limit: LEDGER_PAGE_SIZE }, !fresh).unwrap(),
+    load: (page) => fetchPage({ page, limit: LEDGER_PAGE_SIZE }).unwrap(),
     recordsOf,
     hasMore,
+    // Pages may shift between loads: a repeat replaces the earlier copy (its status may be new).
+    merge: mergeById,
+    view: useCallback(
+      (records: DepositRequestRecord[]) => applyDepositFilter(records, filter),
+      [filter],
+    ),
     threshold: 0.3,
   });
-  const [filter, setFilter] = useState<DepositFilter>('All');
-  const shown = useMemo(() => applyDepositFilter(list.records, filter), [list.records, filter]);
+  const { shown } = list;
 
   return (
     <View testID="deposit-history-screen" style={ledgerStyles.root}>

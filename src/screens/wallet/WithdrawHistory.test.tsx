@@ -8,7 +8,7 @@ import {
   held,
   pagedList,
   pagesAsked,
-  reachEnd,
+  listDriver,
   settle,
   withLedgerService,
 } from './components/ledgerTestKit';
@@ -40,10 +40,12 @@ describe('WithdrawHistory paging', () => {
     service.server.handle(PATH, pagedList({ make: payout, total: 20 }));
     show();
     await totalIs(10);
+    const ledger = listDriver(LIST);
+    ledger.measure();
     expect(service.server.requestsTo(PATH)[0].path).toBe('withdrawHistory?page=1&limit=10');
-    reachEnd(LIST);
+    ledger.scrollToEnd();
     await totalIs(20);
-    reachEnd(LIST);
+    ledger.scrollToEnd();
     await settle(100);
     expect(pagesAsked(service.server, PATH)).toEqual([1, 2]);
   });
@@ -52,7 +54,9 @@ describe('WithdrawHistory paging', () => {
     service.server.handle(PATH, pagedList({ make: payout, total: 20, withTotalPages: false }));
     show();
     await totalIs(10);
-    reachEnd(LIST);
+    const ledger = listDriver(LIST);
+    ledger.measure();
+    ledger.scrollToEnd();
     await settle(100);
     expect(pagesAsked(service.server, PATH)).toEqual([1]);
   });
@@ -66,7 +70,9 @@ describe('WithdrawHistory paging', () => {
     });
     show();
     await totalIs(10);
-    reachEnd(LIST);
+    const ledger = listDriver(LIST);
+    ledger.measure();
+    ledger.scrollToEnd();
     await totalIs(12);
     expect(screen.getAllByText('Payout 10')).toHaveLength(1);
   });
@@ -79,7 +85,9 @@ describe('WithdrawHistory paging', () => {
     );
     show();
     await totalIs(10);
-    reachEnd(LIST);
+    const ledger = listDriver(LIST);
+    ledger.measure();
+    ledger.scrollToEnd();
     expect(await screen.findByText('Loading more withdrawals...')).toBeOnTheScreen();
     gate.release();
     await totalIs(20);
@@ -90,7 +98,9 @@ describe('WithdrawHistory paging', () => {
     service.server.handle(PATH, pagedList({ make: payout, total: 20 }));
     const view = show();
     await totalIs(10);
-    reachEnd(LIST);
+    const ledger = listDriver(LIST);
+    ledger.measure();
+    ledger.scrollToEnd();
     await totalIs(20);
     await view.user.press(screen.getByTestId('withdraw-history-refresh'));
     await totalIs(10);

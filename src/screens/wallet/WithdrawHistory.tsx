@@ -26,11 +26,11 @@ const hasMore = (page: number, answer: WithdrawHistoryResponse) =>
 export function WithdrawHistory() {
   const [fetchPage] = walletApi.endpoints.getWithdrawHistory.useLazyQuery();
   const list = usePagedList<WithdrawHistoryResponse, WithdrawalRecord>({
-    load: (page, fresh) => fetchPage({ page, limit: LEDGER_PAGE_SIZE }, !fresh).unwrap(),
+    load: (page) => fetchPage({ page, limit: LEDGER_PAGE_SIZE }).unwrap(),
     recordsOf,
     hasMore,
     // Pages may shift between loads; a record already shown is not added again.
-    append: appendNewIds,
+    merge: appendNewIds,
     threshold: 0.3,
   });
   const totalPages = totalPagesOf(list.answer?.total_pages);

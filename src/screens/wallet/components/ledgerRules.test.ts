@@ -1,4 +1,4 @@
-import { appendNewIds, numberOf, totalPagesOf } from './ledgerRules';
+import { appendNewIds, mergeById, numberOf, totalPagesOf } from './ledgerRules';
 
 describe('totalPagesOf', () => {
   it.each([
@@ -9,6 +9,9 @@ describe('totalPagesOf', () => {
     [undefined, 1],
     ['many', 1],
     [-2, 1],
+    [1000, 1000],
+    [1001, 1000],
+    ['99999999', 1000],
   ])('%p gives %i', (value, pages) => {
     expect(totalPagesOf(value)).toBe(pages);
   });
@@ -46,5 +49,27 @@ describe('appendNewIds', () => {
     type Row = { id?: number; title: string };
     const held: Row[] = [{ title: 'a' }];
     expect(appendNewIds(held, [{ title: 'b' }, { title: 'c' }])).toHaveLength(3);
+  });
+});
+
+describe('mergeById', () => {
+  type Row = { id?: number | string | null; v: string };
+  it("puts a repeat in the earlier copy's place, appends the rest, keeps rows without id", () => {
+    const held: Row[] = [{ id: 1, v: 'a' }, { v: 'no id' }, { id: '2', v: 'b' }];
+    const next: Row[] = [
+      { id: 2, v: 'b2' },
+      { id: null, v: 'null id' },
+      { id: 3, v: 'c' },
+      { id: 3, v: 'c2' },
+      { id: 1, v: 'a2' },
+    ];
+    expect(mergeById(held, next)).toEqual([
+      { id: 1, v: 'a2' },
+      { v: 'no id' },
+      { id: 2, v: 'b2' },
+      { id: null, v: 'null id' },
+      { id: 3, v: 'c2' },
+    ]);
+    expect(held[0].v).toBe('a');
   });
 });

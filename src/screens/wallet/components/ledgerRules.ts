@@ -18,10 +18,13 @@ export function numberOf(value: Numeric | null | undefined): number {
   return text === '' ? 0 : Number(text);
 }
 
-/** `total_pages` as a whole number; 1 when absent, 0 or unreadable. */
+/** The most pages a ledger is taken to have, whatever the service says. */
+export const MAX_LEDGER_PAGES = 1000;
+
+/** `total_pages` as a whole number; 1 when absent, 0 or unreadable, at most `MAX_LEDGER_PAGES`. */
 export function totalPagesOf(value: Numeric | null | undefined): number {
   const n = Math.floor(numberOf(value));
-  return Number.isFinite(n) && n > 0 ? n : 1;
+  return Number.isFinite(n) && n > 0 ? Math.min(n, MAX_LEDGER_PAGES) : 1;
 }
 
 /** A value as received, or the fallback when absent or empty. */
@@ -105,17 +108,45 @@ export function indianNumber(value: Numeric | null | undefined): string {
   return (Number.isFinite(n) ? n : 0).toLocaleString('en-IN', { maximumFractionDigits: 3 });
 }
 
-/** Later records whose `id` is not held yet, in their order. */
-export function appendNewIds<R extends { id?: Numeric }>(held: R[], next: R[]): R[] {
-  const seen = new Set(held.filter((r) => r.id != null).map((r) => String(r.id)));
+const idOf = (r: { id?: Numeric | null }): string | null =>
+  r.id === undefined || r.id === null ? null : String(r.id);
+
+/** Later records whose `id` is not held yet, in their order; records without `id` all stay. */
+export function appendNewIds<R extends { id?: Numeric | null }>(held: R[], next: R[]): R[] {
+  const seen = new Set(held.map(idOf).filter((id) => id !== null));
   const fresh: R[] = [];
   for (const r of next) {
-    if (r.id !== undefined && r.id !== null) {
-      const key = String(r.id);
-      if (seen.has(key)) continue;
-      seen.add(key);
+    const id = idOf(r);
+    if (id !== null) {
+      if (seen.has(id)) continue;
+      seen.add(id);
     }
     fresh.push(r);
   }
   return held.concat(fresh);
+}
+
+/**
+ * Later records appended by `id`: a record whose `id` is already held takes
+ * the earlier copy's place (its status may have changed); the others, and
+ * every record without `id`, go to the end in their order.
+ */
+export function mergeById<R extends { id?: Numeric | null }>(held: R[], next: R[]): R[] {
+  const merged = held.slice();
+  const at = new Map<string, number>();
+  merged.forEach((r, i) => {
+    const id = idOf(r);
+    if (id !== null && !at.has(id)) at.set(id, i);
+  });
+  for (const r of next) {
+    const id = idOf(r);
+    const index = id === null ? undefined : at.get(id);
+    if (index !== undefined) {
+      merged[index] = r;
+      continue;
+    }
+    if (id !== null) at.set(id, merged.length);
+    merged.push(r);
+  }
+  return merged;
 }

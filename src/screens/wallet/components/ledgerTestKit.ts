@@ -59,7 +59,43 @@ export function pagedList<R>({ make, total, withTotalPages = true }: PagedOption
   };
 }
 
-/** Tells the list its end has come near, as a scroll would. */
-export function reachEnd(testID: string): void {
-  fireEvent(screen.getByTestId(testID), 'onEndReached', { distanceFromEnd: 0 });
+/** Height of one row in these tests; the list itself is 600 high unless told. */
+export const ROW_HEIGHT = 100;
+
+/**
+ * Drives a ledger list with the events a device sends: the list's own layout,
+ * the content height once its rows are laid out, and scrolls.
+ */
+export function listDriver(testID: string, visible = 600) {
+  let content = 0;
+  const list = () => screen.getByTestId(testID);
+  const rowsShown = (): number => list().props.data?.length ?? 0;
+  const driver = {
+    /** The list is laid out at `height`. */
+    measure(height = visible) {
+      visible = height;
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+    },
+    /** The rows now shown are laid out: the content is a row height each (or `height`). */
+    layOut(height = rowsShown() * ROW_HEIGHT) {
+      content = height;
+      fireEvent(list(), 'contentSizeChange', 360, height);
+    },
+    /** The user scrolls to `offset`, by default the end of the content laid out. */
+    scroll(offset = Math.max(content - visible, 0)) {
+      fireEvent(list(), 'scroll', {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 360, height: content },
+          layoutMeasurement: { width: 360, height: visible },
+        },
+      });
+    },
+    /** Lays out the rows now shown, then scrolls to their end. */
+    scrollToEnd() {
+      driver.layOut();
+      driver.scroll();
+    },
+  };
+  return driver;
 }

@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export interface PagedListConfig<A, R> {
-  /** Asks for one page; `fresh` bypasses a cached result. Rejects when the fetch fails. */
-  load: (page: number, fresh: boolean) => Promise<A>;
+  /** Asks the service for one page. Rejects when the fetch fails. */
+  load: (page: number) => Promise<A>;
   /** The records of one answer, in the order shown. */
   recordsOf: (answer: A) => R[];
   /** Whether a page after `page` may be asked for, given the latest answer. */
   hasMore: (page: number, answer: A) => boolean;
-  /** Joins a later page onto the records held (a plain append by default). */
-  append?: (held: R[], next: R[]) => R[];
+  /** Joins a later page onto the records held. */
+  merge: (held: R[], next: R[]) => R[];
+  /** The rows the list shows of the records held (all of them by default). */
+  view?: (records: R[]) => R[];
   /** The end counts as near within this share of the list's visible height. */
   threshold: number;
 }
@@ -26,16 +28,23 @@ interface Held<A, R> {
   /** Whether any fetch has ended, with or without success. */
   answered: boolean;
   fetching: FetchKind | null;
+  /** Whether the last fetch added records; only then may the list load on by itself. */
+  grew: boolean;
 }
 
-const plainAppend = <R>(held: R[], next: R[]): R[] => held.concat(next);
+const allRows = <R>(records: R[]) => records;
 
 /**
- * Page-by-page loading for a ledger list: page 1 on open, the next page when
- * the list's end comes near, page 1 afresh on refresh. A page replaces (page 1)
- * or extends (later pages) the records once; answers of fetches overtaken by a
- * refresh are dropped. A failed fetch keeps the records and steps the page
- * number back, so the same page is asked for again next time.
+ * Page-by-page loading for a ledger list: page 1 from the service when the
+ * screen is built, the next page when the list's end comes near, page 1 afresh
+ * on refresh. Later pages are merged into the records held; answers of
+ * fetches overtaken by a refresh are dropped. A failed fetch keeps the records
+ * and steps the page number back, so the same page is asked for again.
+ *
+ * The end counts as near only on real measurements: a list of zero height, or
+ * a content height taken before the latest rows were laid out, never does.
+ * A list that stays short loads on by itself only while pages add records; a
+ * page that adds none (or fails) leaves the next one to a scroll.
  */
 export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
   const configRef = useRef(config);
@@ -45,38 +54,58 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
     loadedPage: 0,
     answered: false,
     fetching: 'open',
+    grew: false,
   });
+  const view = config.view ?? allRows;
+  const shown = useMemo(() => view(held.records), [view, held.records]);
+
   const heldRef = useRef(held);
+  /** Heights of the list and its content, and the scroll offset. */
+  const metrics = useRef({ visible: 0, content: 0, offset: 0 });
+  /** Rows were added or removed since the content height was last reported. */
+  const awaitingLayout = useRef(true);
+  const shownCount = useRef(0);
   // Mirrors for the callbacks; updated before any event can reach them.
   useLayoutEffect(() => {
     configRef.current = config;
     heldRef.current = held;
+    if (shown.length !== shownCount.current) awaitingLayout.current = true;
+    shownCount.current = shown.length;
   });
 
   const busy = useRef(false);
   const generation = useRef(0);
   const alive = useRef(true);
-  const metrics = useRef({ visible: 0, content: 0, offset: 0 });
 
   /** Fetches a page and applies its answer, unless a refresh has overtaken it. */
-  const fetchAndApply = useCallback(async (page: number, kind: FetchKind, gen: number) => {
+  const fetchAndApply = useCallback(async (page: number, gen: number) => {
     const { load, recordsOf } = configRef.current;
     try {
-      const answer = await load(page, kind !== 'open');
+      const answer = await load(page);
       if (!alive.current || gen !== generation.current) return;
       const records = recordsOf(answer);
-      const append = configRef.current.append ?? plainAppend;
-      setHeld((h) => ({
-        records: page === 1 ? records : append(h.records, records),
-        page,
-        loadedPage: page,
-        answer,
-        answered: true,
-        fetching: null,
-      }));
+      const { merge } = configRef.current;
+      setHeld((h) => {
+        const next = page === 1 ? records : merge(h.records, records);
+        return {
+          records: next,
+          page,
+          loadedPage: page,
+          answer,
+          answered: true,
+          fetching: null,
+          grew: page === 1 ? next.length > 0 : next.length > h.records.length,
+        };
+      });
     } catch {
       if (!alive.current || gen !== generation.current) return;
-      setHeld((h) => ({ ...h, page: Math.max(h.loadedPage, 1), answered: true, fetching: null }));
+      setHeld((h) => ({
+        ...h,
+        page: Math.max(h.loadedPage, 1),
+        answered: true,
+        fetching: null,
+        grew: false,
+      }));
     } finally {
       if (gen === generation.current) busy.current = false;
     }
@@ -87,7 +116,7 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
       const gen = kind === 'more' ? generation.current : ++generation.current;
       busy.current = true;
       setHeld((h) => ({ ...h, page, fetching: kind }));
-      void fetchAndApply(page, kind, gen);
+      void fetchAndApply(page, gen);
     },
     [fetchAndApply],
   );
@@ -96,7 +125,7 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
     alive.current = true;
     const gen = ++generation.current;
     busy.current = true;
-    void fetchAndApply(1, 'open', gen);
+    void fetchAndApply(1, gen);
     return () => {
       alive.current = false;
     };
@@ -114,37 +143,44 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
     run(1, 'refresh');
   }, [run]);
 
-  /** Loads on when the list is measured and its end lies within the threshold (a short list). */
-  const checkNearEnd = useCallback(() => {
-    const { visible, content, offset } = metrics.current;
-    if (visible <= 0) return;
-    if (content - offset - visible <= configRef.current.threshold * visible) loadMore();
-  }, [loadMore]);
+  /** Loads on when the measured end of the rows shown lies within the threshold. */
+  const checkNearEnd = useCallback(
+    (byScroll: boolean) => {
+      const { visible, content, offset } = metrics.current;
+      if (visible <= 0 || content <= 0 || awaitingLayout.current) return;
+      if (!byScroll && !heldRef.current.grew) return;
+      if (content - offset - visible <= configRef.current.threshold * visible) loadMore();
+    },
+    [loadMore],
+  );
 
-  // A page that leaves the list short (a filter keeps few records) loads the next one.
+  // Rows that did not change the list (a filter keeps none of the new
+  // records) bring no new content height: the measurement still holds.
   useEffect(() => {
-    if (held.fetching === null) checkNearEnd();
-  }, [held.fetching, held.records, checkNearEnd]);
+    if (held.fetching === null) checkNearEnd(false);
+  }, [held.fetching, shown, checkNearEnd]);
 
   const listProps = {
-    onEndReached: loadMore,
-    onEndReachedThreshold: config.threshold,
     onLayout: (e: LayoutChangeEvent) => {
       metrics.current.visible = e.nativeEvent.layout.height;
-      checkNearEnd();
+      checkNearEnd(false);
     },
     onContentSizeChange: (_w: number, h: number) => {
       metrics.current.content = h;
-      checkNearEnd();
+      awaitingLayout.current = false;
+      checkNearEnd(false);
     },
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       metrics.current.offset = e.nativeEvent.contentOffset.y;
+      checkNearEnd(true);
     },
     scrollEventThrottle: 100,
   };
 
   return {
     records: held.records,
+    /** The records the list shows. */
+    shown,
     page: held.page,
     answer: held.answer,
     /** The first page is loading and nothing has come back yet. */
@@ -152,7 +188,6 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
     /** A page after the first is being fetched. */
     loadingMore: held.fetching === 'more',
     refreshing: held.fetching === 'refresh',
-    loadMore,
     refresh,
     listProps,
   };

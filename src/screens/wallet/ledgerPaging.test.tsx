@@ -1,0 +1,199 @@
+// Paging rules shared by the three ledger screens, driven by the layout and
+// scroll events a device sends, against a loopback service.
+import { screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { json, type RecordedRequest } from '../../../test/loopbackServer';
+import { renderScreen, type TestStore } from '../../../test/render';
+import type { RootStackParamList } from '../../navigation/types';
+import { BalanceHistory } from './BalanceHistory';
+import { TransactionHistory } from './TransactionHistory';
+import { WithdrawHistory } from './WithdrawHistory';
+import {
+  listDriver,
+  pageOf,
+  pagedList,
+  pagesAsked,
+  settle,
+  withLedgerService,
+} from './components/ledgerTestKit';
+
+const service = withLedgerService();
+
+interface Ledger {
+  name: string;
+  route: keyof RootStackParamList;
+  Screen: ComponentType<object>;
+  path: string;
+  list: string;
+  count: string;
+  card: string;
+  /** How a record that comes again on a later page is taken. */
+  repeat: 'replaces' | 'left out';
+}
+
+const LEDGERS: Ledger[] = [
+  {
+    name: 'balance ledger',
+    route: 'TransactionHistory',
+    Screen: BalanceHistory,
+    path: 'balanceHistory',
+    list: 'balance-history-list',
+    count: 'balance-history-records',
+    card: 'ledger',
+    repeat: 'replaces',
+  },
+  {
+    name: 'deposit requests',
+    route: 'BalanceHistory',
+    Screen: TransactionHistory,
+    path: 'transactions',
+    list: 'deposit-history-list',
+    count: 'deposit-history-total',
+    card: 'deposit',
+    repeat: 'replaces',
+  },
+  {
+    name: 'withdraw history',
+    route: 'WithdrawHistory',
+    Screen: WithdrawHistory,
+    path: 'withdrawHistory',
+    list: 'withdraw-history-list',
+    count: 'withdraw-history-total',
+    card: 'withdrawal',
+    repeat: 'left out',
+  },
+];
+const each = LEDGERS.map((l) => [l.name, l] as const);
+
+const row = (n: number, title = `Row ${n}`) => ({
+  id: n,
+  title,
+  created_at: '2025-03-05T15:37:00Z',
+  point: 1,
+  amount: n,
+  status: 0,
+});
+
+function show(ledger: Ledger, store?: TestStore) {
+  return renderScreen(ledger.route, ledger.Screen, { routes: ['Menu'], store });
+}
+
+async function countIs(ledger: Ledger, count: number) {
+  await waitFor(() => expect(screen.getByTestId(ledger.count)).toHaveTextContent(String(count)));
+}
+
+describe.each(each)('%s paging', (_name, ledger) => {
+  type Driver = ReturnType<typeof listDriver>;
+  it.each([
+    ['the list is laid out before its rows', [1], (d: Driver) => (d.measure(), d.layOut())],
+    ['the rows are laid out before the list', [1], (d: Driver) => (d.layOut(), d.measure())],
+    ['the content is not measured yet', [1], (d: Driver) => (d.measure(), d.scroll(0))],
+    ['the list has zero height', [1], (d: Driver) => (d.measure(0), d.layOut(), d.scroll())],
+    ['a short page, list laid out first', [1, 2], (d: Driver) => (d.measure(), d.layOut(300))],
+    ['a short page, rows laid out first', [1, 2], (d: Driver) => (d.layOut(300), d.measure())],
+    ['a scroll reaches the end', [1, 2], (d: Driver) => (d.measure(), d.layOut(), d.scroll())],
+  ])('when %s, asks for pages %p', async (_label, pages, events) => {
+    service.server.handle(ledger.path, pagedList({ make: row, total: 30 }));
+    show(ledger);
+    await countIs(ledger, 10);
+    events(listDriver(ledger.list));
+    await settle(150);
+    expect(pagesAsked(service.server, ledger.path)).toEqual(pages);
+  });
+
+  it('one scroll to the end loads one page; the next waits until its rows are laid out', async () => {
+    service.server.handle(ledger.path, pagedList({ make: row, total: 50 }));
+    show(ledger);
+    await countIs(ledger, 10);
+    const d = listDriver(ledger.list);
+    d.measure();
+    d.layOut();
+    d.scroll();
+    await countIs(ledger, 20);
+    // Scroll events at the old end, before the new rows are laid out.
+    d.scroll();
+    d.scroll();
+    await settle(100);
+    expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2]);
+    d.layOut();
+    await settle(100);
+    expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2]);
+    d.scroll();
+    await countIs(ledger, 30);
+    expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2, 3]);
+  });
+
+  it(`a record that comes again after the pages shifted is listed once (${ledger.repeat})`, async () => {
+    // A new record pushed record 10 from page 1 onto page 2 between the loads.
+    service.server.handle(ledger.path, (req: RecordedRequest) => {
+      const rows =
+        pageOf(req) === 2
+          ? [row(10, 'Row 10 again'), ...[11, 12, 13].map((n) => row(n))]
+          : Array.from({ length: 10 }, (_, i) => row(i + 1));
+      return json({ status: true, data: rows, total_pages: 2 });
+    });
+    show(ledger);
+    await countIs(ledger, 10);
+    const d = listDriver(ledger.list);
+    d.measure();
+    d.scrollToEnd();
+    await countIs(ledger, 13);
+    const [kept, gone] =
+      ledger.repeat === 'replaces' ? ['Row 10 again', 'Row 10'] : ['Row 10', 'Row 10 again'];
+    const titles = screen
+      .getByTestId(ledger.list)
+      .props.data.map((r: { title: string }) => r.title);
+    expect(titles).toEqual([
+      ...Array.from({ length: 9 }, (_, i) => `Row ${i + 1}`),
+      kept,
+      'Row 11',
+      'Row 12',
+      'Row 13',
+    ]);
+    expect(within(screen.getByTestId(`${ledger.card}-9`)).getByText(kept)).toBeOnTheScreen();
+    expect(screen.queryByText(gone)).toBeNull();
+  });
+
+  it('a page that adds no record ends loading on by itself; a scroll still asks for the next', async () => {
+    // A service that ignores the page asked for, with a page count far too large.
+    service.server.handle(ledger.path, () =>
+      json({
+        status: true,
+        data: Array.from({ length: 10 }, (_, i) => row(i + 1)),
+        total_pages: 5000,
+      }),
+    );
+    show(ledger);
+    await countIs(ledger, 10);
+    const d = listDriver(ledger.list, 2000);
+    d.measure();
+    d.layOut();
+    await settle(300);
+    expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2]);
+    d.scroll();
+    await settle(300);
+    expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2, 3]);
+  });
+
+  it('asks the service for page 1 each time the screen is built', async () => {
+    service.server.handle(ledger.path, pagedList({ make: row, total: 5 }));
+    const first = show(ledger);
+    await countIs(ledger, 5);
+    first.unmount();
+    show(ledger, first.store);
+    await service.server.waitFor(ledger.path, 2);
+    await countIs(ledger, 5);
+  });
+});
+
+it('takes a page count beyond 1000 as 1000', async () => {
+  service.server.handle(
+    'balanceHistory',
+    json({ status: true, data: [row(1)], total_pages: 5000 }),
+  );
+  show(LEDGERS[0]);
+  await waitFor(() =>
+    expect(screen.getByTestId('balance-history-page')).toHaveTextContent('1/1000'),
+  );
+});
