@@ -8,9 +8,27 @@ import { PLACEHOLDER_ICON } from '../../config';
 import type { BaziRecord, MatchRecord } from '../../service';
 import { held, settle, withLoopbackService } from '../account/accountTestKit';
 import { until } from './bettingTestKit';
-import { GameList } from './GameList';
+import { GameList, STATUS_TICK_MS } from './GameList';
 
 jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
+
+// Counts the renders of each bazi card (by its testID) with React's Profiler.
+const mockCardRenders = new Map<string, number>();
+jest.mock('./components/MarketCard', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual =
+    jest.requireActual<typeof import('./components/MarketCard')>('./components/MarketCard');
+  const count = (id: string) => mockCardRenders.set(id, (mockCardRenders.get(id) ?? 0) + 1);
+  return {
+    ...actual,
+    MarketCard: (props: import('./components/MarketCard').MarketCardProps) =>
+      React.createElement(
+        React.Profiler,
+        { id: props.testID ?? 'card', onRender: count },
+        React.createElement(actual.MarketCard, props),
+      ),
+  };
+});
 
 const service = withLoopbackService();
 
@@ -226,11 +244,68 @@ describe('GameList game mode sheet', () => {
   });
 });
 
+describe('GameList status tick', () => {
+  // Six bazis at 10:15: one running, the others not open yet or closed.
+  const SIX: BaziRecord[] = [
+    MORNING,
+    NOON,
+    NIGHT,
+    { id: 14, name: 'Early', open_time: '08:00 AM', close_time: '09:00 AM' },
+    { id: 15, name: 'Tea', open_time: '04:00 PM', close_time: '04:30 PM' },
+    { id: 16, name: 'Late', open_time: '11:00 PM', close_time: '11:30 PM' },
+  ];
+
+  beforeEach(() => {
+    // The status timer on the fake clock too; requests keep real time.
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    setClock(10, 15);
+    mockCardRenders.clear();
+  });
+
+  const tick = (seconds: number) => {
+    for (let i = 0; i < seconds; i++) act(() => jest.advanceTimersByTime(STATUS_TICK_MS));
+  };
+
+  it('re-renders no card while no status changes, and only the card whose status did', async () => {
+    serve(SIX);
+    // (Testing Library's own waiting polls on setInterval, which is fake here.)
+    renderScreen('GameList', GameList, { params: { itemData: MATCH } });
+    await until(() => screen.queryAllByTestId(/^bazi-/).length === 6);
+    await until(() => screen.queryByTestId('game-list-loading') === null);
+    expect(mockCardRenders.size).toBe(6);
+    mockCardRenders.clear();
+
+    tick(3);
+    expect(Object.fromEntries(mockCardRenders)).toEqual({});
+
+    setClock(10, 31);
+    tick(3);
+    expect(Object.fromEntries(mockCardRenders)).toEqual({ 'bazi-11': 1 });
+    expect(cardText(11).getByText('CLOSED')).toBeOnTheScreen();
+  });
+});
+
 describe('GameList refreshes', () => {
-  it('returning from the bid screen refetches, with the spinner meanwhile', async () => {
+  it('returning from the bid screen refetches, with the spinner over the same list', async () => {
     serve([MORNING, NOON]);
     const view = await show();
     expect(service.server.requestsTo('getbazi/7')).toHaveLength(1);
+    const list = screen.getByTestId('game-list');
     await view.user.press(card(11));
     await view.user.press(screen.getByRole('button', { name: 'Single' }));
     await screen.findByTestId('placeholder-PlayGame');
@@ -238,12 +313,33 @@ describe('GameList refreshes', () => {
     service.server.handle('GET getbazi/7', answer.handler);
     act(() => view.navigation.goBack());
     expect(await screen.findByTestId('game-list-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('game-list')).toBe(list);
     await service.server.waitFor('getbazi/7', 2);
     answer.release();
-    await until(() => screen.queryByTestId('game-list') !== null);
-    expect(screen.getByTestId('game-list')).toBeOnTheScreen();
+    await until(() => screen.queryByTestId('game-list-loading') === null);
+    expect(screen.getByTestId('game-list')).toBe(list);
     expect(screen.queryByTestId('bazi-11')).toBeNull();
     expect(card(12)).toBeOnTheScreen();
+  });
+
+  it('a refresh keeps the list mounted (and so its scroll) and an open sheet open', async () => {
+    serve([MORNING, NOON, NIGHT]);
+    const view = await show();
+    const list = screen.getByTestId('game-list');
+    await view.user.press(card(11));
+    const answer = held(json({ status: true, data: [MORNING, NOON, NIGHT] }));
+    service.server.handle('GET getbazi/7', answer.handler);
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    expect(await screen.findByTestId('game-list-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('mode-sheet')).toBeOnTheScreen();
+    answer.release();
+    await until(() => screen.queryByTestId('game-list-loading') === null);
+    // The same list (a remount would start at the top), the sheet still open.
+    expect(screen.getByTestId('game-list')).toBe(list);
+    expect(screen.getByTestId('mode-sheet')).toBeOnTheScreen();
+    await view.user.press(screen.getByRole('button', { name: 'Jodi' }));
+    expect(await screen.findByTestId('placeholder-PlayGame')).toBeOnTheScreen();
   });
 
   it('a failed refetch clears the spinner and keeps the list', async () => {

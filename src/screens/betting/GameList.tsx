@@ -14,6 +14,23 @@ import { useOnForeground } from '../../components/useOnForeground';
 /** How often the bazi statuses are worked out again from the clock. */
 export const STATUS_TICK_MS = 1000;
 
+/**
+ * The statuses of `base` by the clock now, reusing the records of `shown` whose
+ * status did not change (their cards then skip the render), and `shown` itself
+ * when none changed.
+ */
+export function reclassed(shown: StatusBazi[], base: readonly StatusBazi[]): StatusBazi[] {
+  const next = getStatusArray(base);
+  let changed = next.length !== shown.length;
+  const merged = next.map((record, i) => {
+    const before = shown[i];
+    if (before && before.id === record.id && before.statusKey === record.statusKey) return before;
+    changed = true;
+    return record;
+  });
+  return changed ? merged : shown;
+}
+
 const again = { subscribe: false, forceRefetch: true } as const;
 
 /** The bazis of one match, classed by the device's clock every second. */
@@ -39,7 +56,7 @@ export function GameList({ route }: RootStackScreenProps<'GameList'>) {
 
   useEffect(() => {
     if (base.length === 0) return;
-    const timer = setInterval(() => setShown(getStatusArray(base)), STATUS_TICK_MS);
+    const timer = setInterval(() => setShown((shown) => reclassed(shown, base)), STATUS_TICK_MS);
     return () => clearInterval(timer);
   }, [base]);
 
@@ -52,23 +69,34 @@ export function GameList({ route }: RootStackScreenProps<'GameList'>) {
   useFocusEffect(refresh);
   useOnForeground(refresh);
 
+  const spinner = (
+    <ActivityIndicator testID="game-list-loading" size="large" color={COLORS.primary} />
+  );
+
   return (
     <View testID="game-list-screen" style={styles.root}>
       <AppHeader title="Bazi list" leftBack showAmount notify={false} />
-      {bazi.isLoading || refreshing > 0 ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="game-list-loading" size="large" color={COLORS.primary} />
-        </View>
+      {bazi.isLoading && bazi.data === undefined ? (
+        <View style={styles.loading}>{spinner}</View>
       ) : (
-        <FlatList
-          testID="game-list"
-          data={shown}
-          keyExtractor={(record, index) => `${record.id}-${index}`}
-          renderItem={({ item, index }) => (
-            <GameCard item={item} itemData={itemData} isData={base} index={index} />
-          )}
-          contentContainerStyle={styles.content}
-        />
+        // A refresh shows its spinner over the list: the list, its scroll position and an
+        // open game mode sheet stay.
+        <View style={styles.fill}>
+          <FlatList
+            testID="game-list"
+            data={shown}
+            keyExtractor={(record, index) => `${record.id}-${index}`}
+            renderItem={({ item, index }) => (
+              <GameCard item={item} itemData={itemData} isData={base} index={index} />
+            )}
+            contentContainerStyle={styles.content}
+          />
+          {refreshing > 0 ? (
+            <View pointerEvents="none" style={styles.refreshing}>
+              {spinner}
+            </View>
+          ) : null}
+        </View>
       )}
     </View>
   );
@@ -76,6 +104,15 @@ export function GameList({ route }: RootStackScreenProps<'GameList'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
+  fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refreshing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingTop: 24,
+  },
   content: { paddingTop: 8, paddingBottom: 24 },
 });

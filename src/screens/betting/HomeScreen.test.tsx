@@ -197,6 +197,23 @@ describe('HomeScreen refreshes', () => {
     expect(counts()).toEqual([before[0] + 1, before[1] + 1, before[2] + 1, before[3]]);
   });
 
+  it('after a failed first load, a pull keeps the screen under the refresh indicator', async () => {
+    serve();
+    service.server.handle('GET allMatch', json({ msg: 'down' }, 500));
+    await show();
+    expect(screen.queryAllByTestId(/^home-match-/)).toHaveLength(0);
+    const gate = held(json({ status: true, data: MATCHES }));
+    service.server.handle('GET allMatch', gate.handler);
+    await act(async () => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
+    await service.server.waitFor('allMatch', 2);
+    await settle(150);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(true);
+    gate.release();
+    await until(() => screen.queryAllByTestId(/^home-match-/).length === 3);
+    expect(screen.getAllByTestId(/^home-match-/)).toHaveLength(3);
+  });
+
   it('a failed refetch keeps the last good matches', async () => {
     serve();
     await show();

@@ -99,7 +99,10 @@ export function HomeScreen() {
     shareText(homeShareMessage()).catch((e: unknown) => console.debug('Share error:', String(e)));
   };
 
-  if (resuming || slider.isLoading || matches.isLoading || profile.isLoading) {
+  // A first load is one with nothing to show yet: a refetch after a failed answer keeps the
+  // screen (a pull shows its own indicator).
+  const firstLoad = [slider, matches, profile].some((q) => q.isLoading && q.error === undefined);
+  if (resuming || firstLoad) {
     return (
       <View testID="home-screen" style={styles.loading}>
         <ActivityIndicator testID="home-loading" size="large" color={COLORS.primary} />

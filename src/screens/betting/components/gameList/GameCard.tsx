@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { PLACEHOLDER_ICON } from '../../../../config';
 import type { StatusKey } from '../../../../rules';
@@ -21,8 +21,11 @@ export interface GameCardProps {
   index: number;
 }
 
-/** A bazi of the list: playable only while "Running"; a tap opens its game mode sheet. */
-export function GameCard({ item, itemData, isData, index }: GameCardProps) {
+/**
+ * A bazi of the list: playable only while "Running"; a tap opens its game mode sheet.
+ * Memoised: the list's status tick keeps the records whose status did not change.
+ */
+export const GameCard = memo(function GameCard({ item, itemData, isData, index }: GameCardProps) {
   const navigation = useNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const playable = item.statusKey === 'Running';
@@ -69,4 +72,4 @@ export function GameCard({ item, itemData, isData, index }: GameCardProps) {
       />
     </>
   );
-}
+});
