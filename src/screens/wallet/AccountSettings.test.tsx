@@ -1,3 +1,5 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -5,7 +7,7 @@ import { json } from '../../../test/loopbackServer';
 import { renderWithProviders } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
-import { configureClient, type UserRecord } from '../../service';
+import { authApi, configureClient, type UserRecord } from '../../service';
 import { UNREACHABLE, held, settle, withLoopbackService } from '../account/accountTestKit';
 import { AccountSettings } from './AccountSettings';
 
@@ -51,7 +53,30 @@ async function showFor(user: UserRecord) {
   return view;
 }
 
+const Tab = createBottomTabNavigator();
+
+/** The screen as the "Profile" tab, beside two other tabs. */
+async function showAsTab(user: UserRecord) {
+  service.server.handle('GET user', json({ status: true, data: [user], settings: {} }));
+  const view = renderWithProviders(
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={PlaceholderScreen} />
+      <Tab.Screen name="Contact" component={PlaceholderScreen} />
+      <Tab.Screen name="Profile" component={AccountSettings} />
+    </Tab.Navigator>,
+  );
+  await screen.findByTestId('placeholder-Home');
+  act(() => view.navigation.navigate('Profile'));
+  await screen.findByText('PAYOUT METHOD');
+  await settle();
+  return view;
+}
+
 const field = (name: string) => screen.getByTestId(`account-settings-${name}`);
+// A Modal is a window of its own on the phone: it shows even from a tab that is not shown.
+const dialogShown = () =>
+  screen.queryByTestId('common-modal', { includeHiddenElements: true }) !== null;
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function savedBodies() {
   return service.server.requestsTo('update-withdraw-detail').map((r) => r.text);
@@ -77,6 +102,24 @@ describe('AccountSettings form', () => {
     await view.user.press(field('method-upi'));
     await view.user.press(field('method-bank'));
     expect(field('bankName').props.value).toBe('River Bank');
+  });
+
+  it('a new profile answer keeps the fields the user edited and refills the others', async () => {
+    const view = await showFor(STORED);
+    fireEvent.changeText(field('bankName'), 'Typed Bank');
+    // Back from a banking app: the root refetches the profile, which has changed meanwhile.
+    service.server.handle(
+      'GET user',
+      json({ status: true, data: [{ ...STORED, account_no: '67890' }], settings: {} }),
+    );
+    await act(async () => {
+      await view.store.dispatch(
+        authApi.endpoints.getProfile.initiate(undefined, { subscribe: false, forceRefetch: true }),
+      );
+    });
+    await settle();
+    expect(field('accountNumber').props.value).toBe('67890');
+    expect(field('bankName').props.value).toBe('Typed Bank');
   });
 
   it('a user with no stored details saves every key as the empty text', async () => {
@@ -158,6 +201,37 @@ describe('AccountSettings dialog', () => {
     expect(screen.getByTestId('account-settings-screen')).toBeOnTheScreen();
     expect(await screen.findByTestId('placeholder-Home', {}, { timeout: 1500 })).toBeOnTheScreen();
     expect(view.navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('as the Profile tab, goes back to Home after a save and leaves no dialog over it', async () => {
+    service.server.handle(
+      'PUT update-withdraw-detail',
+      json({ status: true, msg: 'Payout saved' }),
+    );
+    const view = await showAsTab(STORED);
+    await view.user.press(field('save'));
+    expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
+    await wait(2300);
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('a tab switch within the 2 s closes the dialog and cancels the go-back', async () => {
+    service.server.handle(
+      'PUT update-withdraw-detail',
+      json({ status: true, msg: 'Payout saved' }),
+    );
+    const view = await showAsTab(STORED);
+    await view.user.press(field('save'));
+    expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
+    act(() => view.navigation.dispatch(CommonActions.navigate('Contact')));
+    expect(dialogShown()).toBe(false);
+    await wait(2300);
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Contact');
+    act(() => view.navigation.navigate('Profile'));
+    await wait(100);
+    expect(dialogShown()).toBe(false);
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Profile');
   });
 
   it('ignores taps on save while the request runs', async () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ScrollView,
@@ -92,24 +92,47 @@ export function AccountSettings() {
   });
 
   const user = profile?.data?.[0];
+  const filledFor = useRef(method);
   useEffect(() => {
-    if (user) reset(payoutFieldsFor(method, user));
+    if (!user) return;
+    // A new method starts from the stored values; a new profile answer (the root refetches it
+    // on every return to the foreground) leaves the fields the user has edited.
+    const methodChanged = filledFor.current !== method;
+    filledFor.current = method;
+    reset(payoutFieldsFor(method, user), { keepDirtyValues: !methodChanged });
   }, [user, method, reset]);
 
-  const save = handleSubmit(async (fields) => {
-    try {
-      const answer = await updateWithdrawDetail(payoutBodyFor(method, fields)).unwrap();
-      const ok = isAccepted(answer);
-      setDialog({ shown: true, type: ok ? 'success' : 'error', message: answer?.msg ?? '' });
-      if (ok) {
-        backAfter(() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        });
+  // The dialog and the go-back belong to this showing of the screen: leaving it (a tab
+  // switch, another route on top) closes the one and cancels the other. An answer that
+  // comes while the screen is not shown waits for it.
+  const focused = useIsFocused();
+  const showing = useRef(0);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        showing.current += 1;
+        setDialog((d) => (d.shown ? { ...d, shown: false } : d));
+      },
+      [],
+    ),
+  );
+
+  const save = () =>
+    handleSubmit(async (fields) => {
+      const savedIn = showing.current;
+      try {
+        const answer = await updateWithdrawDetail(payoutBodyFor(method, fields)).unwrap();
+        const ok = isAccepted(answer);
+        setDialog({ shown: true, type: ok ? 'success' : 'error', message: answer?.msg ?? '' });
+        if (ok) {
+          backAfter(() => {
+            if (showing.current === savedIn && navigation.canGoBack()) navigation.goBack();
+          });
+        }
+      } catch {
+        setDialog({ shown: true, type: 'error', message: 'Something went wrong' });
       }
-    } catch {
-      setDialog({ shown: true, type: 'error', message: 'Something went wrong' });
-    }
-  });
+    })();
 
   return (
     <Wraper testID="account-settings-screen">
@@ -173,7 +196,7 @@ export function AccountSettings() {
         </View>
       </ScrollView>
       <CommonModal
-        visible={dialog.shown}
+        visible={dialog.shown && focused}
         type={dialog.type}
         message={dialog.message}
         onClose={() => setDialog((d) => ({ ...d, shown: false }))}

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
-import { configureClient, type UserRecord } from '../../service';
+import { authApi, configureClient, type UserRecord } from '../../service';
 import { LEAVE_WAIT, UNREACHABLE, settle, withLoopbackService } from '../account/accountTestKit';
 import { BankDetailsScreen } from './BankDetailsScreen';
 
@@ -39,6 +39,25 @@ describe('BankDetailsScreen', () => {
     expect(field('ifsc').props.value).toBe('RIVR0001');
     expect(field('upi').props.value).toBe('fox@upi');
     expect(field('pay-number').props.value).toBe('9876543210');
+  });
+
+  it('a new profile answer keeps the fields the user edited and refills the others', async () => {
+    const view = await showFor(STORED);
+    fireEvent.changeText(field('account'), '555000111');
+    fireEvent.changeText(field('upi'), 'new@upi');
+    service.server.handle(
+      'GET user',
+      json({ status: true, data: [{ ...STORED, bank_name: 'Hill Bank' }], settings: {} }),
+    );
+    await act(async () => {
+      await view.store.dispatch(
+        authApi.endpoints.getProfile.initiate(undefined, { subscribe: false, forceRefetch: true }),
+      );
+    });
+    await settle();
+    expect(field('name').props.value).toBe('Hill Bank');
+    expect(field('account').props.value).toBe('555000111');
+    expect(field('upi').props.value).toBe('new@upi');
   });
 
   it('an empty bank name and account number show their messages and send nothing', async () => {

@@ -102,7 +102,8 @@ export function BankDetailsScreen() {
 
   const user = profile?.data?.[0];
   useEffect(() => {
-    if (profile) reset(fieldsOf(user));
+    // The root refetches the profile on every return to the foreground: keep what the user edited.
+    if (profile) reset(fieldsOf(user), { keepDirtyValues: true });
   }, [profile, user, reset]);
 
   const submit = handleSubmit(async (fields) => {
