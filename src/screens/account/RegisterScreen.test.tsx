@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { json } from '../../../test/loopbackServer';
+import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '../../../test/keyboard';
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { RegisterScreen } from './RegisterScreen';
@@ -86,5 +88,20 @@ describe('RegisterScreen (set profile)', () => {
     answer.release();
     expect(await screen.findByText('Try later')).toBeOnTheScreen();
     expect(sent()).toHaveLength(1);
+  });
+
+  it('with the keyboard open, the form scrolls above it and Register takes a tap', async () => {
+    renderScreen('SetProfile', RegisterScreen, { params: { mobile: '9876543210' } });
+    const button = await screen.findByTestId('register-submit');
+    await showKeyboard(320);
+    expect(spaceBelow(screen.getByTestId('register-submit'))).toBeGreaterThanOrEqual(320);
+    expect(tapsReachWithKeyboardOpen(button)).toBe(true);
+  });
+
+  it('a tap outside the fields closes the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderScreen('SetProfile', RegisterScreen, { params: { mobile: '9876543210' } });
+    fireEvent.press(await screen.findByTestId('register-logo'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

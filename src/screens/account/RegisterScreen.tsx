@@ -6,6 +6,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
+import { KeyboardScroll } from '../../components/KeyboardScroll';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
@@ -90,58 +91,61 @@ export function RegisterScreen() {
   return (
     <Wraper testID="register-screen">
       <LinearGradient colors={[COLORS.dark, 'rgba(2,11,26,0.92)']} style={styles.fill}>
-        <View style={styles.content}>
-          <Animated.Image
-            source={images.Logo}
-            accessibilityIgnoresInvertColors
-            style={[styles.logo, { transform: [{ scale }] }]}
-          />
-          <View style={styles.card}>
-            <Controller
-              control={control}
-              name="fname"
-              rules={{ required: 'First name is required' }}
-              render={({ field: { onChange, onBlur, value } }) => (
-                <CustomTextInput
-                  testID="register-fname"
-                  label="First Name"
-                  placeholder="Enter first name"
-                  autoCapitalize="words"
-                  autoComplete="given-name"
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  error={errors.fname?.message}
-                />
-              )}
+        <KeyboardScroll>
+          <View style={styles.content}>
+            <Animated.Image
+              testID="register-logo"
+              source={images.Logo}
+              accessibilityIgnoresInvertColors
+              style={[styles.logo, { transform: [{ scale }] }]}
             />
-            <Controller
-              control={control}
-              name="lname"
-              rules={{ required: 'Last name is required' }}
-              render={({ field: { onChange, onBlur, value } }) => (
-                <CustomTextInput
-                  testID="register-lname"
-                  label="Last Name"
-                  placeholder="Enter last name"
-                  autoCapitalize="words"
-                  autoComplete="family-name"
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  onSubmitEditing={() => void submit()}
-                  error={errors.lname?.message}
-                />
-              )}
-            />
-            <PrimaryButton
-              testID="register-submit"
-              title="Register"
-              loading={isLoading || isSubmitting}
-              onPress={() => void submit()}
-            />
+            <View style={styles.card}>
+              <Controller
+                control={control}
+                name="fname"
+                rules={{ required: 'First name is required' }}
+                render={({ field: { onChange, onBlur, value } }) => (
+                  <CustomTextInput
+                    testID="register-fname"
+                    label="First Name"
+                    placeholder="Enter first name"
+                    autoCapitalize="words"
+                    autoComplete="given-name"
+                    value={value}
+                    onChangeText={onChange}
+                    onBlur={onBlur}
+                    error={errors.fname?.message}
+                  />
+                )}
+              />
+              <Controller
+                control={control}
+                name="lname"
+                rules={{ required: 'Last name is required' }}
+                render={({ field: { onChange, onBlur, value } }) => (
+                  <CustomTextInput
+                    testID="register-lname"
+                    label="Last Name"
+                    placeholder="Enter last name"
+                    autoCapitalize="words"
+                    autoComplete="family-name"
+                    value={value}
+                    onChangeText={onChange}
+                    onBlur={onBlur}
+                    onSubmitEditing={() => void submit()}
+                    error={errors.lname?.message}
+                  />
+                )}
+              />
+              <PrimaryButton
+                testID="register-submit"
+                title="Register"
+                loading={isLoading || isSubmitting}
+                onPress={() => void submit()}
+              />
+            </View>
           </View>
-        </View>
+        </KeyboardScroll>
       </LinearGradient>
     </Wraper>
   );
@@ -151,7 +155,7 @@ const LOGO_SIZE = Math.round(width / 3);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 22, gap: 32 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 22, gap: 32 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, resizeMode: 'contain' },
   card: {
     width: '100%',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
+import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '../../../test/keyboard';
 import { renderScreen } from '../../../test/render';
 import type { PlayGameItem } from '../../navigation/types';
 import { configureClient } from '../../service';
@@ -192,6 +193,24 @@ describe('PlayGame cells', () => {
     expect(total()).toHaveTextContent('₹120');
     fireEvent.press(screen.getByTestId('digit-4'));
     expect(input('42').props.value).toBe('100');
+  });
+});
+
+describe('PlayGame with the keyboard open', () => {
+  it('taps on the digits and the cells are not swallowed by the open keyboard', async () => {
+    await show('Patti');
+    const first = cells()[0];
+    await typeIn(first, '5');
+    expect(tapsReachWithKeyboardOpen(screen.getByTestId('digit-7'))).toBe(true);
+    expect(tapsReachWithKeyboardOpen(input(first))).toBe(true);
+  });
+
+  it('the grid and the total bar end above the keyboard', async () => {
+    await show('Patti');
+    await showKeyboard(300);
+    expect(spaceBelow(screen.getByTestId('play-game-submit'))).toBeGreaterThanOrEqual(300);
+    const last = cells()[cells().length - 1];
+    expect(spaceBelow(screen.getByTestId(`bid-cell-${last}`))).toBeGreaterThanOrEqual(300);
   });
 });
 

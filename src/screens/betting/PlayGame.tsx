@@ -1,7 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { useOneAtATime } from '../../components/useOneAtATime';
@@ -80,7 +88,12 @@ export function PlayGame() {
       {hasDigitSelector(label) ? (
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>Select Starting Digit</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {/* With the keyboard open, the first tap on a digit selects it. */}
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
             {single.map((d) => (
               <SelectNumber key={d} item={d} selectedoption={digit} setselectedoption={setDigit} />
             ))}
@@ -101,33 +114,40 @@ export function PlayGame() {
   return (
     <View testID="play-game-screen" style={styles.root}>
       <AppHeader leftBack title="Place Your Bid" />
-      <FlatList
-        data={numbers}
-        extraData={entries}
-        keyExtractor={(n) => n}
-        numColumns={COLUMNS}
-        initialNumToRender={numbers.length}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
-        renderItem={({ item: n }) => (
-          <BidInputField
-            item={n}
-            game_data={entries}
-            set_game_data={setEntries}
-            minmaxAmount={match}
-            type={typeId}
-          />
-        )}
-        ListFooterComponent={<View style={styles.footerSpace} />}
-      />
-      <TotalBar total={total} busy={isLoading} onPlay={() => void place()} />
+      {/* The grid and the total bar end above the keyboard, so every row can be reached. */}
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      >
+        <FlatList
+          data={numbers}
+          extraData={entries}
+          keyExtractor={(n) => n}
+          numColumns={COLUMNS}
+          initialNumToRender={numbers.length}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.content}
+          renderItem={({ item: n }) => (
+            <BidInputField
+              item={n}
+              game_data={entries}
+              set_game_data={setEntries}
+              minmaxAmount={match}
+              type={typeId}
+            />
+          )}
+          ListFooterComponent={<View style={styles.footerSpace} />}
+        />
+        <TotalBar total={total} busy={isLoading} onPlay={() => void place()} />
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
+  fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingTop: 8 },
   section: { marginBottom: 12 },
   sectionTitle: { color: COLORS.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },

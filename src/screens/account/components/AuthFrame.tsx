@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardScroll } from '../../../components/KeyboardScroll';
 import { COLORS } from '../../../theme';
 
 export interface AuthFrameProps {
@@ -25,35 +18,17 @@ export interface AuthFrameProps {
  * content moves up when it opens.
  */
 export function AuthFrame({ children, testID, centred = false }: AuthFrameProps) {
-  const body = <View style={[styles.content, centred && styles.centred]}>{children}</View>;
   return (
     <View testID={testID} style={styles.root}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'web' ? undefined : 'padding'}
-      >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-        >
-          {Platform.OS === 'web' ? (
-            body
-          ) : (
-            <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
-              {body}
-            </Pressable>
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardScroll>
+        <View style={[styles.content, centred && styles.centred]}>{children}</View>
+      </KeyboardScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: 22, paddingVertical: 28 },
   centred: { justifyContent: 'center' },
 });
