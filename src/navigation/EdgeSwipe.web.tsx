@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 export interface EdgeSwipeProps {
   /** Listen for the swipe (false while the drawer is open or its swipe is turned off). */
@@ -18,6 +18,13 @@ export const OPEN_DISTANCE = 48;
  * edge reach the controls there; the strip only marks the area.
  */
 export function EdgeSwipe({ enabled, onOpen }: EdgeSwipeProps) {
+  // The caller passes a new function on each render: the listeners read the latest one, so
+  // they stay in place (and a drag in progress survives a render).
+  const open = useRef(onOpen);
+  useEffect(() => {
+    open.current = onOpen;
+  });
+
   useEffect(() => {
     if (!enabled || typeof window === 'undefined') return;
     let start: { x: number; y: number } | null = null;
@@ -33,7 +40,7 @@ export function EdgeSwipe({ enabled, onOpen }: EdgeSwipeProps) {
       window.getSelection?.()?.removeAllRanges();
       if (dx >= OPEN_DISTANCE && dx > dy) {
         start = null;
-        onOpen();
+        open.current();
       }
     };
     const end = () => {
@@ -76,7 +83,7 @@ export function EdgeSwipe({ enabled, onOpen }: EdgeSwipeProps) {
       window.removeEventListener('touchend', end, opts);
       window.removeEventListener('touchcancel', end, opts);
     };
-  }, [enabled, onOpen]);
+  }, [enabled]);
 
   if (!enabled) return null;
   return (
