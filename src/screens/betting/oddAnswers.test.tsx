@@ -1,0 +1,63 @@
+import { describeMalformed, stackScreen } from '../../../test/malformedAnswers';
+import { withLoopbackServer } from '../../../test/loopbackService';
+import { ANSWERS, MATCH, PROFILE } from '../../../test/fixtures/answers';
+import { GameList } from './GameList';
+import { GameRatesScreen } from './GameRatesScreen';
+import { GameTiming } from './GameTiming';
+import { HomeScreen } from './HomeScreen';
+
+const service = withLoopbackServer();
+const server = () => service.server;
+const others = { user: PROFILE, allMatch: ANSWERS.allMatch, banners: ANSWERS.banners };
+const home = stackScreen('Home', HomeScreen);
+
+describeMalformed(
+  {
+    path: 'allMatch',
+    valid: ANSWERS.allMatch,
+    screens: [home],
+    others: { ...others, allMatch: undefined },
+  },
+  server,
+  101,
+);
+describeMalformed(
+  {
+    path: 'banners',
+    valid: ANSWERS.banners,
+    screens: [home],
+    others: { ...others, banners: undefined },
+  },
+  server,
+  102,
+);
+describeMalformed(
+  {
+    path: 'getbazi/3',
+    valid: ANSWERS.getbazi,
+    screens: [stackScreen('GameList', GameList, { itemData: MATCH })],
+    others,
+  },
+  server,
+  103,
+);
+describeMalformed(
+  {
+    path: 'all-rates',
+    valid: ANSWERS.allRates,
+    screens: [stackScreen('GameRulesScreen', GameRatesScreen)],
+    others,
+  },
+  server,
+  104,
+);
+describeMalformed(
+  {
+    path: 'gameTimes',
+    valid: ANSWERS.gameTimes,
+    screens: [stackScreen('GameTimingScreen', GameTiming)],
+    others,
+  },
+  server,
+  105,
+);
