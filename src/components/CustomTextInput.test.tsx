@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { COLORS } from '../theme';
 import { CustomTextInput } from './CustomTextInput';
@@ -72,5 +72,53 @@ describe('CustomTextInput', () => {
     expect(onChangeText).toHaveBeenLastCalledWith('98');
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Mobile Number')).toBeOnTheScreen();
+  });
+
+  describe('error line, for screen readers', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    function field(error?: string) {
+      return <CustomTextInput testID="mobile" label="Mobile" error={error} />;
+    }
+
+    it('on the phone: a polite live region, read as the field’s hint while it shows', () => {
+      const view = render(field('Mobile number is required'));
+      const error = screen.getByTestId('mobile-error');
+      expect(error).toHaveProp('accessibilityLiveRegion', 'polite');
+      expect(screen.getByTestId('mobile')).toHaveProp(
+        'accessibilityHint',
+        'Mobile number is required',
+      );
+      view.rerender(field(undefined));
+      expect(screen.queryByTestId('mobile-error')).toBeNull();
+      expect(screen.getByTestId('mobile')).not.toHaveProp('accessibilityHint');
+    });
+
+    it('in the browser: an alert that describes the field, marked invalid while it shows', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const view = render(field('Mobile number is required'));
+      const error = screen.getByTestId('mobile-error');
+      const input = screen.getByTestId('mobile');
+      expect(error).toHaveProp('role', 'alert');
+      expect(input).toHaveProp('aria-invalid', true);
+      expect(input.props['aria-describedby']).toBe(error.props.nativeID);
+      expect(input.props['aria-errormessage']).toBe(error.props.nativeID);
+      view.rerender(field(undefined));
+      expect(screen.getByTestId('mobile')).not.toHaveProp('aria-invalid');
+      expect(screen.getByTestId('mobile')).not.toHaveProp('aria-describedby');
+    });
+
+    it('gives each field its own error id', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      render(
+        <>
+          <CustomTextInput testID="a" error="First" />
+          <CustomTextInput testID="b" error="Second" />
+        </>,
+      );
+      const ids = ['a', 'b'].map((id) => screen.getByTestId(id).props['aria-describedby']);
+      expect(new Set(ids).size).toBe(2);
+      expect(screen.getByTestId('b-error').props.nativeID).toBe(ids[1]);
+    });
   });
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, useState } from 'react';
+import { forwardRef, useId, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +18,8 @@ import {
 import { COLORS } from '../theme';
 
 const ERROR_RED = '#E53935';
+// The error line sits on the dark screens: a lighter red keeps it readable there.
+const ERROR_TEXT = '#F87171';
 const IDLE_BORDER = '#9E9E9E';
 const FOCUSED_FILL = '#E0F7FA';
 const IDLE_ICON = '#BCBCBC';
@@ -66,6 +69,7 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(false);
   const hasError = Boolean(error);
+  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   const boxLook = [
     styles.box,
@@ -85,6 +89,7 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
           accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
           placeholderTextColor={placeholderTextColor}
           {...inputProps}
+          {...(hasError ? invalidProps(error as string, errorId) : null)}
           secureTextEntry={secure && !shown}
           onFocus={(e) => {
             setFocused(true);
@@ -110,13 +115,36 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
         ) : null}
       </View>
       {hasError ? (
-        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+        <Text
+          testID={testID ? `${testID}-error` : undefined}
+          nativeID={errorId}
+          // Announced when it appears: an alert in the browser, a polite live region on the phone.
+          role={Platform.OS === 'web' ? 'alert' : undefined}
+          accessibilityLiveRegion="polite"
+          style={styles.error}
+        >
           {error}
         </Text>
       ) : null}
     </View>
   );
 });
+
+/**
+ * Marks the field invalid and ties the error line to it: in the browser as
+ * aria-invalid with the error as its description; on the phone, where fields
+ * have no invalid state, the error is read as the field's hint.
+ */
+function invalidProps(error: string, errorId: string): Partial<TextInputProps> {
+  if (Platform.OS === 'web') {
+    return {
+      'aria-invalid': true,
+      'aria-describedby': errorId,
+      'aria-errormessage': errorId,
+    } as Partial<TextInputProps>;
+  }
+  return { accessibilityHint: error };
+}
 
 const styles = StyleSheet.create({
   column: { width: '100%', marginBottom: 12 },
@@ -135,5 +163,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: 10, resizeMode: 'contain' },
   input: { flex: 1, color: TEXT_DARK, fontSize: 16, paddingVertical: 10 },
   toggle: { paddingLeft: 8 },
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+  error: { color: ERROR_TEXT, fontSize: 12, marginTop: 4 },
 });

@@ -45,7 +45,8 @@ export function PrimaryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       activeOpacity={0.7}
       disabled={inactive}
       onPress={onPress}
@@ -53,6 +54,7 @@ export function PrimaryButton({
     >
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           testID={testID ? `${testID}-spinner` : undefined}
           size="small"
           color={COLORS.white}

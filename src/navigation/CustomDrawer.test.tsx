@@ -118,7 +118,11 @@ describe('drawer rows', () => {
     { label: 'Contact Us', route: 'Contact' },
   ])('"$label" opens $route', async ({ label, route }) => {
     const { user, navigation } = await openDrawer({ signedIn: true });
-    if (route === 'Home') act(() => navigation.navigate('Notifications'));
+    if (route === 'Home') {
+      // Another screen shows and the drawer closes; open it again over that screen.
+      act(() => navigation.navigate('Notifications'));
+      act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    }
     await user.press(row(label));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     // The drawer navigator closes itself once another screen shows.

@@ -1,10 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useOneAtATime } from '../components/useOneAtATime';
 import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '../config';
@@ -54,12 +64,16 @@ const ROWS: readonly Row[] = [
 ];
 
 const FALLBACK_MARK = '#FFD54F';
+// Dark ink on the light green-to-yellow band (white on it falls short of 4.5:1).
+const BAND_INK = '#0F172A';
 
 /** The side drawer's content: who is signed in, shortcuts, chat, share and logout. */
 export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   const { data: profile } = useGetProfileQuery();
   const [logout] = useLogoutMutation();
   const [notificationsOn, setNotificationsOn] = useState(true);
+  // Closed, the drawer stays mounted off-screen: keep it out of reach of screen readers and Tab.
+  const closed = useDrawerStatus() === 'closed';
 
   const user = profile?.data?.[0];
   const supportNumber = profile?.settings?.whatsapp_number ?? SUPPORT_NUMBER;
@@ -102,7 +116,12 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <ScrollView testID="custom-drawer" style={styles.root} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="custom-drawer"
+      aria-hidden={closed}
+      style={[styles.root, closed ? offScreen : null]}
+      contentContainerStyle={styles.content}
+    >
       <LinearGradient
         colors={[COLORS.primary, FALLBACK_MARK]}
         start={{ x: 0, y: 0 }}
@@ -145,9 +164,10 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
           <Text style={styles.rowLabel}>Notifications</Text>
           <Switch
             testID="drawer-notifications"
-            // Android's switch is one focusable element of its own.
-            accessible
-            accessibilityRole="switch"
+            // Android's switch is one focusable element of its own; in the browser its checkbox
+            // input carries the role and the checked state, so the wrapper takes neither.
+            accessible={Platform.OS !== 'web'}
+            accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
             accessibilityLabel="Notifications"
             value={notificationsOn}
             onValueChange={setNotificationsOn}
@@ -161,6 +181,9 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
     </ScrollView>
   );
 }
+
+// In the browser hidden content must also leave the tab order.
+const offScreen = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F3F4F6' },
@@ -188,9 +211,9 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   who: { flex: 1 },
-  name: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
-  wallet: { color: COLORS.white, fontSize: 14, fontWeight: '600', marginTop: 2 },
-  mobile: { color: 'rgba(255,255,255,0.9)', fontSize: 13, marginTop: 2 },
+  name: { color: BAND_INK, fontSize: 18, fontWeight: 'bold' },
+  wallet: { color: BAND_INK, fontSize: 14, fontWeight: '600', marginTop: 2 },
+  mobile: { color: BAND_INK, fontSize: 13, marginTop: 2 },
   card: {
     marginHorizontal: 12,
     marginTop: 16,
@@ -206,7 +229,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     textAlign: 'center',
     fontStyle: 'italic',
-    color: '#6B7280',
+    color: '#4B5563',
     fontSize: 13,
   },
 });

@@ -18,7 +18,7 @@ const FALLBACK_ICON: TabItemProps['icon'] = { focused: 'circle', idle: 'circle-o
  */
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   return (
-    <View testID="tab-bar" style={styles.bar}>
+    <View testID="tab-bar" accessibilityRole="tablist" style={styles.bar}>
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const onPress = () => {

@@ -58,7 +58,6 @@ export function ResultTab({ focused, onPress, onLongPress, testID }: ResultTabPr
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel="Result"
-      accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={onPress}
       onLongPress={onLongPress}

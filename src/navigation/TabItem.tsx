@@ -51,7 +51,6 @@ export function TabItem({ label, focused, onPress, onLongPress, icon, testID }: 
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={onPress}
       onLongPress={onLongPress}

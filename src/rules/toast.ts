@@ -4,6 +4,14 @@ export const TOAST_DURATION_MS = 1000;
 
 export type ToastType = MessageType;
 
+// Darker than the library's own colours, so the white text reads at 4.5:1 or better.
+const BANNER_COLOURS: Partial<Record<ToastType, string>> = {
+  success: '#1E7B34',
+  danger: '#B3261E',
+  warning: '#8A5300',
+  info: '#1F5F99',
+};
+
 /** The top banner: `title` as heading, `message` beneath; hides after one second. */
 export function showToast(
   title: string,
@@ -15,6 +23,7 @@ export function showToast(
     // Only a text: anything else would break the banner host, which sits above every screen.
     description: typeof message === 'string' ? message : undefined,
     type,
+    backgroundColor: BANNER_COLOURS[type],
     icon: 'auto',
     duration: TOAST_DURATION_MS,
   });

@@ -5,11 +5,16 @@ export const appVserion = '1.1';
 
 export const COLORS = Object.freeze({
   primary: '#00C68D',
+  // Text and icons on a primary-green surface (white on it reads at 2.2:1 only).
+  onPrimary: '#04140E',
   greeen: '#3396D3',
   red: '#9b0025',
   white: '#FFFFFF',
   black: '#000000',
-  grey: '#718096',
+  // Secondary text on the dark backgrounds (4.5:1 or better on them).
+  grey: '#94A3B8',
+  // Secondary text on white cards.
+  greyOnLight: '#5B6472',
   lightGrey: '#BCBCBC',
   dark: '#020b1a',
   error: '#EF4444',

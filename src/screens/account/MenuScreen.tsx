@@ -103,7 +103,7 @@ export function MenuScreen() {
               onPress={go('AddMoneyScreen')}
               style={styles.addButton}
             >
-              <Ionicons name="add" size={18} color={COLORS.white} />
+              <Ionicons name="add" size={18} color={COLORS.onPrimary} />
               <Text style={styles.addText}>Add</Text>
             </TouchableOpacity>
           </View>
@@ -200,7 +200,6 @@ function Tile({ title, caption, icon, onPress, testID }: TileProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -233,7 +232,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
   },
-  initials: { color: COLORS.white, fontSize: 22, fontWeight: 'bold' },
+  initials: { color: COLORS.onPrimary, fontSize: 22, fontWeight: 'bold' },
   name: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
   phone: { color: COLORS.lightGrey, fontSize: 13, marginTop: 2 },
   activeChip: {
@@ -268,7 +267,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: COLORS.primary,
   },
-  addText: { color: COLORS.white, fontWeight: 'bold' },
+  addText: { color: COLORS.onPrimary, fontWeight: 'bold' },
   section: {
     color: COLORS.grey,
     fontSize: 12,

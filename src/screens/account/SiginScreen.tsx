@@ -70,7 +70,12 @@ export function SiginScreen() {
   if (firstLoad) {
     return (
       <View testID="sigin-screen" style={styles.loading}>
-        <ActivityIndicator testID="sigin-loading" size="large" color={COLORS.primary} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="sigin-loading"
+          size="large"
+          color={COLORS.primary}
+        />
       </View>
     );
   }

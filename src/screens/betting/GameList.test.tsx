@@ -171,10 +171,11 @@ describe('GameList game mode sheet', () => {
     const sheet = within(screen.getByTestId('mode-sheet'));
     expect(sheet.getByText('Morning')).toBeOnTheScreen();
     expect(sheet.getByText('Select your game mode')).toBeOnTheScreen();
+    // Each row is named by its texts: the mode, then its hint.
     expect(
       sheet
-        .getAllByRole('button', { name: /^(Single|Jodi|Patti)$/ })
-        .map((b) => b.props.accessibilityLabel),
+        .getAllByRole('button', { name: /Pick / })
+        .map((b) => within(b).getByText(/^(Single|Jodi|Patti)$/).props.children),
     ).toEqual(labels);
   });
 

@@ -70,7 +70,12 @@ export function GameList({ route }: RootStackScreenProps<'GameList'>) {
   useOnForeground(refresh);
 
   const spinner = (
-    <ActivityIndicator testID="game-list-loading" size="large" color={COLORS.primary} />
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      testID="game-list-loading"
+      size="large"
+      color={COLORS.primary}
+    />
   );
 
   return (

@@ -23,14 +23,17 @@ async function show(itemData: Param) {
   return view;
 }
 
+// A card is named by its own texts: the mode first, then the rest of what it shows.
 const titles = () =>
-  screen.getAllByRole('button', { name: /^Play / }).map((b) => b.props.accessibilityLabel);
+  screen
+    .getAllByRole('button', { name: /AVAILABLE TO PLAY/ })
+    .map((b) => within(b).getByText(/^(Single|Jodi|Patti)$/).props.children as string);
 
 describe('GamesType', () => {
   it.each([
-    ['absent', undefined, ['Play Single', 'Play Patti', 'Play Jodi']],
-    ['false', false, ['Play Single', 'Play Patti', 'Play Jodi']],
-    ['true', true, ['Play Single', 'Play Patti']],
+    ['absent', undefined, ['Single', 'Patti', 'Jodi']],
+    ['false', false, ['Single', 'Patti', 'Jodi']],
+    ['true', true, ['Single', 'Patti']],
   ])('with is_last_game %s', async (_label, isLast, expected) => {
     await show({ ...BASE, is_last_game: isLast });
     expect(titles()).toEqual(expected);
@@ -42,7 +45,7 @@ describe('GamesType', () => {
     const view = await show(BASE);
     expect(titles()).toHaveLength(3);
     act(() => view.navigation.setParams({ itemData: { ...BASE, is_last_game: true } }));
-    expect(titles()).toEqual(['Play Single', 'Play Patti']);
+    expect(titles()).toEqual(['Single', 'Patti']);
   });
 
   it('titles the header with the bazi and badges cards only for a popular parameter', async () => {

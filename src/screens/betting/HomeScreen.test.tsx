@@ -63,19 +63,27 @@ describe('HomeScreen content', () => {
   it('lists the matches in order with their fallbacks, all playable', async () => {
     serve();
     await show();
-    const cards = screen.getAllByRole('button', { name: /^Play / });
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'Play Sunrise',
-      'Play Harbour',
-      'Play Game Title',
+    // Each card is named by the texts it shows, in order.
+    const cards = screen.getAllByRole('button', { name: /AVAILABLE TO PLAY/ });
+    expect(cards.map((c) => c.props.testID)).toEqual([
+      'home-match-3',
+      'home-match-1',
+      'home-match-2',
     ]);
+    for (const [card, title] of cards.map(
+      (c, i) => [c, ['Sunrise', 'Harbour', 'Game Title'][i]] as const,
+    )) {
+      expect(card).toHaveAccessibleName(new RegExp(`^(POPULAR)?${title}.*PLAY$`));
+    }
     expect(screen.getByText('Morning market')).toBeOnTheScreen();
     expect(screen.getByText('Gaming Match')).toBeOnTheScreen();
     expect(screen.getAllByText('POPULAR')).toHaveLength(1);
     expect(screen.getAllByText('AVAILABLE TO PLAY')).toHaveLength(3);
     expect(screen.queryByText('CLOSED')).toBeNull();
     expect(screen.getAllByText('PLAY')).toHaveLength(3);
-    expect(screen.getAllByTestId(/^home-banner-dot-/)).toHaveLength(2);
+    expect(
+      screen.getAllByTestId(/^home-banner-dot-/, { includeHiddenElements: true }),
+    ).toHaveLength(2);
     expect(screen.getByTestId('header-balance')).toHaveTextContent('WALLET₹120', { exact: false });
   });
 
@@ -102,7 +110,9 @@ describe('HomeScreen content', () => {
     serve({ matches: [], banners: [] });
     await show();
     expect(screen.queryByTestId('home-banners')).toBeNull();
-    expect(screen.queryAllByTestId(/^home-banner-dot-/)).toHaveLength(0);
+    expect(
+      screen.queryAllByTestId(/^home-banner-dot-/, { includeHiddenElements: true }),
+    ).toHaveLength(0);
     expect(screen.queryAllByTestId(/^home-match-/)).toHaveLength(0);
     expect(screen.getByText('Share')).toBeOnTheScreen();
   });

@@ -105,7 +105,12 @@ export function HomeScreen() {
   if (resuming || firstLoad) {
     return (
       <View testID="home-screen" style={styles.loading}>
-        <ActivityIndicator testID="home-loading" size="large" color={COLORS.primary} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="home-loading"
+          size="large"
+          color={COLORS.primary}
+        />
       </View>
     );
   }

@@ -61,7 +61,7 @@ export function MyBidHistoryScreen({ route }: RootStackScreenProps<'ViewMyBid'>)
       <BidFilterChips value={flag} onChange={chooseFlag} />
       {history.isFetching ? (
         <View testID="bid-history-loading" style={styles.centre}>
-          <ActivityIndicator size="large" color={GOLD} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={GOLD} />
           <Text style={styles.note}>Fetching History...</Text>
         </View>
       ) : records.length ? (
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   goldDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GOLD },
   live: { flex: 1, color: GOLD, fontSize: 11, fontWeight: 'bold', marginLeft: 6 },
   vip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, backgroundColor: GOLD },
-  vipText: { color: COLORS.white, fontSize: 10, fontWeight: 'bold' },
+  vipText: { color: COLORS.onPrimary, fontSize: 10, fontWeight: 'bold' },
   market: { color: COLORS.white, fontSize: 24, fontWeight: 'bold', marginTop: 8 },
   tagline: { color: COLORS.lightGrey, fontSize: 12, marginTop: 2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -46,7 +46,7 @@ export function ResultHistoryScreen({ navigation, route }: RootStackScreenProps<
       <View testID="result-history-screen" style={styles.root}>
         <AppHeader />
         <View testID="chart-loading" style={styles.centre}>
-          <ActivityIndicator size="small" color={COLORS.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.primary} />
           <Text style={styles.heading}>Loading Results</Text>
           <Text style={styles.note}>Please wait while we fetch the latest records</Text>
         </View>

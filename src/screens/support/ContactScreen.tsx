@@ -56,7 +56,7 @@ export function ContactScreen() {
         {header}
         <View testID="contact-loading" style={styles.center}>
           <View style={styles.spinnerPlate}>
-            <ActivityIndicator size="large" color={COLORS.primary} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={COLORS.primary} />
           </View>
           <Text style={styles.loadingText}>Loading support details...</Text>
         </View>
@@ -74,7 +74,7 @@ export function ContactScreen() {
               <View style={styles.badgeDot} />
               <Text style={styles.badgeText}>ONLINE SUPPORT</Text>
             </View>
-            <Ionicons name="headset" size={26} color={COLORS.white} style={styles.headset} />
+            <Ionicons name="headset" size={26} color={COLORS.onPrimary} style={styles.headset} />
             <Text style={styles.heroCaption}>NEED ASSISTANCE?</Text>
             <Text style={styles.heroTitle}>We&apos;re here to help.</Text>
             <Text style={styles.heroLine}>
@@ -84,7 +84,7 @@ export function ContactScreen() {
           {helpLine ? (
             <Image testID="contact-helpline" source={helpLine} style={styles.heroImage} />
           ) : (
-            <Ionicons name="people" size={72} color={COLORS.white} />
+            <Ionicons name="people" size={72} color={COLORS.onPrimary} />
           )}
         </View>
 
@@ -142,16 +142,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
-  badgeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.white },
-  badgeText: { color: COLORS.white, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
+  badgeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.onPrimary },
+  badgeText: { color: COLORS.onPrimary, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
   headset: { marginTop: 8 },
   heroCaption: {
-    color: 'rgba(255,255,255,0.8)',
+    color: COLORS.onPrimary,
     fontSize: 11,
     fontWeight: 'bold',
     letterSpacing: 1.5,
   },
-  heroTitle: { color: COLORS.white, fontSize: 22, fontWeight: 'bold' },
-  heroLine: { color: 'rgba(255,255,255,0.9)', fontSize: 13, lineHeight: 18 },
+  heroTitle: { color: COLORS.onPrimary, fontSize: 22, fontWeight: 'bold' },
+  heroLine: { color: COLORS.onPrimary, fontSize: 13, lineHeight: 18 },
   heroImage: { width: 96, height: 96, resizeMode: 'contain' },
 });

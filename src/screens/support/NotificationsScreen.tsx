@@ -77,7 +77,7 @@ function NotificationsBody({ loading, failed, fetching, items, onRefresh }: Body
   if (loading) {
     return (
       <View testID="notifications-loading" style={styles.center}>
-        <ActivityIndicator size="large" color={COLORS.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={COLORS.primary} />
         <Text style={styles.centerLine}>Fetching updates...</Text>
       </View>
     );

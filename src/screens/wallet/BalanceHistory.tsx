@@ -66,6 +66,10 @@ export function BalanceHistory() {
       ) : (
         <FlatList
           testID="balance-history-list"
+          // The records hold no control: the list itself takes focus, to scroll by keyboard.
+          focusable
+          role="region"
+          accessibilityLabel="Recent Activity"
           data={list.records}
           keyExtractor={(item, index) => `${item.id ?? 'r'}:${index}`}
           renderItem={({ item, index }) => (

@@ -19,6 +19,13 @@ export function PaymentCallbackHandler({ route }: RootStackScreenProps<'PaymentC
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 24,
+    backgroundColor: COLORS.dark,
+  },
   line: { color: COLORS.white, fontSize: 16 },
 });

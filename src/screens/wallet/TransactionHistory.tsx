@@ -68,14 +68,13 @@ export function TransactionHistory() {
       </View>
       <View style={styles.filtersBlock}>
         <Text style={ledgerStyles.sectionTitle}>Transactions</Text>
-        <View style={styles.filters}>
+        <View style={styles.filters} accessibilityRole="tablist">
           {DEPOSIT_FILTERS.map((f) => (
             <Pressable
               key={f}
               testID={`deposit-filter-${f}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Show ${f.toLowerCase()} transactions`}
-              accessibilityState={{ selected: f === filter }}
+              accessibilityRole="tab"
+              aria-selected={f === filter}
               onPress={() => setFilter(f)}
               style={[styles.filter, f === filter && styles.filterOn]}
             >
@@ -141,5 +140,5 @@ const styles = StyleSheet.create({
   },
   filterOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   filterText: { color: MUTED, fontSize: 13, fontWeight: 'bold' },
-  filterTextOn: { color: COLORS.white },
+  filterTextOn: { color: COLORS.onPrimary },
 });

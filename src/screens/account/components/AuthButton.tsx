@@ -26,7 +26,8 @@ export function AuthButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       activeOpacity={0.8}
       disabled={busy}
       onPress={onPress}
@@ -34,14 +35,15 @@ export function AuthButton({
     >
       {busy ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           testID={testID ? `${testID}-spinner` : undefined}
           size="small"
-          color={COLORS.white}
+          color={COLORS.onPrimary}
         />
       ) : (
         <>
           <Text style={styles.title}>{title}</Text>
-          {arrow ? <Ionicons name="arrow-forward" size={20} color={COLORS.white} /> : null}
+          {arrow ? <Ionicons name="arrow-forward" size={20} color={COLORS.onPrimary} /> : null}
         </>
       )}
     </TouchableOpacity>
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 8,
   },
-  title: { color: COLORS.white, fontSize: 16, fontWeight: 'bold', letterSpacing: 1 },
+  title: { color: COLORS.onPrimary, fontSize: 16, fontWeight: 'bold', letterSpacing: 1 },
 });

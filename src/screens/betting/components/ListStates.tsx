@@ -21,6 +21,7 @@ export function LoadingPanel({ testID, spinnerTestID, icon, text }: LoadingPanel
     <View testID={testID} style={styles.loading}>
       <Ionicons name={icon} size={36} color={COLORS.primary} />
       <ActivityIndicator
+        accessibilityLabel="Loading"
         testID={spinnerTestID}
         size="small"
         color={COLORS.primary}

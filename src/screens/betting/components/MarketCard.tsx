@@ -36,8 +36,7 @@ export function MarketCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={playable ? `Play ${title}` : `${title}, closed`}
-      accessibilityState={{ disabled: !playable }}
+      aria-disabled={!playable}
       disabled={!playable}
       onPress={onPress}
       style={({ pressed }) => [
@@ -80,6 +79,7 @@ export function MarketCard({
       <View style={styles.action}>
         <View style={[styles.circle, { backgroundColor: playable ? COLORS.red : LOCKED_GREY }]}>
           <Ionicons
+            aria-hidden
             name={playable ? 'arrow-forward' : 'lock-closed'}
             size={18}
             color={playable ? COLORS.white : COLORS.lightGrey}

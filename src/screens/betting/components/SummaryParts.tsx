@@ -53,7 +53,7 @@ export function RefreshButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: fetching }}
+      aria-busy={fetching}
       onPress={onRefresh}
       style={styles.refresh}
     >

@@ -20,7 +20,7 @@ export interface BidFilterChipsProps {
 /** The three game kinds; the selected one is gold. */
 export function BidFilterChips({ value, onChange }: BidFilterChipsProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {CHIPS.map(({ filter, icon }) => {
         const selected = filter === value;
         return (
@@ -29,11 +29,11 @@ export function BidFilterChips({ value, onChange }: BidFilterChipsProps) {
             testID={`bid-filter-${filter}`}
             accessibilityRole="tab"
             accessibilityLabel={filter}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(filter)}
             style={[styles.chip, selected ? styles.chipOn : null]}
           >
-            <Ionicons name={icon} size={14} color={selected ? COLORS.white : COLORS.grey} />
+            <Ionicons name={icon} size={14} color={selected ? COLORS.white : COLORS.greyOnLight} />
             <Text style={[styles.text, selected ? styles.textOn : null]}>{filter}</Text>
           </Pressable>
         );
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   chipOn: { backgroundColor: GOLD },
-  text: { color: COLORS.grey, fontWeight: 'bold', marginLeft: 5 },
+  text: { color: COLORS.greyOnLight, fontWeight: 'bold', marginLeft: 5 },
   textOn: { color: COLORS.white },
 });

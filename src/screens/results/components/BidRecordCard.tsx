@@ -15,7 +15,7 @@ export function BidRecordCard({ record }: { record: BidHistoryRecord }) {
   return (
     <View testID="bid-record" style={styles.card}>
       <View style={styles.top}>
-        <Ionicons name="calendar-outline" size={14} color={COLORS.grey} />
+        <Ionicons name="calendar-outline" size={14} color={COLORS.greyOnLight} />
         <Text style={styles.when}>{`${date} •  ${time}`}</Text>
         <LinearGradient
           testID="bid-outcome"
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  when: { flex: 1, color: COLORS.grey, fontSize: 12, marginLeft: 6 },
+  when: { flex: 1, color: COLORS.greyOnLight, fontSize: 12, marginLeft: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   column: { flex: 1, alignItems: 'center' },
   divider: { width: 1, height: 30, backgroundColor: COLORS.lightGrey },
-  label: { color: COLORS.grey, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
+  label: { color: COLORS.greyOnLight, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
   value: { color: COLORS.black, fontSize: 14, fontWeight: 'bold' },
   digitPill: {
     paddingHorizontal: 10,

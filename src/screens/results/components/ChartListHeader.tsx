@@ -50,7 +50,7 @@ export function ChartListHeader({
         </Pressable>
       </View>
       {specialGrid ? (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((t) => {
             const selected = t.tab === tab;
             return (
@@ -59,7 +59,7 @@ export function ChartListHeader({
                 testID={t.testID}
                 accessibilityRole="tab"
                 accessibilityLabel={t.label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onTab(t.tab)}
                 style={[styles.tab, selected ? styles.tabOn : null]}
               >
@@ -77,7 +77,7 @@ export function ChartListHeader({
       )}
       {updating ? (
         <View testID="chart-updating" style={styles.updating}>
-          <ActivityIndicator size="small" color={COLORS.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.primary} />
           <Text style={styles.updatingText}>Updating results...</Text>
         </View>
       ) : null}

@@ -49,12 +49,7 @@ export function MatchCard({ record, look, onPress, testID }: MatchCardProps) {
   const title = record.name ? record.name : 'Game Title';
   const subtitle = record.game_name_bengali ? record.game_name_bengali : 'Gaming Match';
   return (
-    <PressScale
-      testID={testID}
-      accessibilityLabel={`${look.infoText}: ${title}`}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <PressScale testID={testID} onPress={onPress} style={styles.card}>
       <View style={styles.thumbBox}>
         {record.image ? (
           <Image source={{ uri: record.image }} resizeMode="cover" style={styles.thumb} />

@@ -32,7 +32,7 @@ export function MatchTab({ title, look, target, testID }: MatchTabProps) {
       <AppHeader title={title} showAmount notify={false} />
       {isFetching ? (
         <View testID={`${testID}-loading`} style={styles.loading}>
-          <ActivityIndicator size="large" color={COLORS.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={COLORS.primary} />
         </View>
       ) : (
         <FlatList

@@ -5,7 +5,8 @@ import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-nativ
 export interface PressScaleProps {
   children: ReactNode;
   onPress: () => void;
-  accessibilityLabel: string;
+  /** Without one, the name is the content's text. */
+  accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }

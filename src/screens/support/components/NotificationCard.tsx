@@ -32,9 +32,8 @@ export function NotificationCard({ item, testID }: NotificationCardProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={item.title || 'Notification'}
-      accessibilityState={{ selected: unread }}
+      // It only fades: no button to announce and no tab stop, its texts are read as they are.
+      focusable={false}
       activeOpacity={0.7}
       style={[styles.card, unread ? styles.unread : styles.read]}
     >
@@ -60,7 +59,14 @@ export function NotificationCard({ item, testID }: NotificationCardProps) {
           {item.description}
         </Text>
       </View>
-      {unread ? <View testID={`${testID}-unread`} style={styles.dot} /> : null}
+      {unread ? (
+        <View
+          testID={`${testID}-unread`}
+          role="img"
+          accessibilityLabel="Unread"
+          style={styles.dot}
+        />
+      ) : null}
     </TouchableOpacity>
   );
 }

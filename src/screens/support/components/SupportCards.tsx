@@ -28,7 +28,6 @@ export function ChannelCard({ kind, number, onPress, testID }: ChannelCardProps)
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={whatsapp ? 'Chat on WhatsApp' : 'Call phone support'}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -149,7 +148,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: WHATSAPP_GREEN,
   },
-  fastText: { color: COLORS.white, fontSize: 9, fontWeight: 'bold', letterSpacing: 0.8 },
+  fastText: { color: COLORS.onPrimary, fontSize: 9, fontWeight: 'bold', letterSpacing: 0.8 },
   number: { color: COLORS.white, fontSize: 15, fontWeight: '600' },
   line: { color: SUPPORT_MUTED, fontSize: 12 },
   callButton: {

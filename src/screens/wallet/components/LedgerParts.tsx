@@ -23,7 +23,7 @@ export function CenterLoading({ text, line, testID }: CenterLoadingProps) {
   return (
     <View testID={testID} style={styles.center}>
       <View style={styles.spinnerPlate}>
-        <ActivityIndicator size="large" color={COLORS.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={COLORS.primary} />
       </View>
       <Text style={styles.centerText}>{text}</Text>
       {line ? <Text style={styles.centerLine}>{line}</Text> : null}
@@ -69,7 +69,7 @@ export function FooterLoading({ shown, text }: { shown: boolean; text: string })
   if (!shown) return <View style={styles.footerSpace} />;
   return (
     <View testID="list-loading-more" style={styles.footer}>
-      <ActivityIndicator size="small" color={COLORS.primary} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.primary} />
       <Text style={styles.footerText}>{text}</Text>
     </View>
   );
@@ -89,7 +89,7 @@ export function RefreshButton({ onPress, busy, testID, small }: RefreshButtonPro
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Refresh"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [
@@ -99,7 +99,7 @@ export function RefreshButton({ onPress, busy, testID, small }: RefreshButtonPro
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={COLORS.white} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.white} />
       ) : (
         <Ionicons name="refresh" size={small ? 16 : 20} color={COLORS.white} />
       )}

@@ -32,7 +32,7 @@ export function MethodTiles({ value, onChange }: MethodTilesProps) {
             testID={`account-settings-method-${key}`}
             accessibilityRole="radio"
             accessibilityLabel={title}
-            accessibilityState={{ checked: chosen, selected: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(key)}
             style={[styles.tile, chosen ? styles.chosen : null]}
           >

@@ -26,7 +26,7 @@ export function PaymentAppChoice({ value, onChange }: PaymentAppChoiceProps) {
             testID={`add-money-app-${app}`}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: chosen, selected: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(app)}
             style={[styles.choice, chosen ? styles.chosen : null]}
           >

@@ -30,7 +30,7 @@ export function PayoutChannels({ value, onChange }: PayoutChannelsProps) {
             testID={`withdraw-channel-${key}`}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: chosen, selected: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(key)}
             style={[styles.tile, chosen ? styles.chosen : null]}
           >

@@ -17,7 +17,14 @@ export interface GameModeSheetProps {
 /** Bottom sheet over a dimmed backdrop: one row per game mode of a bazi. */
 export function GameModeSheet({ visible, title, modes, onChoose, onClose }: GameModeSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      // The browser's dialog takes its name from here.
+      aria-label={`${title}: Select your game mode`}
+    >
       <View style={styles.root}>
         <Pressable
           testID="mode-sheet-backdrop"
@@ -50,7 +57,6 @@ export function GameModeSheet({ visible, title, modes, onChoose, onClose }: Game
               key={mode.id}
               testID={`mode-${mode.id}`}
               accessibilityRole="button"
-              accessibilityLabel={mode.label}
               onPress={() => onChoose(mode)}
               style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
             >
@@ -61,7 +67,7 @@ export function GameModeSheet({ visible, title, modes, onChoose, onClose }: Game
                 <Text style={styles.label}>{mode.label}</Text>
                 <Text style={styles.hint}>{MODE_HINTS[mode.id]}</Text>
               </View>
-              <Ionicons name="chevron-forward" size={18} color={COLORS.lightGrey} />
+              <Ionicons aria-hidden name="chevron-forward" size={18} color={COLORS.lightGrey} />
             </Pressable>
           ))}
         </View>

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { BannerCarousel, PAGE_WIDTH, ROTATE_MS } from './BannerCarousel';
 
 const banners = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `http://img/b${i + 1}.png` }));
 
+// The current banner's dot is the wide one.
 const selectedDot = () =>
   screen
-    .getAllByTestId(/^home-banner-dot-/)
-    .findIndex((dot) => dot.props.accessibilityState?.selected);
+    .getAllByTestId(/^home-banner-dot-/, { includeHiddenElements: true })
+    .findIndex((dot) => StyleSheet.flatten(dot.props.style).width === 20);
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -69,7 +70,9 @@ describe('BannerCarousel', () => {
   it('no banners: no pages, no dots and no timer', () => {
     render(<BannerCarousel banners={[]} />);
     expect(screen.queryByTestId('home-banner-pages')).toBeNull();
-    expect(screen.queryAllByTestId(/^home-banner-dot-/)).toHaveLength(0);
+    expect(
+      screen.queryAllByTestId(/^home-banner-dot-/, { includeHiddenElements: true }),
+    ).toHaveLength(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 

@@ -65,6 +65,10 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
       <FlatList
         ref={list}
         testID="home-banner-pages"
+        // A tab stop of its own, so the pages can be scrolled with the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel="Banners"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -80,6 +84,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
             <Image
               testID={`home-banner-${index}`}
               accessibilityIgnoresInvertColors
+              accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
               source={item.image ? { uri: item.image } : undefined}
               style={styles.image}
               resizeMode="cover"
@@ -91,13 +96,12 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
         scrollEventThrottle={16}
         style={styles.pages}
       />
-      <View style={styles.dots}>
+      {/* The dots repeat what each page's label says. */}
+      <View style={styles.dots} aria-hidden>
         {banners.map((banner, index) => (
           <View
             key={`${banner.id ?? 'dot'}-${index}`}
             testID={`home-banner-dot-${index}`}
-            accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
-            accessibilityState={{ selected: index === current }}
             style={[styles.dot, index === current ? styles.dotOn : null]}
           />
         ))}

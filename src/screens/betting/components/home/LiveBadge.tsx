@@ -26,7 +26,9 @@ export function LiveBadge() {
 
   return (
     <Animated.View testID="home-live" style={[styles.badge, { opacity }]}>
-      <Text style={styles.text}>LIVE</Text>
+      <Text testID="home-live-text" style={styles.text}>
+        LIVE
+      </Text>
     </Animated.View>
   );
 }

@@ -17,7 +17,6 @@ export function OptionItem({ title, icon, tint, onPress, testID }: OptionItemPro
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
     >
@@ -32,7 +31,9 @@ export function OptionItem({ title, icon, tint, onPress, testID }: OptionItemPro
           Tap to explore
         </Text>
       </View>
-      <Text style={[styles.arrow, { color: tint }]}>↗</Text>
+      <Text aria-hidden style={[styles.arrow, { color: tint }]}>
+        ↗
+      </Text>
     </Pressable>
   );
 }

@@ -19,7 +19,9 @@ export function SelectNumber({ item, selectedoption, setselectedoption }: Select
       testID={`digit-${item}`}
       accessibilityRole="button"
       accessibilityLabel={`Digit ${item}`}
+      // The phone reads the selected state; the browser, the pressed state of a toggle.
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={() => setselectedoption(item)}
       style={[styles.button, selected && styles.selected]}
     >

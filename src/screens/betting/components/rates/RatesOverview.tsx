@@ -58,7 +58,12 @@ export function RatesOverview({
             onRefresh={onRefresh}
           >
             {fetching ? (
-              <ActivityIndicator testID="rates-refresh-busy" size="small" color={COLORS.primary} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                testID="rates-refresh-busy"
+                size="small"
+                color={COLORS.primary}
+              />
             ) : (
               <Ionicons name="refresh" size={20} color={COLORS.primary} />
             )}

@@ -60,8 +60,7 @@ export function GameTimeCard({ group, index, expanded, now, onToggle }: GameTime
       <Pressable
         testID={`timing-game-${index}-header`}
         accessibilityRole="button"
-        accessibilityLabel={`${group.gameName ?? 'Game'} slots`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(index)}
         style={styles.head}
       >
