@@ -254,7 +254,7 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<boolea
 }
 
 /** The demo account with deposits, bids with outcomes and withdrawals behind it. */
-async function seedDemoUser(
+export async function seedDemoUser(
   db: DB,
   demo: { mobile: string; password: string; name: string },
   now: Date,
