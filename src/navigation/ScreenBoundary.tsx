@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { AppHeader } from '../components/AppHeader';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { apiClient, useAppDispatch, type AppDispatch, type RootState } from '../service';
+import { refetchCachedQueries, useAppDispatch, type RootState } from '../service';
 import { COLORS } from '../theme';
 
 /** What the fault panel shows above its message: the back header, the menu header, or none. */
@@ -17,29 +17,6 @@ export interface ScreenBoundaryProps {
   name: string;
   header?: FaultHeader;
   children?: ReactNode;
-}
-
-type Endpoints = Record<
-  string,
-  { initiate(arg: unknown, options: { subscribe: boolean; forceRefetch: boolean }): unknown }
->;
-
-/**
- * Fetches every cached query again, the faulted screen's among them (its
- * subscriptions ended with it, so they cannot be told apart), and resolves
- * once all have settled.
- */
-export function refetchCachedQueries(dispatch: AppDispatch, state: RootState): Promise<unknown> {
-  const endpoints = apiClient.endpoints as unknown as Endpoints;
-  return Promise.allSettled(
-    Object.values(state.api.queries).map((entry) => {
-      const endpoint = entry?.endpointName ? endpoints[entry.endpointName] : undefined;
-      if (!entry || !endpoint) return undefined;
-      return dispatch(
-        endpoint.initiate(entry.originalArgs, { subscribe: false, forceRefetch: true }) as never,
-      );
-    }),
-  );
 }
 
 function logFault(name: string) {
@@ -57,6 +34,7 @@ function FaultPanel({ header, resetErrorBoundary }: FaultPanelProps) {
   const [busy, setBusy] = useState(false);
   const retry = () => {
     setBusy(true);
+    // The faulted screen's subscriptions ended with it: every cached query is fetched again.
     void refetchCachedQueries(dispatch, store.getState()).finally(() => resetErrorBoundary());
   };
   return (

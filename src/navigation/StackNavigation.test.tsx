@@ -7,7 +7,7 @@ import { withLoopbackServer } from '../../test/loopbackService';
 import { clearStorage, readStorage, seedStorage } from '../../test/memoryStorage';
 import { drawerIsOpen, renderWithProviders, rootStack } from '../../test/render';
 import { DrawerNavigator } from './DrawerNavigator';
-import { isSignedIn } from './StackNavigation';
+import { isSignedIn } from '../service/answers';
 
 // The Home tab's own screen has its own requests and listeners; the root is tested without them.
 jest.mock('../screens/betting/HomeScreen', () => {

@@ -4,14 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOnForeground } from '../components/useOnForeground';
 import { SiginScreen } from '../screens/account/SiginScreen';
-import {
-  authApi,
-  miscApi,
-  useAppDispatch,
-  useGetAppVersionQuery,
-  useGetProfileQuery,
-} from '../service';
-import type { AppVersionResponse, ProfileResponse } from '../service/types';
+import { isSignedIn, useGetAppVersionQuery, useGetProfileQuery } from '../service';
+import type { AppVersionResponse } from '../service/types';
 import { BottomTabs } from './BottomTabs';
 import { boundedScreens } from './ScreenBoundary';
 import {
@@ -44,22 +38,12 @@ import { UpdateGate, updateVerdict } from './UpdateGate';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * A profile answer means signed in when its `data` is present and not null,
- * false, 0 or an empty text; any list counts, an empty one too.
- */
-export function isSignedIn(profile: ProfileResponse | undefined): boolean {
-  const data: unknown = profile?.data;
-  return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
-}
-
-/**
  * The root stack. Shows the start-up screen during the profile's first load,
  * then the signed-in or signed-out routes as the latest profile answer says,
  * with the update gate over them. Refetches the profile and the app version
  * when the app comes back to the foreground.
  */
 export function StackNavigation() {
-  const dispatch = useAppDispatch();
   const profile = useGetProfileQuery();
   const version = useGetAppVersionQuery();
 
@@ -72,9 +56,8 @@ export function StackNavigation() {
   }
 
   useOnForeground(() => {
-    const again = { subscribe: false, forceRefetch: true };
-    dispatch(authApi.endpoints.getProfile.initiate(undefined, again));
-    dispatch(miscApi.endpoints.getAppVersion.initiate(undefined, again));
+    void profile.refetch();
+    void version.refetch();
   });
 
   // A refetch after a failed answer (a refused sign-in refetches the profile) is no first load:

@@ -3,7 +3,8 @@ import { html, json, NEVER, startLoopbackServer } from '../../test/loopbackServe
 import { withLoopbackServer } from '../../test/loopbackService';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { configureClient, errorMessage, serviceBaseQuery, storeData } from './apiClient';
+import { configureClient, serviceBaseQuery, storeData } from './apiClient';
+import { errorMessage } from './answers';
 import { authApi } from './endpoints/auth';
 import { makeStore } from './store';
 
@@ -168,18 +169,5 @@ describe('storeData', () => {
   it('swallows a failed write', async () => {
     jest.spyOn(memoryStorageModule, 'setItem').mockRejectedValueOnce(new Error('full'));
     await expect(storeData('token', 'push-1')).resolves.toBeUndefined();
-  });
-});
-
-describe('errorMessage', () => {
-  it.each([
-    [{ status: 400, data: { msg: 'Invalid OTP' } }, 'Invalid OTP'],
-    [{ status: 400, data: { msg: '' } }, undefined],
-    [{ status: 400, data: { message: 'x' } }, undefined],
-    [{ status: 'FETCH_ERROR', error: 'TypeError: fetch failed' }, undefined],
-    [new Error('boom'), undefined],
-    [undefined, undefined],
-  ])('of %p is %p', (error, expected) => {
-    expect(errorMessage(error)).toBe(expected);
   });
 });

@@ -144,13 +144,6 @@ export function isApiError(e: unknown): e is ApiError {
   );
 }
 
-/** The `msg` of a failed request's error body, when it is a non-empty text. */
-export function errorMessage(e: unknown): string | undefined {
-  if (!isApiError(e) || typeof e.data !== 'object' || e.data === null) return undefined;
-  const msg = 'msg' in e.data ? e.data.msg : undefined;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-}
-
 type Outcome<T> = { data: T } | { error: ApiError };
 
 /** The base query as a `queryFn` receives it. */

@@ -1,7 +1,6 @@
 export {
   apiClient,
   configureClient,
-  errorMessage,
   isApiError,
   storeData,
   AUTH_TOKEN_KEY,
@@ -9,6 +8,8 @@ export {
   type ApiError,
   type TagName,
 } from './apiClient';
+export { errorMessage, isAccepted, isFlagOff, isFlagOn, isSignedIn } from './answers';
+export { refetchCachedQueries } from './refetch';
 export {
   makeStore,
   store,

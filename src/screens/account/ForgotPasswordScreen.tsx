@@ -6,7 +6,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
-import { errorMessage, isApiError, useForgotOtpMutation, useGetProfileQuery } from '../../service';
+import {
+  errorMessage,
+  isAccepted,
+  isApiError,
+  useForgotOtpMutation,
+  useGetProfileQuery,
+} from '../../service';
 import { COLORS } from '../../theme';
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
@@ -44,7 +50,7 @@ export function ForgotPasswordScreen() {
     defaultValues: { mobileno: '' },
   });
 
-  const signedIn = Boolean(profile.data?.status);
+  const signedIn = isAccepted(profile.data);
   useEffect(() => {
     if (signedIn) navigation.replace('Home');
   }, [signedIn, navigation]);
@@ -52,7 +58,7 @@ export function ForgotPasswordScreen() {
   const submit = handleSubmit(async ({ mobileno }) => {
     try {
       const answer = await forgotOtp({ mobile_no: mobileno }).unwrap();
-      if (answer?.status) {
+      if (isAccepted(answer)) {
         showToast('Success!', answer.msg, 'success');
         navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno });
       } else {

@@ -12,7 +12,12 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
-import { errorMessage, useRegisterWithOutOtpMutation, type RegisterBody } from '../../service';
+import {
+  errorMessage,
+  isAccepted,
+  useRegisterWithOutOtpMutation,
+  type RegisterBody,
+} from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { COLORS, images, width } from '../../theme';
 import { useLeaveAfter } from './components/useLeaveAfter';
@@ -77,7 +82,7 @@ export function RegisterScreen() {
         const body: RegisterBody = { notification_token, fullname: `${fname} ${lname}` };
         if (mobile !== undefined) body.mobile_no = mobile;
         const answer = await register(body).unwrap();
-        if (answer?.status) {
+        if (isAccepted(answer)) {
           leaveAfter(() => navigation.navigate('Home'));
         } else {
           showToast('Error!', answer?.msg, 'danger');

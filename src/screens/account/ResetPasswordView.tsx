@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
-import { errorMessage, useVerifyAndResetMutation } from '../../service';
+import { errorMessage, isAccepted, useVerifyAndResetMutation } from '../../service';
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
 import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
@@ -44,7 +44,7 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
     setSending(true);
     try {
       const answer = await verifyAndReset({ mobile_no: mobile, otp: code, password }).unwrap();
-      if (answer?.status) {
+      if (isAccepted(answer)) {
         showToast('Success!', 'Password reset successful', 'success');
         leaveAfter(() => navigation.popTo('SiginScreen'));
       } else {

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
-import { errorMessage, useGetProfileQuery, useLoginMutation } from '../../service';
+import { errorMessage, isAccepted, useGetProfileQuery, useLoginMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { COLORS } from '../../theme';
 import { AltAction } from './components/AltAction';
@@ -44,7 +44,7 @@ export function SiginScreen() {
   });
 
   const firstLoad = useFirstLoad(profile);
-  const signedIn = Boolean(profile.data?.status);
+  const signedIn = isAccepted(profile.data);
   useEffect(() => {
     if (signedIn) navigation.replace('Home');
   }, [signedIn, navigation]);
@@ -55,7 +55,7 @@ export function SiginScreen() {
       try {
         const notification_token = await notificationTokenForRequest();
         const answer = await login({ notification_token, mobile_no: mobileno, password }).unwrap();
-        if (answer?.status) {
+        if (isAccepted(answer)) {
           showToast('Success!', 'Login successful', 'success');
           leaveAfter(() => navigation.replace('Home'));
         } else {

@@ -6,7 +6,12 @@ import { CustomTextInput } from '../../components/CustomTextInput';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
-import { errorMessage, useGetProfileQuery, useRegisterWithOutOtpMutation } from '../../service';
+import {
+  errorMessage,
+  isAccepted,
+  useGetProfileQuery,
+  useRegisterWithOutOtpMutation,
+} from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { AltAction } from './components/AltAction';
 import { AuthButton } from './components/AuthButton';
@@ -53,7 +58,7 @@ export function SignupScreen() {
           mobile_no: mobileno,
           password,
         }).unwrap();
-        if (answer?.status) {
+        if (isAccepted(answer)) {
           showToast('Success!', answer.msg || 'Account created successfully', 'success');
           // Back to the sign-in entry below (or a new one), not a second one on top.
           leaveAfter(() => navigation.popTo('SiginScreen'));

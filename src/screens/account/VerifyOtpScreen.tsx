@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
-import { errorMessage, useVerifyOtpMutation } from '../../service';
+import { errorMessage, isAccepted, useVerifyOtpMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { ResetPasswordView } from './ResetPasswordView';
 import { AuthButton } from './components/AuthButton';
@@ -44,7 +44,7 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
     try {
       const notification_token = await notificationTokenForRequest();
       const answer = await verifyOtp({ mobile_no: mobile, otp: code, notification_token }).unwrap();
-      if (answer?.status) {
+      if (isAccepted(answer)) {
         showToast('Success!', 'OTP verified successfully', 'success');
         leaveAfter(() => navigation.popTo('SiginScreen'));
       } else {

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { getStatusArray } from '../../rules';
-import { marketsApi, useAppDispatch, useGetBaziQuery } from '../../service';
+import { useGetBaziQuery } from '../../service';
 import type { BaziResponse } from '../../service/types';
 import { COLORS } from '../../theme';
 import { GameCard, type StatusBazi } from './components/gameList/GameCard';
@@ -31,13 +31,11 @@ export function reclassed(shown: StatusBazi[], base: readonly StatusBazi[]): Sta
   return changed ? merged : shown;
 }
 
-const again = { subscribe: false, forceRefetch: true } as const;
-
 /** The bazis of one match, classed by the device's clock every second. */
 export function GameList({ route }: RootStackScreenProps<'GameList'>) {
   const { itemData } = route.params;
-  const dispatch = useAppDispatch();
   const bazi = useGetBaziQuery(itemData.id);
+  const { refetch } = bazi;
   const [base, setBase] = useState<StatusBazi[]>([]);
   const [shown, setShown] = useState<StatusBazi[]>([]);
   // Refreshes in flight; the spinner shows while any runs.
@@ -62,10 +60,8 @@ export function GameList({ route }: RootStackScreenProps<'GameList'>) {
 
   const refresh = useCallback(() => {
     setRefreshing((n) => n + 1);
-    void dispatch(marketsApi.endpoints.getBazi.initiate(itemData.id, again)).then(() =>
-      setRefreshing((n) => n - 1),
-    );
-  }, [dispatch, itemData.id]);
+    void refetch().then(() => setRefreshing((n) => n - 1));
+  }, [refetch]);
   useFocusEffect(refresh);
   useOnForeground(refresh);
 

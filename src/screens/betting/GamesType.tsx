@@ -7,7 +7,7 @@ import type { Flag } from '../../service/types';
 import { COLORS } from '../../theme';
 import { MarketCard } from './components/MarketCard';
 import { typeCardModes } from './components/gameModes';
-import { isFlagOn } from './components/isFlagOn';
+import { isFlagOn } from '../../service';
 
 /** The bid screen's parameter without a game type; callers may add the bazi's popular flag. */
 type GamesTypeParam = RootStackParamList['GamesType']['itemData'] & { is_popular?: Flag };

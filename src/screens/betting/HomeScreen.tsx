@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
@@ -7,13 +7,10 @@ import { DOWNLOAD_SITE } from '../../config';
 import type { AppParamList } from '../../navigation/types';
 import { shareText } from '../../platform/share';
 import {
-  authApi,
-  marketsApi,
-  miscApi,
-  useAppDispatch,
   useGetAllMatchQuery,
   useGetProfileQuery,
   useGetSliderQuery,
+  useLazyGetAppVersionQuery,
 } from '../../service';
 import type { MatchRecord } from '../../service/types';
 import { COLORS, images } from '../../theme';
@@ -54,15 +51,13 @@ const TILES = [
   route: TileRoute | null;
 }[];
 
-const again = { subscribe: false, forceRefetch: true } as const;
-
 /** The first tab: banners, the welcome notice, shortcut tiles and today's matches. */
 export function HomeScreen() {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const slider = useGetSliderQuery();
   const matches = useGetAllMatchQuery();
   const profile = useGetProfileQuery();
+  const [fetchAppVersion] = useLazyGetAppVersionQuery();
   const [pulling, setPulling] = useState(false);
   const [resuming, setResuming] = useState(false);
 
@@ -71,14 +66,7 @@ export function HomeScreen() {
   const settings = profile.data?.settings;
   const welcome = settings?.welcome_message_english || WELCOME_FALLBACK;
 
-  const refetchContent = useCallback(
-    () => [
-      dispatch(miscApi.endpoints.getSlider.initiate(undefined, again)),
-      dispatch(marketsApi.endpoints.getAllMatch.initiate(undefined, again)),
-      dispatch(authApi.endpoints.getProfile.initiate(undefined, again)),
-    ],
-    [dispatch],
-  );
+  const refetchContent = () => [slider.refetch(), matches.refetch(), profile.refetch()];
 
   const onPull = async () => {
     setPulling(true);
@@ -88,10 +76,9 @@ export function HomeScreen() {
 
   useOnForeground(() => {
     setResuming(true);
-    void Promise.allSettled([
-      ...refetchContent(),
-      dispatch(miscApi.endpoints.getAppVersion.initiate(undefined, again)),
-    ]).then(() => setResuming(false));
+    void Promise.allSettled([...refetchContent(), fetchAppVersion()]).then(() =>
+      setResuming(false),
+    );
   });
 
   const share = () => {

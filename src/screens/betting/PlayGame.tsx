@@ -15,7 +15,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast, single } from '../../rules';
-import { errorMessage, useGetProfileQuery, usePlayGameMutation } from '../../service';
+import { errorMessage, isAccepted, useGetProfileQuery, usePlayGameMutation } from '../../service';
 import type { BetEntry, PlayGameBody } from '../../service/types';
 import { COLORS } from '../../theme';
 import { BidInputField } from './components/play/BidInputField';
@@ -26,7 +26,6 @@ import {
   bidsActiveText,
   eachBetMessage,
   hasDigitSelector,
-  isAccepted,
   limitsFor,
   numbersFor,
   placeable,

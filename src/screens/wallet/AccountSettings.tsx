@@ -16,12 +16,11 @@ import { CommonModal, type CommonModalType } from '../../components/CommonModal'
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
-import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../service';
+import { isAccepted, useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../service';
 import { COLORS } from '../../theme';
 import { MethodTiles, type PayoutMethod } from './components/MethodTiles';
 import { payoutBodyFor, payoutFieldsFor, type PayoutFields } from './components/payoutBodies';
 import { useBackAfter } from './components/useBackAfter';
-import { isAccepted } from './components/walletForms';
 
 type IconName = 'business-outline' | 'card-outline' | 'key-outline' | 'call-outline';
 

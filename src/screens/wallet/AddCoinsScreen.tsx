@@ -13,7 +13,7 @@ import { copyText } from '../../platform/clipboard';
 import { NotSavedError, downloadAndOpen } from '../../platform/files';
 import { pickImage } from '../../platform/imagePicker';
 import { showToast } from '../../rules';
-import { useGetProfileQuery, usePayAmountMutation } from '../../service';
+import { isAccepted, useGetProfileQuery, usePayAmountMutation } from '../../service';
 import { COLORS } from '../../theme';
 import { BannerCard, Caption, SectionCard } from './components/MoneyCards';
 import { PaymentAppChoice, type PaymentApp } from './components/PaymentAppChoice';
@@ -21,7 +21,6 @@ import { PaymentDetailsCard } from './components/PaymentDetailsCard';
 import { ReceiptPicker } from './components/ReceiptPicker';
 import {
   belowMinimum,
-  isAccepted,
   leadingNumber,
   qrFileName,
   screenshotPart,

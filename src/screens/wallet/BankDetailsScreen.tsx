@@ -12,12 +12,12 @@ import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../rules';
 import {
   errorMessage,
+  isAccepted,
   useGetProfileQuery,
   useUpdateWithdrawDetailMutation,
   type UserRecord,
 } from '../../service';
 import { COLORS } from '../../theme';
-import { isAccepted } from './components/walletForms';
 
 interface BankFields {
   BankName: string;

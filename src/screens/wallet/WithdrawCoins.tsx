@@ -11,11 +11,16 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
 import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../rules';
-import { errorMessage, useGetProfileQuery, useWithdrawAmountMutation } from '../../service';
+import {
+  errorMessage,
+  isAccepted,
+  useGetProfileQuery,
+  useWithdrawAmountMutation,
+} from '../../service';
 import { COLORS } from '../../theme';
 import { BannerCard, Caption } from './components/MoneyCards';
 import { PayoutChannels, type PayoutChannel } from './components/PayoutChannels';
-import { indianAmount, isAccepted, settingText, wholeNumber } from './components/walletForms';
+import { indianAmount, settingText, wholeNumber } from './components/walletForms';
 
 interface WithdrawFields {
   amount: string;

@@ -23,4 +23,9 @@ export const miscApi = apiClient.injectEndpoints({
 
 refetchFailedEntries(miscApi);
 
-export const { useGetAppVersionQuery, useGetSliderQuery, useAppUpdateMutation } = miscApi;
+export const {
+  useGetAppVersionQuery,
+  useLazyGetAppVersionQuery,
+  useGetSliderQuery,
+  useAppUpdateMutation,
+} = miscApi;

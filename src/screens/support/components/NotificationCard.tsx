@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Announcement, Flag } from '../../../service';
+import { isFlagOff, type Announcement } from '../../../service';
 import { formatNotificationTime } from './notificationTime';
 
 const UNREAD_BG = '#F0F5FF';
@@ -16,18 +16,10 @@ interface NotificationCardProps {
   testID: string;
 }
 
-/** Whether the service marks an announcement read: absent, false, 0, "", "0" and "false" are unread. */
-export function isRead(flag: Flag | undefined): boolean {
-  if (typeof flag === 'string') {
-    const text = flag.trim().toLowerCase();
-    return text !== '' && text !== '0' && text !== 'false';
-  }
-  return Boolean(flag);
-}
-
 /** One announcement; unread ones are tinted and carry a dot. A touch only fades it. */
 export function NotificationCard({ item, testID }: NotificationCardProps) {
-  const unread = !isRead(item.is_read);
+  // Absent, false, 0, "", "0" and "false" are unread.
+  const unread = isFlagOff(item.is_read);
   const time = formatNotificationTime(item.created_at);
   return (
     <TouchableOpacity

@@ -1,12 +1,5 @@
 import { payoutBodyFor, payoutFieldsFor } from './payoutBodies';
-import {
-  belowMinimum,
-  indianAmount,
-  isAccepted,
-  leadingNumber,
-  qrFileName,
-  wholeNumber,
-} from './walletForms';
+import { belowMinimum, indianAmount, leadingNumber, qrFileName, wholeNumber } from './walletForms';
 
 describe('leadingNumber (the "Total Deposit")', () => {
   it.each([
@@ -82,22 +75,6 @@ describe('indianAmount', () => {
     ['abc', '0.00'],
   ])('%p shows as %s', (value, text) => {
     expect(indianAmount(value)).toBe(text);
-  });
-});
-
-describe('isAccepted', () => {
-  it.each([
-    [{ status: true }, true],
-    [{ status: 1 }, true],
-    [{ status: '1' }, true],
-    [{ status: false }, false],
-    [{ status: 0 }, false],
-    [{ status: '0' }, false],
-    [{ status: '' }, false],
-    [{}, false],
-    [undefined, false],
-  ])('%p is %p', (answer, accepted) => {
-    expect(isAccepted(answer)).toBe(accepted);
   });
 });
 

@@ -1,12 +1,6 @@
 // Small pure helpers of the deposit, withdrawal and payout screens.
 
-import type { Flag, Numeric, ServiceAnswer, UploadFile } from '../../../service/types';
-
-/** Whether the service accepted a request: absent, false, 0 or empty is a refusal. */
-export function isAccepted(answer: ServiceAnswer | undefined | null): boolean {
-  const status: Flag | undefined = answer?.status;
-  return Boolean(status) && status !== '0' && status !== 'false';
-}
+import type { Numeric, UploadFile } from '../../../service/types';
 
 /** The number at the start of a text (12.5 for "12.5", 12 for "12abc"); 0 when there is none. */
 export function leadingNumber(text: string): number {

@@ -6,7 +6,7 @@ import type { StatusKey } from '../../../../rules';
 import type { BaziRecord, MatchRecord } from '../../../../service/types';
 import { MarketCard } from '../MarketCard';
 import { sheetModes, type GameMode } from '../gameModes';
-import { isFlagOn } from '../isFlagOn';
+import { isFlagOn } from '../../../../service';
 import { GameModeSheet } from './GameModeSheet';
 
 export type StatusBazi = BaziRecord & { statusKey: StatusKey };

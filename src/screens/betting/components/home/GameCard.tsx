@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { MatchRecord } from '../../../../service/types';
 import { MarketCard } from '../MarketCard';
-import { isFlagOn } from '../isFlagOn';
+import { isFlagOn } from '../../../../service';
 
 export interface GameCardProps {
   /** The match record; handed on whole to the bazi list. */

@@ -1,7 +1,7 @@
 // Pure rules of the bid screen: limits, the numbers offered, and the bet entries.
 
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../../../../rules';
-import type { BetEntry, MatchRecord, Numeric, ServiceAnswer } from '../../../../service/types';
+import type { BetEntry, MatchRecord, Numeric } from '../../../../service/types';
 
 export interface BetLimits {
   min: number;
@@ -67,12 +67,6 @@ export const placementLimits = ({ min, max }: BetLimits): BetLimits => ({
 /** Whether an amount can be placed. */
 export const placeable = (amount: number, limits: BetLimits): boolean =>
   withinLimits(amount, placementLimits(limits));
-
-/** Whether the service accepted a request: absent, false, 0 or empty is a refusal. */
-export function isAccepted(answer: ServiceAnswer | undefined | null): boolean {
-  const status = answer?.status;
-  return Boolean(status) && status !== '0' && status !== 'false';
-}
 
 /** "1 Bid Active", "{n} Bids Active". */
 export const bidsActiveText = (count: number): string =>
