@@ -1,16 +1,6 @@
-import type { BaseQueryApi } from '@reduxjs/toolkit/query';
-
 import { removeItem } from '../../platform/storage';
-import {
-  AUTH_TOKEN_KEY,
-  apiClient,
-  refetchFailedEntries,
-  sendThen,
-  storeData,
-  type ApiError,
-  type SendRequest,
-} from '../apiClient';
-import { authAnswer, profileAnswer, readerOf, reading } from '../schemas';
+import { AUTH_TOKEN_KEY, apiClient, refetchFailedEntries, type ApiError } from '../apiClient';
+import { authAnswer, profileAnswer, readerOf } from '../schemas';
 import type {
   AnyBody,
   AuthResponse,
@@ -21,27 +11,7 @@ import type {
   VerifyAndResetBody,
   VerifyOtpBody,
 } from '../types';
-
-/** Stores a token the answer carries. */
-async function keepToken(answer: AuthResponse | null): Promise<void> {
-  const token = answer?.token;
-  if (typeof token !== 'string' || token === '') return;
-  await storeData(AUTH_TOKEN_KEY, token);
-}
-
-/**
- * A sign-in request. The token is written before the call completes, so the
- * profile refetch that the call's own tag starts already carries it (that tag
- * is also the after-success mark of the profile: one refetch).
- */
-function tokenIssuing(path: string) {
-  return (body: object, _api: BaseQueryApi, _extra: unknown, send: SendRequest) =>
-    sendThen<AuthResponse>(
-      reading(authAnswer, send),
-      { url: path, method: 'POST', body },
-      keepToken,
-    );
-}
+import { tokenIssuing } from './kinds';
 
 function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

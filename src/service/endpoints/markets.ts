@@ -1,13 +1,6 @@
 import { apiClient, refetchFailedEntries } from '../apiClient';
 import { pagedPath, segment } from '../paths';
-import {
-  baziAnswer,
-  gameTimesAnswer,
-  matchesAnswer,
-  ratesAnswer,
-  readerOf,
-  serviceAnswer,
-} from '../schemas';
+import { baziAnswer, gameTimesAnswer, matchesAnswer, ratesAnswer, readerOf } from '../schemas';
 import type {
   ActionResponse,
   BaziResponse,
@@ -18,6 +11,7 @@ import type {
   PlayGameBody,
   RatesResponse,
 } from '../types';
+import { balanceChanging } from './kinds';
 
 export const marketsApi = apiClient.injectEndpoints({
   endpoints: (build) => ({
@@ -43,15 +37,10 @@ export const marketsApi = apiClient.injectEndpoints({
     getCPNumbers: build.query<unknown, Numeric>({
       query: (id) => `getCPNumbers/${segment(id)}`,
     }),
-    /**
-     * Places every bid of one bazi. Its tag reloads the balance, and also
-     * serves as the after-success mark of the profile: one refetch.
-     */
-    playGame: build.mutation<ActionResponse, PlayGameBody>({
-      query: (body) => ({ url: 'playGame', method: 'POST', body }),
-      transformResponse: readerOf(serviceAnswer),
-      invalidatesTags: ['profile'],
-    }),
+    /** Places every bid of one bazi. */
+    playGame: build.mutation<ActionResponse, PlayGameBody>(
+      balanceChanging<PlayGameBody>('playGame', 'POST'),
+    ),
   }),
 });
 

@@ -1,10 +1,9 @@
 import { buildFormData } from '../../platform/formData';
-import { apiClient, refetchFailedEntries, type ApiError } from '../apiClient';
+import { apiClient, refetchFailedEntries } from '../apiClient';
 import { pagedPath } from '../paths';
 import {
   balanceHistoryAnswer,
   readerOf,
-  serviceAnswer,
   transactionsAnswer,
   withdrawHistoryAnswer,
 } from '../schemas';
@@ -19,39 +18,26 @@ import type {
   WithdrawDetailBody,
   WithdrawHistoryResponse,
 } from '../types';
+import { balanceChanging } from './kinds';
 
 export const walletApi = apiClient.injectEndpoints({
   endpoints: (build) => ({
     /**
      * A deposit request, sent as multipart/form-data. The form is built here
      * from plain values (on the web the screenshot is first read into a Blob),
-     * so the cache only ever holds serialisable arguments. The tags of the
-     * money requests also serve as their after-success mark of the profile.
+     * so the cache only ever holds serialisable arguments.
      */
-    payAmount: build.mutation<ActionResponse, DepositForm>({
-      queryFn: async ({ amount, mobile_no, type, image }, _api, _extra, send) => {
-        let body: FormData;
-        try {
-          body = await buildFormData({ amount, mobile_no, type, image });
-        } catch (e) {
-          const error: ApiError = { status: 'FILE_ERROR', error: String(e) };
-          return { error };
-        }
-        const result = await send({ url: 'recharge', method: 'POST', body });
-        return result.error ? { error: result.error } : { data: serviceAnswer.parse(result.data) };
-      },
-      invalidatesTags: ['profile'],
-    }),
-    withdrawAmount: build.mutation<ActionResponse, WithdrawBody>({
-      query: (body) => ({ url: 'withdraw', method: 'POST', body }),
-      transformResponse: readerOf(serviceAnswer),
-      invalidatesTags: ['profile'],
-    }),
-    updateWithdrawDetail: build.mutation<ActionResponse, WithdrawDetailBody>({
-      query: (body) => ({ url: 'update-withdraw-detail', method: 'PUT', body }),
-      transformResponse: readerOf(serviceAnswer),
-      invalidatesTags: ['profile'],
-    }),
+    payAmount: build.mutation<ActionResponse, DepositForm>(
+      balanceChanging<DepositForm>('recharge', 'POST', ({ amount, mobile_no, type, image }) =>
+        buildFormData({ amount, mobile_no, type, image }),
+      ),
+    ),
+    withdrawAmount: build.mutation<ActionResponse, WithdrawBody>(
+      balanceChanging<WithdrawBody>('withdraw', 'POST'),
+    ),
+    updateWithdrawDetail: build.mutation<ActionResponse, WithdrawDetailBody>(
+      balanceChanging<WithdrawDetailBody>('update-withdraw-detail', 'PUT'),
+    ),
     createOrder: build.mutation<unknown, AnyBody>({
       query: (body) => ({ url: 'initiate-payment', method: 'POST', body }),
     }),
