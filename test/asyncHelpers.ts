@@ -11,6 +11,26 @@ export function settle(ms = 60): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
+/**
+ * Waits until `check` passes (neither throws nor returns false), letting
+ * answers and store notifications land inside act between tries. On timeout
+ * the last failure is thrown. A cheap predicate suits a check on a large
+ * tree: a failed matcher formats the whole element tree on every try.
+ */
+export async function eventually(check: () => unknown, timeoutMs = 3000): Promise<void> {
+  for (let waited = 0; ; waited += 50) {
+    let failure: unknown;
+    try {
+      if (check() !== false) return;
+      failure = new Error(`still false after ${timeoutMs} ms: ${String(check)}`);
+    } catch (e) {
+      failure = e;
+    }
+    if (waited >= timeoutMs) throw failure;
+    await settle(50);
+  }
+}
+
 /** An answer that waits until the test releases it. */
 export function held(reply: Reply) {
   let release = () => {};

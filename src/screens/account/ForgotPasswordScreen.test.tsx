@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { COLORS } from '../../theme';
 import { ForgotPasswordScreen, failureDescription } from './ForgotPasswordScreen';
-import { UNREACHABLE, held, settle, withLoopbackService } from './accountTestKit';
+import { UNREACHABLE, held, settle, withLoopbackService } from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

@@ -10,7 +10,7 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { UserRecord } from '../../service';
 import { MenuScreen, balanceText, initialsOf } from './MenuScreen';
-import { withLoopbackService } from './accountTestKit';
+import { withLoopbackService } from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

@@ -6,7 +6,13 @@ import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '../../../te
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { RegisterScreen } from './RegisterScreen';
-import { LEAVE_WAIT, UNREACHABLE, held, settle, withLoopbackService } from './accountTestKit';
+import {
+  LEAVE_WAIT,
+  UNREACHABLE,
+  held,
+  settle,
+  withLoopbackService,
+} from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

@@ -13,7 +13,7 @@ import {
   held,
   settle,
   withLoopbackService,
-} from './accountTestKit';
+} from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

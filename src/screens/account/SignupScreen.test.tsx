@@ -4,7 +4,13 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { SignupScreen } from './SignupScreen';
-import { LEAVE_WAIT, UNREACHABLE, held, settle, withLoopbackService } from './accountTestKit';
+import {
+  LEAVE_WAIT,
+  UNREACHABLE,
+  held,
+  settle,
+  withLoopbackService,
+} from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

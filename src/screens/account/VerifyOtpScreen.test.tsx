@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { configureClient } from '../../service';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
-import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from './accountTestKit';
+import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

@@ -6,8 +6,8 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { PLACEHOLDER_ICON } from '../../config';
 import type { BaziRecord, MatchRecord } from '../../service';
-import { held, settle, withLoopbackService } from '../account/accountTestKit';
-import { until } from './bettingTestKit';
+import { held, settle, withLoopbackService } from '../../../test/screenKit';
+import { eventually } from '../../../test/asyncHelpers';
 import { GameList, STATUS_TICK_MS } from './GameList';
 
 jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
@@ -142,11 +142,11 @@ describe('GameList cards', () => {
     expect(cardText(11).getByText('CLOSED')).toBeOnTheScreen();
     const requests = service.server.requestsTo('getbazi/7').length;
     setClock(10, 0, 0);
-    await until(() => cardText(11).queryByText('AVAILABLE TO PLAY') !== null, 1500);
+    await eventually(() => cardText(11).queryByText('AVAILABLE TO PLAY') !== null, 1500);
     expect(cardText(11).getByText('AVAILABLE TO PLAY')).toBeOnTheScreen();
     expect(cardText(11).getByText('PLAY')).toBeOnTheScreen();
     setClock(10, 31, 0);
-    await until(() => cardText(11).queryByText('LOCKED') !== null, 1500);
+    await eventually(() => cardText(11).queryByText('LOCKED') !== null, 1500);
     expect(cardText(11).getByText('LOCKED')).toBeOnTheScreen();
     expect(service.server.requestsTo('getbazi/7')).toHaveLength(requests);
   });
@@ -237,7 +237,7 @@ describe('GameList game mode sheet', () => {
     const view = await show();
     await view.user.press(card(11));
     setClock(10, 31);
-    await until(() => cardText(11).queryByText('CLOSED') !== null, 1500);
+    await eventually(() => cardText(11).queryByText('CLOSED') !== null, 1500);
     expect(cardText(11).getByText('CLOSED')).toBeOnTheScreen();
     expect(screen.getByTestId('mode-sheet')).toBeOnTheScreen();
     await view.user.press(screen.getByRole('button', { name: 'Single' }));
@@ -286,8 +286,8 @@ describe('GameList status tick', () => {
     serve(SIX);
     // (Testing Library's own waiting polls on setInterval, which is fake here.)
     renderScreen('GameList', GameList, { params: { itemData: MATCH } });
-    await until(() => screen.queryAllByTestId(/^bazi-/).length === 6);
-    await until(() => screen.queryByTestId('game-list-loading') === null);
+    await eventually(() => screen.queryAllByTestId(/^bazi-/).length === 6);
+    await eventually(() => screen.queryByTestId('game-list-loading') === null);
     expect(mockCardRenders.size).toBe(6);
     mockCardRenders.clear();
 
@@ -317,7 +317,7 @@ describe('GameList refreshes', () => {
     expect(screen.getByTestId('game-list')).toBe(list);
     await service.server.waitFor('getbazi/7', 2);
     answer.release();
-    await until(() => screen.queryByTestId('game-list-loading') === null);
+    await eventually(() => screen.queryByTestId('game-list-loading') === null);
     expect(screen.getByTestId('game-list')).toBe(list);
     expect(screen.queryByTestId('bazi-11')).toBeNull();
     expect(card(12)).toBeOnTheScreen();
@@ -335,7 +335,7 @@ describe('GameList refreshes', () => {
     expect(await screen.findByTestId('game-list-loading')).toBeOnTheScreen();
     expect(screen.getByTestId('mode-sheet')).toBeOnTheScreen();
     answer.release();
-    await until(() => screen.queryByTestId('game-list-loading') === null);
+    await eventually(() => screen.queryByTestId('game-list-loading') === null);
     // The same list (a remount would start at the top), the sheet still open.
     expect(screen.getByTestId('game-list')).toBe(list);
     expect(screen.getByTestId('mode-sheet')).toBeOnTheScreen();
@@ -350,7 +350,7 @@ describe('GameList refreshes', () => {
     act(() => setAppState('background'));
     act(() => setAppState('active'));
     await service.server.waitFor('getbazi/7', 2);
-    await until(() => screen.queryByTestId('game-list') !== null);
+    await eventually(() => screen.queryByTestId('game-list') !== null);
     expect(screen.getByTestId('game-list')).toBeOnTheScreen();
     expect(card(11)).toBeOnTheScreen();
   });
@@ -362,7 +362,7 @@ describe('GameList refreshes', () => {
     act(() => setAppState('inactive'));
     act(() => setAppState('active'));
     await service.server.waitFor('getbazi/7', 2);
-    await until(() => screen.queryByTestId('bazi-12') !== null);
+    await eventually(() => screen.queryByTestId('bazi-12') !== null);
     expect(card(12)).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { PLACEHOLDER_ICON } from '../../config';
 import type { RateRecord, ServiceSettings } from '../../service/types';
-import { held, settle, withLoopbackService } from '../account/accountTestKit';
+import { held, settle, withLoopbackService } from '../../../test/screenKit';
 import { GameRatesScreen } from './GameRatesScreen';
 import { RateRecordCard } from './components/rates/RateRecordCard';
 import { getRate, positionLabel } from './components/rates/rateRules';

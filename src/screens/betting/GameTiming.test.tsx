@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { GameTimeRecord } from '../../service/types';
-import { held, settle, withLoopbackService } from '../account/accountTestKit';
+import { held, settle, withLoopbackService } from '../../../test/screenKit';
 import { GameTiming } from './GameTiming';
 import { CLOCK_TICK_MS } from './components/timing/useGameTimes';
 

@@ -5,8 +5,8 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { shareText } from '../../platform/share';
 import type { MatchRecord, ServiceSettings } from '../../service';
-import { held, settle, withLoopbackService } from '../account/accountTestKit';
-import { until } from './bettingTestKit';
+import { held, settle, withLoopbackService } from '../../../test/screenKit';
+import { eventually } from '../../../test/asyncHelpers';
 import { HomeScreen, homeShareMessage } from './HomeScreen';
 
 jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
@@ -201,7 +201,7 @@ describe('HomeScreen refreshes', () => {
     expect(screen.getByTestId('home-match-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-loading')).toBeNull();
     gate.release();
-    await until(() => screen.queryByTestId('home-match-1') === null);
+    await eventually(() => screen.queryByTestId('home-match-1') === null);
     expect(screen.queryByTestId('home-match-1')).toBeNull();
     expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
     expect(counts()).toEqual([before[0] + 1, before[1] + 1, before[2] + 1, before[3]]);
@@ -220,7 +220,7 @@ describe('HomeScreen refreshes', () => {
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(true);
     gate.release();
-    await until(() => screen.queryAllByTestId(/^home-match-/).length === 3);
+    await eventually(() => screen.queryAllByTestId(/^home-match-/).length === 3);
     expect(screen.getAllByTestId(/^home-match-/)).toHaveLength(3);
   });
 
@@ -231,7 +231,7 @@ describe('HomeScreen refreshes', () => {
     const list = screen.getByTestId('home-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     const refreshing = () => screen.getByTestId('home-list').props.refreshControl.props.refreshing;
-    await until(() => refreshing() === false);
+    await eventually(() => refreshing() === false);
     expect(refreshing()).toBe(false);
     expect(screen.getAllByTestId(/^home-match-/)).toHaveLength(3);
   });

@@ -6,7 +6,7 @@ import { renderScreen } from '../../../test/render';
 import type { PlayGameItem } from '../../navigation/types';
 import { configureClient } from '../../service';
 import type { MatchRecord } from '../../service/types';
-import { UNREACHABLE, held, settle, withLoopbackService } from '../account/accountTestKit';
+import { UNREACHABLE, held, settle, withLoopbackService } from '../../../test/screenKit';
 import { PlayGame } from './PlayGame';
 
 const service = withLoopbackService();

@@ -8,9 +8,9 @@ import { renderScreen, renderWithProviders } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { marketsApi, type BidHistoryRecord, type MatchRecord } from '../../service';
-import { held, settle, withLoopbackService } from '../account/accountTestKit';
+import { held, settle, withLoopbackService } from '../../../test/screenKit';
 import { MyBidHistoryScreen } from './MyBidHistoryScreen';
-import { eventually } from './resultsTestKit';
+import { eventually } from '../../../test/asyncHelpers';
 
 jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
 

@@ -9,9 +9,9 @@ import { renderScreen, renderWithProviders } from '../../../test/render';
 import type { DrawerParamList, RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import type { ChartResult, MatchRecord } from '../../service';
-import { held, settle, withLoopbackService } from '../account/accountTestKit';
+import { held, settle, withLoopbackService } from '../../../test/screenKit';
 import { ResultHistoryScreen } from './ResultHistoryScreen';
-import { eventually } from './resultsTestKit';
+import { eventually } from '../../../test/asyncHelpers';
 
 jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
 

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
-import { held, settle, withLedgerService } from '../wallet/components/ledgerTestKit';
+import { held, settle, withLedgerService } from '../../../test/ledgerKit';
 import { NotificationsScreen, announcementsOf } from './NotificationsScreen';
 
 const service = withLedgerService();

@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { authApi, configureClient, type UserRecord } from '../../service';
-import { UNREACHABLE, held, settle, withLoopbackService } from '../account/accountTestKit';
+import { UNREACHABLE, held, settle, withLoopbackService } from '../../../test/screenKit';
 import { AccountSettings } from './AccountSettings';
 
 const service = withLoopbackService();

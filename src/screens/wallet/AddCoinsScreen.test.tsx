@@ -12,7 +12,7 @@ import {
   held,
   settle,
   withLoopbackService,
-} from '../account/accountTestKit';
+} from '../../../test/screenKit';
 import { AddCoinsScreen } from './AddCoinsScreen';
 
 jest.mock('../../platform/formData', () => jest.requireActual('../../platform/formData.web'));

@@ -13,7 +13,7 @@ import {
   listDriver,
   settle,
   withLedgerService,
-} from './components/ledgerTestKit';
+} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'balanceHistory';

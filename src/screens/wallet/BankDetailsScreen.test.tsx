@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { authApi, configureClient, type UserRecord } from '../../service';
-import { LEAVE_WAIT, UNREACHABLE, settle, withLoopbackService } from '../account/accountTestKit';
+import { LEAVE_WAIT, UNREACHABLE, settle, withLoopbackService } from '../../../test/screenKit';
 import { BankDetailsScreen } from './BankDetailsScreen';
 
 const service = withLoopbackService();

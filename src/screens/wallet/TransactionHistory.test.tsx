@@ -11,7 +11,7 @@ import {
   listDriver,
   settle,
   withLedgerService,
-} from './components/ledgerTestKit';
+} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'transactions';

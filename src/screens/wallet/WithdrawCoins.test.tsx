@@ -9,7 +9,7 @@ import {
   held,
   settle,
   withLoopbackService,
-} from '../account/accountTestKit';
+} from '../../../test/screenKit';
 import { WithdrawCoins, allowedHoursText } from './WithdrawCoins';
 
 const service = withLoopbackService();

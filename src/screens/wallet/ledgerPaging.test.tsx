@@ -16,7 +16,7 @@ import {
   pagesAsked,
   settle,
   withLedgerService,
-} from './components/ledgerTestKit';
+} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 

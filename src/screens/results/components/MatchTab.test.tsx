@@ -6,8 +6,8 @@ import { appStateListenerCount, resetAppState, setAppState } from '../../../../t
 import { json } from '../../../../test/loopbackServer';
 import { renderScreen } from '../../../../test/render';
 import type { MatchRecord } from '../../../service';
-import { held, settle, withLoopbackService } from '../../account/accountTestKit';
-import { eventually } from '../resultsTestKit';
+import { held, settle, withLoopbackService } from '../../../../test/screenKit';
+import { eventually } from '../../../../test/asyncHelpers';
 import { MyBidScreen } from '../MyBidScreen';
 import { ResultScreen } from '../ResultScreen';
 

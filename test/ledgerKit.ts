@@ -2,16 +2,11 @@
 // a paged stand-in for the service's list endpoints.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../../../test/asyncHelpers';
-import { withLoopbackServer } from '../../../../test/loopbackService';
-import {
-  json,
-  type LoopbackServer,
-  type RecordedRequest,
-  type Reply,
-} from '../../../../test/loopbackServer';
+import { settle } from './asyncHelpers';
+import { withLoopbackServer } from './loopbackService';
+import { json, type LoopbackServer, type RecordedRequest, type Reply } from './loopbackServer';
 
-export { held, settle } from '../../../../test/asyncHelpers';
+export { held, settle } from './asyncHelpers';
 
 /** Starts a loopback service for the test file; each test starts with only a profile. */
 export function withLedgerService(): { readonly server: LoopbackServer } {

@@ -1,17 +1,14 @@
-// Shared set-up of the account screen tests: a loopback service per file, the
-// Firebase stand-ins, and answers that wait for the test.
-import { withLoopbackServer } from '../../../test/loopbackService';
-import { json, type LoopbackServer } from '../../../test/loopbackServer';
-import { TOAST_DURATION_MS } from '../../rules';
-import { settle } from '../../../test/asyncHelpers';
+// Shared set-up of the screen tests that talk to the service: a loopback service
+// per file, the Firebase stand-ins, and answers that wait for the test.
+import { withLoopbackServer } from './loopbackService';
+import { json, type LoopbackServer } from './loopbackServer';
+import { TOAST_DURATION_MS } from '../src/rules';
+import { settle } from './asyncHelpers';
 
-export { held, settle } from '../../../test/asyncHelpers';
+export { held, settle } from './asyncHelpers';
 
 // The stand-ins of the root __mocks__ folder: no Firebase app unless a test adds one.
-// (Loaded with require: only src/platform may import the Firebase modules.)
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const firebaseApp: { getApps: jest.Mock } = require('@react-native-firebase/app');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const fcm: { getToken: jest.Mock } = require('@react-native-firebase/messaging');
 
 /**
