@@ -24,6 +24,7 @@ import {
 import type { DB } from './db/schema';
 import type { OutboxEntry } from './otp';
 import { registerAccountRoutes } from './routes/account';
+import { registerAppInfoRoutes } from './routes/appInfo';
 import { registerAuthRoutes } from './routes/auth';
 import { registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -232,6 +233,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     async (api) => {
       registerAuthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
+      registerAppInfoRoutes(api, ctx);
       registerMarketRoutes(api, ctx);
       registerResultRoutes(api, ctx);
       registerWalletRoutes(api, ctx);

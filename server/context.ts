@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { getMeta, type DB } from './db/schema';
-import { rupees } from './domain';
+import { rupees } from './domain/money';
 import type { OutboxEntry } from './otp';
 import { FailureLimiter, RateLimiter, hashToken } from './security';
 

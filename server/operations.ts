@@ -5,26 +5,17 @@ import { chmodSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { getMeta, setMeta, type DB } from './db/schema';
-import {
-  ALLOWED_DIGITS,
-  checkSetting,
-  localDay,
-  moveBalance,
-  readSettings,
-  rupees,
-  settleDay,
-  singleOfPatti,
-  toPaise,
-  writeSetting,
-  type BaziRow,
-  type SettleSummary,
-} from './domain';
+import { localDay } from './domain/days';
+import { settleDay, type BaziRow, type SettleSummary } from './domain/draws';
+import { ALLOWED_DIGITS, singleOfPatti } from './domain/games';
+import { moveBalance } from './domain/ledger';
+import { rupees, toPaise } from './domain/money';
+import { checkSetting, readSettings, writeSetting } from './domain/settings';
 import type { OutboxEntry } from './otp';
+import { BID_STATUS, REQUEST_STATUS, REQUEST_STATUS_NAMES } from './domain/statuses';
 import { hashPassword } from './security';
 
 export class OperatorError extends Error {}
-
-const STATUS = ['pending', 'approved', 'rejected'];
 
 function fail(message: string): never {
   throw new OperatorError(message);
@@ -65,9 +56,10 @@ export function decideDeposit(db: DB, id: number, approve: boolean, now: Date, n
     .transaction(() => {
       const d = db.prepare('SELECT * FROM deposits WHERE id = ?').get(id) as RequestRow | undefined;
       if (!d) fail(`Deposit #${id} does not exist`);
-      if (d.status !== 0) fail(`Deposit #${id} is already ${STATUS[d.status]}`);
+      if (d.status !== REQUEST_STATUS.pending)
+        fail(`Deposit #${id} is already ${REQUEST_STATUS_NAMES[d.status]}`);
       db.prepare('UPDATE deposits SET status = ?, note = ?, decided_at = ? WHERE id = ?').run(
-        approve ? 1 : 2,
+        approve ? REQUEST_STATUS.approved : REQUEST_STATUS.rejected,
         note,
         now.toISOString(),
         id,
@@ -110,9 +102,10 @@ export function decideWithdrawal(db: DB, id: number, approve: boolean, now: Date
       const w = db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as
         RequestRow | undefined;
       if (!w) fail(`Withdrawal #${id} does not exist`);
-      if (w.status !== 0) fail(`Withdrawal #${id} is already ${STATUS[w.status]}`);
+      if (w.status !== REQUEST_STATUS.pending)
+        fail(`Withdrawal #${id} is already ${REQUEST_STATUS_NAMES[w.status]}`);
       db.prepare('UPDATE withdrawals SET status = ?, note = ?, decided_at = ? WHERE id = ?').run(
-        approve ? 1 : 2,
+        approve ? REQUEST_STATUS.approved : REQUEST_STATUS.rejected,
         note,
         now.toISOString(),
         id,
@@ -180,12 +173,13 @@ export function voidDraw(db: DB, baziId: number, now: Date, day = localDay(now))
       if (!bazi) fail(`Draw #${baziId} does not exist`);
       const bids = db
         .prepare(
-          'SELECT id, user_id, amount FROM bids WHERE bazi_id = ? AND draw_date = ? AND result_status = 0',
+          'SELECT id, user_id, amount FROM bids WHERE bazi_id = ? AND draw_date = ? AND result_status = ?',
         )
-        .all(baziId, day) as { id: number; user_id: number; amount: number }[];
+        .all(baziId, day, BID_STATUS.pending) as { id: number; user_id: number; amount: number }[];
       let refunded = 0;
       for (const bid of bids) {
-        db.prepare('UPDATE bids SET result_status = 3, updated_at = ? WHERE id = ?').run(
+        db.prepare('UPDATE bids SET result_status = ?, updated_at = ? WHERE id = ?').run(
+          BID_STATUS.refunded,
           now.toISOString(),
           bid.id,
         );

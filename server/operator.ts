@@ -4,7 +4,9 @@ import path from 'node:path';
 
 import { dataPaths } from './config';
 import { openDatabase, type DB } from './db/schema';
-import { readSettings, rupees, SETTINGS, toPaise } from './domain';
+import { rupees, toPaise } from './domain/money';
+import { readSettings, SETTINGS } from './domain/settings';
+import { REQUEST_STATUS, REQUEST_STATUS_NAMES } from './domain/statuses';
 import {
   adjustBalance,
   backupDatabase,
@@ -48,11 +50,9 @@ const HELP = `Usage: npm run operator -- <command> [arguments]
 
 The database is DATA_DIR/pelicorn.db (DATA_DIR defaults to ./data).`;
 
-const STATUS_NAMES = ['pending', 'approved', 'rejected'];
-
 function statusFilter(word: string | undefined): number | undefined {
-  if (!word || word === 'all') return word === 'all' ? undefined : 0;
-  const index = STATUS_NAMES.indexOf(word);
+  if (!word || word === 'all') return word === 'all' ? undefined : REQUEST_STATUS.pending;
+  const index = REQUEST_STATUS_NAMES.indexOf(word);
   if (index < 0)
     throw new OperatorError(`Unknown status "${word}": use pending, approved, rejected or all`);
   return index;
@@ -109,7 +109,7 @@ async function run(db: DB, command: string, args: string[]): Promise<void> {
         listDeposits(db, statusFilter(args[0])).map((d) => ({
           ...d,
           amount: rupees(d.amount),
-          status: STATUS_NAMES[d.status],
+          status: REQUEST_STATUS_NAMES[d.status],
           screenshot: d.screenshot ? path.join(dataPaths().uploads, d.screenshot) : '(none)',
         })),
       );
@@ -129,7 +129,7 @@ async function run(db: DB, command: string, args: string[]): Promise<void> {
         listWithdrawals(db, statusFilter(args[0])).map((w) => ({
           ...w,
           amount: rupees(w.amount),
-          status: STATUS_NAMES[w.status],
+          status: REQUEST_STATUS_NAMES[w.status],
         })),
       );
     case 'approve-withdrawal':

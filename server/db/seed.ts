@@ -1,16 +1,10 @@
 // First-start data: markets, draws, thirty days of results, rates, banners,
 // announcements, settings and a demo account with some history.
-import {
-  ALLOWED_DIGITS,
-  GAME_LABELS,
-  localDay,
-  moveBalance,
-  settleDay,
-  shiftDay,
-  singleOfPatti,
-  writeSetting,
-  type GameId,
-} from '../domain';
+import { localDay, shiftDay } from '../domain/days';
+import { settleDay } from '../domain/draws';
+import { ALLOWED_DIGITS, GAME_LABELS, singleOfPatti, type GameId } from '../domain/games';
+import { moveBalance } from '../domain/ledger';
+import { writeSetting } from '../domain/settings';
 import { formatClock12, parseClock12 } from '../../src/rules/time';
 import { createUser, decideDeposit, decideWithdrawal, postAnnouncement } from '../operations';
 import { getMeta, setMeta, type DB } from './schema';

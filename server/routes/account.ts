@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { me, pictureUrl, refuse, requireUser, userRecord, type ServiceContext } from '../context';
-import { readSettings, rupees, SETTINGS, toPaise } from '../domain';
+import { rupees, toPaise } from '../domain/money';
+import { readSettings, SETTINGS } from '../domain/settings';
 import { bearer, okReply, replies, settingsRecord, userRecord as userSchema } from '../schemas';
 
 const tags = ['account'];

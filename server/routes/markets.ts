@@ -3,20 +3,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { getJodiNumbersByKey, getPattiNumbersByKey } from '../../src/rules/bidNumbers';
 import { baziStatus } from '../../src/rules/time';
 import { me, paging, pictureUrl, refuse, requireUser, type ServiceContext } from '../context';
-import { getMeta } from '../db/schema';
-import {
-  ALLOWED_DIGITS,
-  bazisOfMatch,
-  GAME_LABELS,
-  limitsOf,
-  localDay,
-  moveBalance,
-  rupees,
-  toGameId,
-  type BaziRow,
-  type GameId,
-  type MatchRow,
-} from '../domain';
+import { placeBids, type BidRequest } from '../domain/bids';
+import { bazisOfMatch, type MatchRow } from '../domain/draws';
+import { type GameId } from '../domain/games';
+import { rupees } from '../domain/money';
 import {
   baziRecord,
   bearer,
@@ -49,27 +39,11 @@ export function matchOut(ctx: ServiceContext, request: FastifyRequest, m: MatchR
   };
 }
 
-/** A positive whole id from a number or a digit text; null otherwise. */
-function toId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^[0-9]{1,10}$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 2147483647 ? n : null;
-}
-
-interface PlayBody {
-  game_id: number | string;
-  bazi_id: number | string;
-  game_type?: string;
-  game?: string;
-  bet_detail: { digit: string; amount: number }[];
-  noOfBet?: number;
-}
-
 export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
   const auth = requireUser(ctx);
   const allMatches = db.prepare('SELECT * FROM matches ORDER BY sort_order, id');
   const matchById = db.prepare('SELECT * FROM matches WHERE id = ?');
-  const declared = db.prepare('SELECT 1 FROM results WHERE bazi_id = ? AND draw_date = ?');
 
   const matchList = {
     schema: {
@@ -245,57 +219,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     }),
   );
 
-  app.get(
-    '/banners',
-    {
-      schema: {
-        operationId: 'getSlider',
-        security: [],
-        tags,
-        summary: 'Home screen banners',
-        response: replies(
-          listReply({
-            type: 'object',
-            properties: { id: { type: 'integer' }, image: { type: 'string' } },
-          }),
-        ),
-      },
-    },
-    async (request) => ({
-      status: true,
-      msg: 'Banners fetched successfully',
-      data: (
-        db.prepare('SELECT id, image FROM banners ORDER BY sort_order, id').all() as {
-          id: number;
-          image: string;
-        }[]
-      ).map((b) => ({ id: b.id, image: pictureUrl(ctx, request, b.image) })),
-    }),
-  );
-
-  app.get(
-    '/getAppVersion',
-    {
-      schema: {
-        operationId: 'getAppVersion',
-        security: [],
-        tags,
-        summary: 'The app version users must run',
-        response: replies(
-          okReply({ data: { type: 'object', properties: { apk_version: { type: 'string' } } } }, [
-            'data',
-          ]),
-        ),
-      },
-    },
-    async () => ({
-      status: true,
-      msg: 'App version fetched successfully',
-      data: { apk_version: getMeta(db, 'apk_version') ?? '1.1' },
-    }),
-  );
-
-  app.post<{ Body: PlayBody }>(
+  app.post<{ Body: BidRequest }>(
     '/playGame',
     {
       onRequest: auth,
@@ -336,91 +260,9 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
       },
     },
     async (request, reply) => {
-      const user = me(request);
-      const body = request.body;
-      const matchId = toId(body.game_id);
-      const baziId = toId(body.bazi_id);
-      if (matchId === null) return refuse(reply, 400, 'game_id must be a match id');
-      if (baziId === null) return refuse(reply, 400, 'bazi_id must be a draw id');
-      const match = matchById.get(matchId) as MatchRow | undefined;
-      if (!match) return refuse(reply, 404, 'Match not found');
-      const bazis = bazisOfMatch(db, matchId);
-      const index = bazis.findIndex((b) => b.id === baziId);
-      if (index < 0) return refuse(reply, 404, 'Draw not found for this match');
-      const bazi: BaziRow = bazis[index];
-
-      const game = toGameId(body.game) ?? toGameId(body.game_type);
-      if (!game) return refuse(reply, 400, 'Unknown game type');
-      if (game === 'jodi' && index === bazis.length - 1) {
-        return refuse(reply, 400, 'Jodi is not played on the last draw of a market');
-      }
-
-      const now = ctx.now();
-      const state = baziStatus(bazi.open_time, bazi.close_time, now);
-      if (state === 'Coming') return refuse(reply, 400, 'This draw is not open for bids yet');
-      if (state === 'Close') return refuse(reply, 400, 'Bids for this draw are closed');
-      const day = localDay(now);
-
-      const bets = body.bet_detail;
-      if (bets.length === 0) return refuse(reply, 400, 'Please place at least one bid');
-      if (body.noOfBet !== undefined && body.noOfBet !== bets.length) {
-        return refuse(reply, 400, 'noOfBet does not match the number of bids');
-      }
-      const { min, max } = limitsOf(match, game);
-      const seen = new Set<string>();
-      let total = 0;
-      for (const bet of bets) {
-        if (!ALLOWED_DIGITS[game].has(bet.digit)) {
-          return refuse(reply, 400, `"${bet.digit}" is not a ${GAME_LABELS[game]} number`);
-        }
-        if (seen.has(bet.digit)) return refuse(reply, 400, `"${bet.digit}" appears more than once`);
-        seen.add(bet.digit);
-        if (
-          !Number.isInteger(bet.amount) ||
-          bet.amount < min ||
-          bet.amount > max ||
-          bet.amount < 1
-        ) {
-          return refuse(reply, 400, `Each bet amount must be between ₹${min} and ₹${max}`);
-        }
-        total += bet.amount * 100;
-      }
-
-      const label = GAME_LABELS[game];
-      const place = db.transaction(() => {
-        // Read inside the write transaction, so a result declared meanwhile is seen.
-        if (declared.get(baziId, day)) return 'declared';
-        const balance = moveBalance(
-          db,
-          user.id,
-          -total,
-          `Bid: ${match.name} ${bazi.name}, ${label} × ${bets.length}`,
-          now,
-        );
-        if (balance === null) return null;
-        const insert = db.prepare(
-          `INSERT INTO bids (user_id, match_id, bazi_id, draw_date, game, digit, amount, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        );
-        for (const bet of bets) {
-          insert.run(
-            user.id,
-            matchId,
-            baziId,
-            day,
-            game,
-            bet.digit,
-            bet.amount * 100,
-            now.toISOString(),
-            now.toISOString(),
-          );
-        }
-        return balance;
-      });
-      const balance = place.immediate();
-      if (balance === 'declared') return refuse(reply, 400, 'Bids for this draw are closed');
-      if (balance === null) return refuse(reply, 400, 'Insufficient balance');
-      return { status: true, msg: 'Bids placed successfully', balance: rupees(balance) };
+      const placed = placeBids(db, me(request).id, request.body, ctx.now());
+      if (!placed.ok) return refuse(reply, placed.status, placed.msg);
+      return { status: true, msg: 'Bids placed successfully', balance: rupees(placed.balance) };
     },
   );
 }

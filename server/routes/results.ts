@@ -1,15 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { me, paging, refuse, requireUser, type ServiceContext } from '../context';
-import {
-  bazisOfMatch,
-  dayLabel,
-  GAME_LABELS,
-  localDay,
-  rupees,
-  toGameId,
-  type GameId,
-} from '../domain';
+import { dayLabel, localDay } from '../domain/days';
+import { bazisOfMatch } from '../domain/draws';
+import { GAME_LABELS, toGameId, type GameId } from '../domain/games';
+import { rupees } from '../domain/money';
 import { bearer, bidRecord, chartRecord, listReply, pageQuery, replies } from '../schemas';
 
 const tags = ['results'];

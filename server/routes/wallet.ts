@@ -5,7 +5,10 @@ import path from 'node:path';
 
 import { me, paging, refuse, requireUser, type ServiceContext, type UserRow } from '../context';
 import { isWithinWithdrawTime } from '../../src/rules/time';
-import { moveBalance, readSettings, rupees, toPaise } from '../domain';
+import { moveBalance } from '../domain/ledger';
+import { rupees, toPaise } from '../domain/money';
+import { readSettings } from '../domain/settings';
+import { REQUEST_STATUS } from '../domain/statuses';
 import {
   bearer,
   depositRecord,
@@ -88,9 +91,10 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
   const auth = requireUser(ctx);
   const paged = { querystring: pageQuery(10), security: bearer, tags };
   const countPending = db.prepare(
-    'SELECT COUNT(*) AS n FROM deposits WHERE user_id = ? AND status = 0',
+    'SELECT COUNT(*) AS n FROM deposits WHERE user_id = ? AND status = ?',
   );
-  const pendingDeposits = (userId: number) => (countPending.get(userId) as { n: number }).n;
+  const pendingDeposits = (userId: number) =>
+    (countPending.get(userId, REQUEST_STATUS.pending) as { n: number }).n;
 
   app.get<{ Querystring: { page?: number; limit?: number } }>(
     '/balanceHistory',

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { Worker } from 'node:worker_threads';
 
-import { localDay } from '../domain';
+import { localDay } from '../domain/days';
 import { declareResult, voidDraw } from '../operations';
 import {
   balanceOf,

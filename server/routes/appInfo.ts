@@ -1,0 +1,62 @@
+// What the app reads about itself: the home banners and the version users must run.
+import type { FastifyInstance } from 'fastify';
+
+import { pictureUrl, type ServiceContext } from '../context';
+import { getMeta } from '../db/schema';
+import { listReply, okReply, replies } from '../schemas';
+
+const tags = ['app'];
+
+export function registerAppInfoRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db } = ctx;
+
+  app.get(
+    '/banners',
+    {
+      schema: {
+        operationId: 'getSlider',
+        security: [],
+        tags,
+        summary: 'Home screen banners',
+        response: replies(
+          listReply({
+            type: 'object',
+            properties: { id: { type: 'integer' }, image: { type: 'string' } },
+          }),
+        ),
+      },
+    },
+    async (request) => ({
+      status: true,
+      msg: 'Banners fetched successfully',
+      data: (
+        db.prepare('SELECT id, image FROM banners ORDER BY sort_order, id').all() as {
+          id: number;
+          image: string;
+        }[]
+      ).map((b) => ({ id: b.id, image: pictureUrl(ctx, request, b.image) })),
+    }),
+  );
+
+  app.get(
+    '/getAppVersion',
+    {
+      schema: {
+        operationId: 'getAppVersion',
+        security: [],
+        tags,
+        summary: 'The app version users must run',
+        response: replies(
+          okReply({ data: { type: 'object', properties: { apk_version: { type: 'string' } } } }, [
+            'data',
+          ]),
+        ),
+      },
+    },
+    async () => ({
+      status: true,
+      msg: 'App version fetched successfully',
+      data: { apk_version: getMeta(db, 'apk_version') ?? '1.1' },
+    }),
+  );
+}
