@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, signedIn, test, type Service } from './fixtures';
 import { expectShown, recordTexts } from './banners';
+import { loseFirstAnswer } from './network';
 
 /** Today at a clock time, local time (the page and the service share the machine's zone). */
 function todayAt(hours: number, minutes: number, seconds = 0): Date {
@@ -164,6 +165,36 @@ test.describe('betting', () => {
     expect(bidsOf(service, user.id)).toEqual([
       { bazi_id: open, game: 'single', digit: '7', amount: 6000 },
     ]);
+  });
+
+  test('a placement whose answer was lost, pressed again, carries the same key and places one bid', async ({
+    page,
+    service,
+  }) => {
+    const user = await signedIn(page, service, { balance: 500 });
+    await fixClocks(page, service, todayAt(10, 0));
+    const open = drawId(service, 'Sunrise Bazar', 'OPEN');
+    const keys = await loseFirstAnswer(page, 'playGame');
+
+    await openMarket(page, service, 'Sunrise Bazar');
+    await openPlayGame(page, open, 'single');
+    await page.getByTestId('bid-input-7').fill('60');
+    await page.getByTestId('play-game-submit').click();
+    await expectShown(page, 'Something went wrong');
+    await expect(page.getByTestId('play-game-screen')).toBeVisible();
+    // The service applied it; only the answer was lost.
+    expect(bidsOf(service, user.id)).toHaveLength(1);
+
+    await page.getByTestId('play-game-submit').click();
+    await expectShown(page, 'Success!');
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(bidsOf(service, user.id)).toEqual([
+      { bazi_id: open, game: 'single', digit: '7', amount: 6000 },
+    ]);
+    await expect(page.getByTestId('header-balance')).toContainText('440');
   });
 
   test('a draw before its open time is locked, and opens when its time comes', async ({

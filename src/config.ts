@@ -33,8 +33,18 @@ export const SUPPORT_NUMBER: string = process.env.EXPO_PUBLIC_SUPPORT_NUMBER || 
 export const PLACEHOLDER_ICON: string =
   process.env.EXPO_PUBLIC_PLACEHOLDER_ICON || `${DOWNLOAD_SITE}media/placeholder.png`;
 
+function positiveMs(value: string | undefined, fallback: number): number {
+  return Number(value) > 0 ? Number(value) : fallback;
+}
+
 /** How long a request may take before it fails, in milliseconds. */
 export const REQUEST_TIMEOUT_MS: number =
   Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) > 0
     ? Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS)
     : 30000;
+
+/** How long an upload (the deposit screenshot) may take before it fails, in milliseconds. */
+export const UPLOAD_TIMEOUT_MS: number = positiveMs(
+  process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+  120000,
+);

@@ -20,11 +20,15 @@ export interface RecordedRequest {
   json?: unknown;
 }
 
-/** What a handler answers. `never` keeps the request open until the server closes. */
+/**
+ * What a handler answers. `never` keeps the request open until the server
+ * closes; `cut` drops the connection without an answer.
+ */
 export type Reply =
   | { status?: number; json: unknown; headers?: Record<string, string> }
   | { status?: number; body: string; headers?: Record<string, string> }
-  | { never: true };
+  | { never: true }
+  | { cut: true };
 
 export type Handler = Reply | ((req: RecordedRequest) => Reply | Promise<Reply>);
 
@@ -35,6 +39,7 @@ export const html = (body: string, status = 200): Reply => ({
   headers: { 'content-type': 'text/html' },
 });
 export const NEVER: Reply = { never: true };
+export const CUT: Reply = { cut: true };
 
 export interface LoopbackServer {
   /** The API root of the server, ending in "/api/". */
@@ -63,7 +68,7 @@ function parseJson(raw: string): unknown {
   }
 }
 
-function send(res: ServerResponse, reply: Exclude<Reply, { never: true }>): void {
+function send(res: ServerResponse, reply: Exclude<Reply, { never: true } | { cut: true }>): void {
   const isJson = 'json' in reply;
   const payload = isJson ? JSON.stringify(reply.json) : reply.body;
   res.writeHead(reply.status ?? 200, {
@@ -106,6 +111,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       try {
         const reply = typeof handler === 'function' ? await handler(recorded) : handler;
         if ('never' in reply) return;
+        if ('cut' in reply) {
+          res.socket?.destroy();
+          return;
+        }
         send(res, reply);
       } catch (e) {
         send(res, { status: 500, json: { status: false, msg: String(e) } });

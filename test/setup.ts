@@ -11,6 +11,11 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
   __esModule: true,
   default: require('./memoryStorage').nativeSecureStore,
 }));
+// Random UUIDs from Node's own source (jest-expo's stand-in gives none).
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: { randomUUID: () => require('node:crypto').randomUUID() },
+}));
 // Android-only native modules that jest-expo has no stand-in for, installed where the
 // runtime puts native modules.
 if (globalThis.expo?.modules) {

@@ -7,6 +7,7 @@ import { placeBids, type BidRequest } from '../domain/bids';
 import { bazisOfMatch, type MatchRow } from '../domain/draws';
 import { type GameId } from '../domain/games';
 import { rupees } from '../domain/money';
+import { idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import {
   baziRecord,
   bearer,
@@ -42,6 +43,7 @@ export function matchOut(ctx: ServiceContext, request: FastifyRequest, m: MatchR
 export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
   const auth = requireUser(ctx);
+  const idempotency = idempotencyFor(ctx);
   const allMatches = db.prepare('SELECT * FROM matches ORDER BY sort_order, id');
   const matchById = db.prepare('SELECT * FROM matches WHERE id = ?');
 
@@ -223,8 +225,10 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/playGame',
     {
       onRequest: auth,
+      ...idempotency.jsonRoute,
       schema: {
         operationId: 'playGame',
+        headers: idempotencyKeyHeader,
         tags,
         summary: 'Place every bid of one draw',
         description:

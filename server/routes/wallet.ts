@@ -9,6 +9,7 @@ import { moveBalance } from '../domain/ledger';
 import { rupees, toPaise } from '../domain/money';
 import { readSettings } from '../domain/settings';
 import { REQUEST_STATUS } from '../domain/statuses';
+import { digestOf, idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import {
   bearer,
   depositRecord,
@@ -89,6 +90,7 @@ function pageOf<T>(
 export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
   const auth = requireUser(ctx);
+  const idempotency = idempotencyFor(ctx);
   const paged = { querystring: pageQuery(10), security: bearer, tags };
   const countPending = db.prepare(
     'SELECT COUNT(*) AS n FROM deposits WHERE user_id = ? AND status = ?',
@@ -205,10 +207,12 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/recharge',
     {
       onRequest: auth,
+      ...idempotency.handlerRoute,
       // The multipart form is read by the handler; the schema documents it.
       validatorCompiler: () => () => true,
       schema: {
         operationId: 'payAmount',
+        headers: idempotencyKeyHeader,
         tags,
         summary: 'File a deposit request with a payment screenshot',
         description:
@@ -247,6 +251,8 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
         if ((err as { statusCode?: number }).statusCode) throw err;
         return refuse(reply, 400, 'The form could not be read; send it again');
       }
+      const form = { ...fields, image: digestOf(image) };
+      if (await idempotency.begin(request, reply, form)) return reply;
       const amountText = (fields.amount ?? '').trim();
       const amount = /^[0-9]{1,9}$/.test(amountText) ? Number(amountText) * 100 : null;
       if (amount === null || amount <= 0) return refuse(reply, 400, 'Enter a valid amount');
@@ -308,8 +314,10 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/withdraw',
     {
       onRequest: auth,
+      ...idempotency.jsonRoute,
       schema: {
         operationId: 'withdrawAmount',
+        headers: idempotencyKeyHeader,
         tags,
         summary: 'File a withdrawal request',
         description:

@@ -72,9 +72,10 @@ export async function call(
     form?: FormData;
     raw?: string;
     type?: string;
+    headers?: Record<string, string>;
   } = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...init.headers };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
   let body: BodyInit | undefined;
   if (init.form) body = init.form;

@@ -1,7 +1,7 @@
 import type { BaseQueryFn, FetchArgs } from '@reduxjs/toolkit/query';
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import { BASE_URL, REQUEST_TIMEOUT_MS } from '../config';
+import { BASE_URL, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config';
 import { getItem, setItem } from '../platform/storage';
 
 /** Storage key of the signed-in user's bearer token. */
@@ -24,18 +24,36 @@ export const UNUSED_ENTRY_SECONDS = 60;
 interface ClientSettings {
   baseUrl: string;
   timeoutMs: number;
+  /** The deadline of a request with a multipart body (an upload). */
+  uploadTimeoutMs: number;
 }
 
-const settings: ClientSettings = { baseUrl: BASE_URL, timeoutMs: REQUEST_TIMEOUT_MS };
+const settings: ClientSettings = {
+  baseUrl: BASE_URL,
+  timeoutMs: REQUEST_TIMEOUT_MS,
+  uploadTimeoutMs: UPLOAD_TIMEOUT_MS,
+};
 
 /**
- * Points the client at another service root or gives it another timeout
+ * Points the client at another service root or gives it other timeouts
  * (tests use it for loopback servers); an omitted setting returns to the
  * build's own.
  */
 export function configureClient(next: Partial<ClientSettings> = {}): void {
   settings.baseUrl = next.baseUrl ?? BASE_URL;
   settings.timeoutMs = next.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  settings.uploadTimeoutMs = next.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
+}
+
+/** Header of the key that lets the service apply a money request at most once. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** A money request's body and the key it goes out with (without one, no header). */
+export type WithIdempotencyKey<B> = B & { idempotencyKey?: string };
+
+/** The header that carries `key`, when there is one. */
+export function idempotencyHeaders(key: string | undefined): Record<string, string> | undefined {
+  return key ? { [IDEMPOTENCY_KEY_HEADER]: key } : undefined;
 }
 
 function describeTimeout(ms: number): string {
@@ -77,8 +95,10 @@ export const serviceBaseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError
   api,
   extraOptions,
 ) => {
-  const { baseUrl, timeoutMs } = settings;
+  const { baseUrl } = settings;
   const request: FetchArgs = typeof args === 'string' ? { url: args } : args;
+  const isUpload = typeof FormData !== 'undefined' && request.body instanceof FormData;
+  const timeoutMs = isUpload ? settings.uploadTimeoutMs : settings.timeoutMs;
 
   // One signal for the caller's abort and the deadline. The deadline also
   // settles the call itself, however the platform's fetch reports the abort.

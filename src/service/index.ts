@@ -24,4 +24,5 @@ export * from './endpoints/results';
 export * from './endpoints/wallet';
 export * from './endpoints/notifications';
 export * from './endpoints/misc';
+export { useIdempotencyKey } from './idempotencyKey';
 export type * from './types';

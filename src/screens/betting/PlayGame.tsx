@@ -15,7 +15,13 @@ import { AppHeader } from '../../components/AppHeader';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast, single } from '../../rules';
-import { errorMessage, isAccepted, useGetProfileQuery, usePlayGameMutation } from '../../service';
+import {
+  errorMessage,
+  isAccepted,
+  useGetProfileQuery,
+  useIdempotencyKey,
+  usePlayGameMutation,
+} from '../../service';
 import type { BetEntry, PlayGameBody } from '../../service/types';
 import { COLORS } from '../../theme';
 import { BidInputField } from './components/play/BidInputField';
@@ -40,6 +46,7 @@ export function PlayGame() {
   const { games_type, item: bazi, itemData: match } = params?.itemData ?? {};
   useGetProfileQuery();
   const [playGame, { isLoading }] = usePlayGameMutation();
+  const keys = useIdempotencyKey();
 
   const [entries, setEntries] = useState<BetEntry[]>([]);
   const [digit, setDigit] = useState('0');
@@ -69,7 +76,9 @@ export function PlayGame() {
       noOfBet: entries.length,
     };
     try {
-      const answer = await playGame(body).unwrap();
+      const answer = await keys.send(body, (idempotencyKey) =>
+        playGame({ ...body, idempotencyKey }).unwrap(),
+      );
       if (isAccepted(answer)) {
         showToast('Success!', answer?.msg || 'Bids placed successfully!', 'success');
         navigation.popTo('Home');

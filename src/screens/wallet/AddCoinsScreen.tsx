@@ -13,7 +13,12 @@ import { copyText } from '../../platform/clipboard';
 import { NotSavedError, downloadAndOpen } from '../../platform/files';
 import { pickImage } from '../../platform/imagePicker';
 import { showToast } from '../../rules';
-import { isAccepted, useGetProfileQuery, usePayAmountMutation } from '../../service';
+import {
+  isAccepted,
+  useGetProfileQuery,
+  useIdempotencyKey,
+  usePayAmountMutation,
+} from '../../service';
 import { COLORS } from '../../theme';
 import { BannerCard, Caption, SectionCard } from './components/MoneyCards';
 import { PaymentAppChoice, type PaymentApp } from './components/PaymentAppChoice';
@@ -65,6 +70,7 @@ export function AddCoinsScreen() {
   const { data: profile } = useGetProfileQuery();
   const settings = profile?.settings;
   const [payAmount, { isLoading }] = usePayAmountMutation();
+  const keys = useIdempotencyKey();
   const [screenshot, setScreenshot] = useState('');
   const [paymentApp, setPaymentApp] = useState<PaymentApp | ''>('');
   const [total, setTotal] = useState(0);
@@ -98,12 +104,17 @@ export function AddCoinsScreen() {
       return;
     }
     try {
-      const answer = await payAmount({
-        amount,
-        mobile_no: mobileno,
-        type: paymentApp,
-        image: screenshotPart(screenshot),
-      }).unwrap();
+      // The file's name changes with every send; the screenshot itself is what counts.
+      const request = { amount, mobile_no: mobileno, type: paymentApp, screenshot };
+      const answer = await keys.send(request, (idempotencyKey) =>
+        payAmount({
+          amount,
+          mobile_no: mobileno,
+          type: paymentApp,
+          image: screenshotPart(screenshot),
+          idempotencyKey,
+        }).unwrap(),
+      );
       if (isAccepted(answer)) {
         showToast('Success!', answer?.msg, 'success');
         // Back to the Home entry already on the stack, taking this screen off it.

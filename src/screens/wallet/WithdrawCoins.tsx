@@ -15,6 +15,7 @@ import {
   errorMessage,
   isAccepted,
   useGetProfileQuery,
+  useIdempotencyKey,
   useWithdrawAmountMutation,
 } from '../../service';
 import { COLORS } from '../../theme';
@@ -39,6 +40,7 @@ export function WithdrawCoins() {
   const profile = useGetProfileQuery();
   const settings = profile.data?.settings;
   const [withdrawAmount, { isLoading }] = useWithdrawAmountMutation();
+  const keys = useIdempotencyKey();
   const [channel, setChannel] = useState<PayoutChannel>('bank');
   const {
     control,
@@ -68,10 +70,10 @@ export function WithdrawCoins() {
       return;
     }
     try {
-      const answer = await withdrawAmount({
-        amount: wholeNumber(amount),
-        transfer_mode: channel,
-      }).unwrap();
+      const request = { amount: wholeNumber(amount), transfer_mode: channel };
+      const answer = await keys.send(request, (idempotencyKey) =>
+        withdrawAmount({ ...request, idempotencyKey }).unwrap(),
+      );
       if (isAccepted(answer)) {
         showToast('Success!', answer?.msg, 'success');
         // Back to the Home entry already on the stack, taking this screen off it.

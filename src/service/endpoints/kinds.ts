@@ -1,7 +1,15 @@
 // The two kinds of mutation that change what the profile shows.
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { AUTH_TOKEN_KEY, sendThen, storeData, type ApiError, type SendRequest } from '../apiClient';
+import {
+  AUTH_TOKEN_KEY,
+  idempotencyHeaders,
+  sendThen,
+  storeData,
+  type ApiError,
+  type SendRequest,
+  type WithIdempotencyKey,
+} from '../apiClient';
 import { authAnswer, reading, serviceAnswer } from '../schemas';
 import type { ActionResponse, AuthResponse } from '../types';
 
@@ -30,27 +38,29 @@ export function tokenIssuing(path: string) {
  * A request that moves money or changes the payout details. Its tag reloads
  * the balance once it completes, and also serves as the after-success mark of
  * the profile: one refetch. `toBody` builds the body from the argument (the
- * argument itself when omitted); a failure there sends nothing.
+ * argument itself when omitted); a failure there sends nothing. An
+ * `idempotencyKey` of the argument goes out as the Idempotency-Key header.
  */
-export function balanceChanging<Arg>(
+export function balanceChanging<Arg extends object>(
   url: string,
   method: 'POST' | 'PUT',
   toBody: (arg: Arg) => unknown = (arg) => arg,
 ) {
   return {
     queryFn: async (
-      arg: Arg,
+      { idempotencyKey, ...arg }: WithIdempotencyKey<Arg>,
       _api: BaseQueryApi,
       _extra: unknown,
       send: SendRequest,
     ): Promise<{ data: ActionResponse } | { error: ApiError }> => {
       let body: unknown;
       try {
-        body = await toBody(arg);
+        body = await toBody(arg as Arg);
       } catch (e) {
         return { error: { status: 'FILE_ERROR', error: String(e) } };
       }
-      const result = await reading(serviceAnswer, send)({ url, method, body });
+      const headers = idempotencyHeaders(idempotencyKey);
+      const result = await reading(serviceAnswer, send)({ url, method, body, headers });
       return result.error ? { error: result.error } : { data: result.data as ActionResponse };
     },
     invalidatesTags: ['profile' as const],

@@ -1,4 +1,4 @@
-import { apiClient, refetchFailedEntries } from '../apiClient';
+import { apiClient, refetchFailedEntries, type WithIdempotencyKey } from '../apiClient';
 import { pagedPath, segment } from '../paths';
 import { baziAnswer, gameTimesAnswer, matchesAnswer, ratesAnswer, readerOf } from '../schemas';
 import type {
@@ -38,7 +38,7 @@ export const marketsApi = apiClient.injectEndpoints({
       query: (id) => `getCPNumbers/${segment(id)}`,
     }),
     /** Places every bid of one bazi. */
-    playGame: build.mutation<ActionResponse, PlayGameBody>(
+    playGame: build.mutation<ActionResponse, WithIdempotencyKey<PlayGameBody>>(
       balanceChanging<PlayGameBody>('playGame', 'POST'),
     ),
   }),

@@ -1,5 +1,5 @@
 import { buildFormData } from '../../platform/formData';
-import { apiClient, refetchFailedEntries } from '../apiClient';
+import { apiClient, refetchFailedEntries, type WithIdempotencyKey } from '../apiClient';
 import { pagedPath } from '../paths';
 import {
   balanceHistoryAnswer,
@@ -27,12 +27,12 @@ export const walletApi = apiClient.injectEndpoints({
      * from plain values (on the web the screenshot is first read into a Blob),
      * so the cache only ever holds serialisable arguments.
      */
-    payAmount: build.mutation<ActionResponse, DepositForm>(
+    payAmount: build.mutation<ActionResponse, WithIdempotencyKey<DepositForm>>(
       balanceChanging<DepositForm>('recharge', 'POST', ({ amount, mobile_no, type, image }) =>
         buildFormData({ amount, mobile_no, type, image }),
       ),
     ),
-    withdrawAmount: build.mutation<ActionResponse, WithdrawBody>(
+    withdrawAmount: build.mutation<ActionResponse, WithIdempotencyKey<WithdrawBody>>(
       balanceChanging<WithdrawBody>('withdraw', 'POST'),
     ),
     updateWithdrawDetail: build.mutation<ActionResponse, WithdrawDetailBody>(
