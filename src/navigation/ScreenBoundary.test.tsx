@@ -13,6 +13,7 @@ import type { MatchRecord } from '../service/types';
 import { DrawerNavigator } from './DrawerNavigator';
 import { ScreenBoundary } from './ScreenBoundary';
 import * as updateGate from './UpdateGate';
+import * as answers from '../service/answers';
 
 jest.mock('../platform/systemBars', () => ({ setNavigationBarButtons: jest.fn() }));
 jest.mock('../service/push', () => ({
@@ -73,6 +74,27 @@ describe('a render fault in one screen', () => {
     act(() => navigation.dispatch(DrawerActions.openDrawer()));
     expect(drawerIsOpen(navigation)).toBe(true);
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('Asha');
+  });
+
+  it('in a tab keeps the tab bar, and "Try again" brings the tab back', async () => {
+    service.server.handle('allMatch', json({ status: true, data: [{ id: 3, is_popular: 1 }] }));
+    const flag = jest.spyOn(answers, 'isFlagOn').mockImplementation(() => {
+      throw new TypeError('flag');
+    });
+    const { navigation, user } = await signedInApp();
+    const panel = await screen.findByTestId('screen-fault');
+    expect(debug).toHaveBeenCalledWith('Screen error (Home):', expect.any(TypeError));
+    // The panel has the tab's own header; the tab bar still switches tabs.
+    expect(within(panel).getByTestId('header-left')).toHaveProp('accessibilityLabel', 'Open menu');
+    await user.press(screen.getByTestId('tab-Contact'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Contact'));
+    await user.press(screen.getByTestId('tab-Home'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+
+    flag.mockRestore();
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('home-match-3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-fault')).toBeNull();
   });
 
   it('outside every screen is caught by the last boundary', async () => {

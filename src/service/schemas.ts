@@ -8,6 +8,9 @@ import { z } from 'zod';
 
 import type { SendRequest } from './apiClient';
 
+// Read without generated code (`new Function`): the same path on Hermes, in browsers and in Node.
+z.config({ jitless: true });
+
 /** Names, titles, labels, codes. */
 export const TEXT_LIMIT = 200;
 /** Messages and descriptions. */
