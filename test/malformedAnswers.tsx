@@ -139,6 +139,8 @@ export interface MalformedCase {
 }
 
 export const RUNS_PER_SCREEN = 40;
+// Forty renders of a whole screen; a loaded machine needs far more than one test's usual budget.
+const RUN_TIMEOUT_MS = 180_000;
 
 /** Screen faults written to the debug log since `from`. */
 function faultsSince(debug: jest.SpyInstance, from: number): unknown[][] {
@@ -217,6 +219,6 @@ export function describeMalformed(c: MalformedCase, server: () => LoopbackServer
         }),
         { seed, numRuns: RUNS_PER_SCREEN, endOnFailure: true },
       );
-    });
+    }, RUN_TIMEOUT_MS);
   });
 }
