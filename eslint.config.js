@@ -8,6 +8,24 @@ const iconBarrel = {
   message: "Import the family's own module, e.g. '@expo/vector-icons/Ionicons'.",
 };
 
+// Native modules: every expo-* package but the two view components, and Firebase.
+const nativeModules = {
+  group: ['expo-*', '!expo-linear-gradient', '!expo-status-bar', '@react-native-firebase/*'],
+  message: 'Reach native capabilities through src/platform.',
+};
+
+const platformOnly = {
+  paths: [
+    iconBarrel,
+    {
+      name: 'react-native',
+      importNames: ['BackHandler', 'Share', 'Linking', 'Alert'],
+      message: 'Reach native capabilities through src/platform.',
+    },
+  ],
+  patterns: [nativeModules],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -41,23 +59,36 @@ module.exports = defineConfig([
     // Native capabilities are reached only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', platformOnly] },
+  },
+  {
+    // Tests drive React Native's own modules at their boundary.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { ...platformOnly, paths: [iconBarrel] }],
+    },
+  },
+  {
+    // The rules are plain TypeScript, shared with the service.
+    files: ['src/rules/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            iconBarrel,
-            'expo-secure-store',
-            'expo-clipboard',
-            'expo-image-picker',
-            'expo-file-system',
-            'expo-media-library',
-            'expo-navigation-bar',
-            '@react-native-firebase/app',
-            '@react-native-firebase/messaging',
+          paths: [iconBarrel],
+          patterns: [
+            {
+              group: ['react', 'react/*', 'react-*', 'expo', 'expo-*', '@expo/*', '@react-*/*'],
+              message: 'src/rules is plain TypeScript: no React, React Native or Expo.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
   },
 ]);

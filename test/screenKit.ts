@@ -2,7 +2,7 @@
 // per file, the Firebase stand-ins, and answers that wait for the test.
 import { withLoopbackServer } from './loopbackService';
 import { json, type LoopbackServer } from './loopbackServer';
-import { TOAST_DURATION_MS } from '../src/rules';
+import { TOAST_DURATION_MS } from '../src/components/toast';
 import { settle } from './asyncHelpers';
 
 export { held, settle } from './asyncHelpers';

@@ -1,13 +1,8 @@
-// The three games: ids, labels and the numbers each one offers.
+// The three games (ids and labels are the app's own) and the numbers each one offers.
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../../src/rules/bidNumbers';
+import type { GameId } from '../../src/rules/games';
 
-export type GameId = 'single' | 'jodi' | 'single_patti';
-
-export const GAME_LABELS: Record<GameId, string> = {
-  single: 'Single',
-  jodi: 'Jodi',
-  single_patti: 'Patti',
-};
+export { GAME_LABELS, toGameId, type GameId } from '../../src/rules/games';
 
 const DIGITS = single;
 
@@ -17,19 +12,6 @@ export const ALLOWED_DIGITS: Record<GameId, ReadonlySet<string>> = {
   jodi: new Set(DIGITS.flatMap((key) => getJodiNumbersByKey(key))),
   single_patti: new Set(DIGITS.flatMap((key) => getPattiNumbersByKey(key))),
 };
-
-const GAME_WORDS: Record<string, GameId> = {
-  single: 'single',
-  jodi: 'jodi',
-  patti: 'single_patti',
-  single_patti: 'single_patti',
-};
-
-/** A game id from an id or a label ("jodi", "Jodi", "single_patti", "Patti"); null otherwise. */
-export function toGameId(value: unknown): GameId | null {
-  if (typeof value !== 'string') return null;
-  return GAME_WORDS[value.trim().toLowerCase()] ?? null;
-}
 
 /** The single digit that a declared patti yields: the table key that lists it. */
 export function singleOfPatti(patti: string): string {

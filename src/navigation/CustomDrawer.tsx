@@ -20,7 +20,7 @@ import { useOneAtATime } from '../components/useOneAtATime';
 import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '../config';
 import { openURL } from '../platform/linking';
 import { shareText } from '../platform/share';
-import { showToast } from '../rules';
+import { showToast } from '../components/toast';
 import { useGetProfileQuery, useLogoutMutation } from '../service';
 import { COLORS, appVserion, images } from '../theme';
 import type { AppParamList } from './types';

@@ -25,5 +25,5 @@ export {
   toDate,
 } from './time';
 export type { BaziTimes, ClockTime, Instant, StatusKey } from './time';
-export { TOAST_DURATION_MS, showToast } from './toast';
-export type { ToastType } from './toast';
+export { GAME_LABELS, toGameId } from './games';
+export type { GameId } from './games';

@@ -8,7 +8,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
-import { showToast } from '../../rules';
+import { showToast } from '../../components/toast';
 import { useGetProfileQuery, useLogoutMutation, type Numeric } from '../../service';
 import { COLORS } from '../../theme';
 

@@ -11,7 +11,7 @@ import { useOneAtATime } from '../../components/useOneAtATime';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
-import { showToast } from '../../rules';
+import { showToast } from '../../components/toast';
 import {
   errorMessage,
   isAccepted,

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
-import { showToast } from '../../rules';
+import { showToast } from '../../components/toast';
 import { errorMessage, isAccepted, useGetProfileQuery, useLoginMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { COLORS } from '../../theme';

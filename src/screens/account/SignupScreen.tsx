@@ -5,7 +5,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
-import { showToast } from '../../rules';
+import { showToast } from '../../components/toast';
 import {
   errorMessage,
   isAccepted,

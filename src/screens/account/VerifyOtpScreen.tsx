@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
 import type { RootStackParamList } from '../../navigation/types';
-import { showToast } from '../../rules';
+import { showToast } from '../../components/toast';
 import { errorMessage, isAccepted, useVerifyOtpMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { ResetPasswordView } from './ResetPasswordView';

@@ -14,7 +14,8 @@ import {
 import { AppHeader } from '../../components/AppHeader';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
-import { showToast, single } from '../../rules';
+import { single } from '../../rules';
+import { showToast } from '../../components/toast';
 import {
   errorMessage,
   isAccepted,

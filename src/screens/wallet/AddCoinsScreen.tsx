@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { copyText } from '../../platform/clipboard';
 import { NotSavedError, downloadAndOpen } from '../../platform/files';
 import { pickImage } from '../../platform/imagePicker';
-import { showToast } from '../../rules';
+import { showToast } from '../../components/toast';
 import {
   isAccepted,
   useGetProfileQuery,

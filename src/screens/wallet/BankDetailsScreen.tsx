@@ -9,7 +9,7 @@ import { CustomTextInput } from '../../components/CustomTextInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
-import { showToast } from '../../rules';
+import { showToast } from '../../components/toast';
 import {
   errorMessage,
   isAccepted,

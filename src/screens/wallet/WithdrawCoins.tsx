@@ -10,7 +10,8 @@ import { CustomTextInput } from '../../components/CustomTextInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
-import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../rules';
+import { convertTo12HourFormat, isWithinWithdrawTime } from '../../rules';
+import { showToast } from '../../components/toast';
 import {
   errorMessage,
   isAccepted,

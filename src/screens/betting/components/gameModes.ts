@@ -2,6 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { GameTypeOption } from '../../../navigation/types';
+import { GAME_LABELS, type GameId } from '../../../rules/games';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -10,12 +11,14 @@ export interface GameMode extends GameTypeOption {
   icon: IconName;
 }
 
-export const SINGLE: GameMode = { label: 'Single', id: 'single', icon: 'cube-outline' };
-export const JODI: GameMode = { label: 'Jodi', id: 'jodi', icon: 'copy-outline' };
-export const PATTI: GameMode = { label: 'Patti', id: 'single_patti', icon: 'layers-outline' };
+const mode = (id: GameId, icon: IconName): GameMode => ({ label: GAME_LABELS[id], id, icon });
+
+export const SINGLE = mode('single', 'cube-outline');
+export const JODI = mode('jodi', 'copy-outline');
+export const PATTI = mode('single_patti', 'layers-outline');
 
 /** The line under each option of the game mode sheet. */
-export const MODE_HINTS: Record<string, string> = {
+export const MODE_HINTS: Readonly<Record<string, string>> = {
   single: 'Pick a single digit (0-9)',
   jodi: 'Pick two digits (00-99)',
   single_patti: 'Pick a three-digit panel',

@@ -1,7 +1,7 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showToast } from '../../../../rules';
+import { showToast } from '../../../../components/toast';
 import type { BetEntry, MatchRecord } from '../../../../service/types';
 import { COLORS } from '../../../../theme';
 import { limitMessage, limitsFor, withTyped, withinLimits } from './betRules';
