@@ -199,26 +199,30 @@ export function describeMalformed(c: MalformedCase, server: () => LoopbackServer
     });
     afterEach(() => jest.restoreAllMocks());
 
-    it.each(c.screens.map((s) => [s.label, s] as const))('%s shows them', async (_l, target) => {
-      const replies = malformedReplies(c.valid);
-      if (process.env.MALFORMED_COUNT) {
-        const faults: string[] = [];
-        for (const reply of fc.sample(replies, { seed, numRuns: RUNS_PER_SCREEN })) {
-          const fault = await showOnce(server(), c, target, reply, debug);
-          if (fault) faults.push(fault);
+    it.each(c.screens.map((s) => [s.label, s] as const))(
+      '%s shows them',
+      async (_l, target) => {
+        const replies = malformedReplies(c.valid);
+        if (process.env.MALFORMED_COUNT) {
+          const faults: string[] = [];
+          for (const reply of fc.sample(replies, { seed, numRuns: RUNS_PER_SCREEN })) {
+            const fault = await showOnce(server(), c, target, reply, debug);
+            if (fault) faults.push(fault);
+          }
+          process.stdout.write(
+            `MALFORMED ${c.path} ${target.label}: ${faults.length}/${RUNS_PER_SCREEN} faulted${faults.length ? ` (first: ${faults[0].slice(0, 160)})` : ''}\n`,
+          );
+          return;
         }
-        process.stdout.write(
-          `MALFORMED ${c.path} ${target.label}: ${faults.length}/${RUNS_PER_SCREEN} faulted${faults.length ? ` (first: ${faults[0].slice(0, 160)})` : ''}\n`,
+        await fc.assert(
+          fc.asyncProperty(replies, async (reply) => {
+            const fault = await showOnce(server(), c, target, reply, debug);
+            if (fault) throw new Error(fault);
+          }),
+          { seed, numRuns: RUNS_PER_SCREEN, endOnFailure: true },
         );
-        return;
-      }
-      await fc.assert(
-        fc.asyncProperty(replies, async (reply) => {
-          const fault = await showOnce(server(), c, target, reply, debug);
-          if (fault) throw new Error(fault);
-        }),
-        { seed, numRuns: RUNS_PER_SCREEN, endOnFailure: true },
-      );
-    }, RUN_TIMEOUT_MS);
+      },
+      RUN_TIMEOUT_MS,
+    );
   });
 }
