@@ -13,6 +13,7 @@ module.exports = {
   getToken: jest.fn(async () => ''),
   onMessage: jest.fn(() => () => {}),
   onNotificationOpenedApp: jest.fn(() => () => {}),
+  onTokenRefresh: jest.fn(() => () => {}),
   requestPermission: jest.fn(async () => 0),
   setBackgroundMessageHandler: jest.fn(),
   subscribeToTopic: jest.fn(async () => {}),

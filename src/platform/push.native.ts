@@ -6,6 +6,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic as fcmSubscribeToTopic,
@@ -86,6 +87,13 @@ export function onForegroundMessage(listener: (message: RemoteMessage) => void):
   const m = messaging();
   if (!m) return () => {};
   return onMessage(m, listener);
+}
+
+/** Calls `listener` with each new device token the push service issues; returns the way to stop. */
+export function onPushTokenRefresh(listener: (token: string) => void): () => void {
+  const m = messaging();
+  if (!m) return () => {};
+  return onTokenRefresh(m, listener);
 }
 
 /** The data of a push message: texts (or records) by key. */

@@ -29,6 +29,10 @@ export function onForegroundMessage(_listener: (message: unknown) => void): () =
   return () => {};
 }
 
+export function onPushTokenRefresh(_listener: (token: string) => void): () => void {
+  return () => {};
+}
+
 /** The data of a push message: texts (or records) by key. */
 export type PushData = Record<string, string | object> | undefined;
 

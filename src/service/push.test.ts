@@ -17,6 +17,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({ app: 'default' })),
   getToken: jest.fn(),
   onMessage: jest.fn(),
+  onTokenRefresh: jest.fn(),
   requestPermission: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
   subscribeToTopic: jest.fn(),
@@ -61,6 +62,7 @@ beforeEach(() => {
   fcm.subscribeToTopic.mockResolvedValue(undefined);
   stopListening = jest.fn();
   fcm.onMessage.mockReturnValue(stopListening);
+  fcm.onTokenRefresh.mockReturnValue(stopListening);
   askAndroid = jest
     .spyOn(PermissionsAndroid, 'request')
     .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
@@ -115,7 +117,17 @@ describe('start-up', () => {
     expect(view.queryByText('Big win')).toBeNull();
     expect(view.queryByText('Result out')).toBeNull();
     view.unmount();
-    expect(stopListening).toHaveBeenCalledTimes(1);
+    expect(stopListening).toHaveBeenCalledTimes(2);
+  });
+
+  it('stores each new token the push service issues, until unmounted', async () => {
+    const view = render(createElement(Probe));
+    await waitFor(() => expect(readStorage('token')).toBe('device-token-1'));
+    const renewed = fcm.onTokenRefresh.mock.calls[0][1] as (token: string) => void;
+    await act(async () => renewed('device-token-2'));
+    await waitFor(() => expect(readStorage('token')).toBe('device-token-2'));
+    view.unmount();
+    expect(stopListening).toHaveBeenCalledTimes(2);
   });
 });
 

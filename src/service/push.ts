@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import {
   getPushToken,
   onForegroundMessage,
+  onPushTokenRefresh,
   requestMessagingPermission,
   requestNotificationPermission,
   subscribeToTopic,
@@ -52,7 +53,17 @@ export function useFirebaseMessaging(): void {
     } catch (e) {
       console.debug('Foreground listener failed:', reason(e));
     }
-    return () => stop();
+    let stopRefresh: () => void = () => {};
+    try {
+      // A token the push service renews replaces the stored one.
+      stopRefresh = onPushTokenRefresh((token) => void storeData(PUSH_TOKEN_KEY, token));
+    } catch (e) {
+      console.debug('Token refresh listener failed:', reason(e));
+    }
+    return () => {
+      stop();
+      stopRefresh();
+    };
   }, []);
 }
 
