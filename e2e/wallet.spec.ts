@@ -1,6 +1,8 @@
 import path from 'node:path';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 
+import { encodePng } from '../server/db/pictures';
 import { expect, signedIn, test } from './fixtures';
 
 const QR_PNG = path.join(__dirname, '..', 'server', 'media', 'qr.png');
@@ -73,4 +75,54 @@ test('withdraw without bank details, then bank details, then withdraw', async ({
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true', {
     timeout: 5000,
   });
+});
+
+/** Width and height from a JPEG's start-of-frame segment; null when it is no JPEG. */
+function jpegSize(data: Buffer): { width: number; height: number } | null {
+  if (data[0] !== 0xff || data[1] !== 0xd8) return null;
+  for (let at = 2; at + 9 < data.length;) {
+    if (data[at] !== 0xff) return null;
+    const marker = data[at + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + data.readUInt16BE(at + 2);
+  }
+  return null;
+}
+
+test('a large screenshot is sent as a JPEG of at most 2000 pixels a side', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page, service, { balance: 0 });
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('header-left').last().click();
+  await page.getByTestId('menu-add').click();
+  await page.getByTestId('add-money-amount').fill('150');
+  await page.getByTestId('add-money-mobile').fill('9876543210');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-money-upload').click();
+  const big = encodePng(3000, 1500, (x, y) => [x % 256, y % 256, 128]);
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: big });
+  await expect(page.getByTestId('add-money-preview')).toBeVisible();
+  await page.getByTestId('add-money-submit').click();
+  await expect(
+    page.getByText('Deposit request submitted. It will be credited after verification.'),
+  ).toBeVisible();
+
+  // The service keeps the file as received, named by its kind.
+  const { screenshot } = service.db.prepare('SELECT screenshot FROM deposits').get() as {
+    screenshot: string;
+  };
+  expect(screenshot).toMatch(/\.jpg$/);
+  const dir = readdirSync(tmpdir())
+    .map((d) => path.join(tmpdir(), d))
+    .find(
+      (d) => path.basename(d).startsWith('pelicorn-e2e-') && existsSync(path.join(d, screenshot)),
+    );
+  const stored = readFileSync(path.join(dir!, screenshot));
+  expect(jpegSize(stored)).toEqual({ width: 2000, height: 1000 });
+  expect(stored.length).toBeLessThan(big.length);
 });

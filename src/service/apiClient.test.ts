@@ -138,6 +138,27 @@ describe('answers and the error value', () => {
     expect(service.server.requestsTo('user')).toHaveLength(1);
   });
 
+  it.each([
+    ['an upload', () => ({ url: 'recharge', method: 'POST', body: new FormData() })],
+    ['a JSON request', () => ({ url: 'recharge', method: 'POST', body: { amount: 1 } })],
+  ])('gives %s the deadline of its kind', async (kind, request) => {
+    // Answers after 400 ms: within the upload deadline, past the other one.
+    service.server.handle('recharge', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return json({ status: true });
+    });
+    configureClient({ baseUrl: service.server.baseUrl, timeoutMs: 150, uploadTimeoutMs: 5000 });
+    const api = { signal: new AbortController().signal } as BaseQueryApi;
+
+    const result = await serviceBaseQuery(request(), api, {});
+
+    expect(result).toEqual(
+      kind === 'an upload'
+        ? { data: { status: true } }
+        : { error: { status: 'TIMEOUT_ERROR', error: 'The request timed out after 150 ms' } },
+    );
+  });
+
   it('keeps the token out of the application state and of what the base query returns', async () => {
     seedStorage({ authtoken: 'secret-token' });
     service.server.handle('user', json({ status: true }));

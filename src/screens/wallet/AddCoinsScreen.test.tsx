@@ -269,6 +269,37 @@ describe('AddCoinsScreen submission', () => {
     expect(screen.queryByText('Too big')).toBeNull();
   });
 
+  it('a 413 answer says the screenshot is too large', async () => {
+    service.server.handle('POST recharge', json({ status: false, msg: 'Payload Too Large' }, 413));
+    const view = showWith();
+    await fill(view, '500', '9876543210');
+    await attach(view);
+    await submit(view);
+    expect(await screen.findByText('Screenshot is too large (max 5 MB)')).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
+  });
+
+  it('repeats an upload that got no answer with its key; another screenshot gets a new key', async () => {
+    service.server.handle('POST recharge', json({ status: false, msg: 'Down' }, 503));
+    const view = showWith();
+    await fill(view, '500', '9876543210');
+    await attach(view);
+    for (const [count, uri] of [
+      [1, null],
+      [2, null],
+      [3, 'data:image/png;base64,iVBORw0KGgoAAAAO'],
+    ] as const) {
+      if (uri) await attach(view, uri);
+      await submit(view);
+      await service.server.waitFor('recharge', count);
+      await waitFor(() => expect(screen.getByTestId('add-money-submit')).toBeEnabled());
+    }
+    const keys = service.server.requestsTo('recharge').map((r) => r.headers['idempotency-key']);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('is busy while the request runs and sends it once', async () => {
     const answer = held(json({ status: false, msg: 'Try later' }));
     service.server.handle('POST recharge', answer.handler);

@@ -11,10 +11,12 @@ import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
 import { copyText } from '../../platform/clipboard';
 import { NotSavedError, downloadAndOpen } from '../../platform/files';
+import { compressImage } from '../../platform/compressImage';
 import { pickImage } from '../../platform/imagePicker';
 import { showToast } from '../../components/toast';
 import {
   isAccepted,
+  isApiError,
   useGetProfileQuery,
   useIdempotencyKey,
   usePayAmountMutation,
@@ -64,6 +66,22 @@ async function downloadQr(url: string): Promise<void> {
   }
 }
 
+const SCREENSHOT_TOO_LARGE = 'Screenshot is too large (max 5 MB)';
+
+/**
+ * The screenshot as it is uploaded: a JPEG copy of at most 2000 pixels a
+ * side, made once when it is picked (so a repeat sends the same file); the
+ * picked file itself when no copy can be made.
+ */
+async function smallerCopy(uri: string): Promise<string> {
+  try {
+    return await compressImage(uri);
+  } catch (e) {
+    console.debug('Image compression error:', e);
+    return uri;
+  }
+}
+
 /** A deposit request: amount, paying number, payment app and a payment screenshot. */
 export function AddCoinsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -87,7 +105,7 @@ export function AddCoinsScreen() {
   const pickScreenshot = async () => {
     try {
       const picked = await pickImage();
-      if (picked) setScreenshot(picked.uri);
+      if (picked) setScreenshot(await smallerCopy(picked.uri));
     } catch (e) {
       console.debug('Image picker error:', e);
     }
@@ -122,8 +140,9 @@ export function AddCoinsScreen() {
       } else {
         showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
       }
-    } catch {
-      showToast('Error!', 'Something went wrong', 'danger');
+    } catch (e) {
+      const tooLarge = isApiError(e) && e.status === 413;
+      showToast('Error!', tooLarge ? SCREENSHOT_TOO_LARGE : 'Something went wrong', 'danger');
     }
   });
 
