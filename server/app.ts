@@ -5,6 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import fastifySwagger from '@fastify/swagger';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -230,7 +231,8 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
   });
 
   await app.register(
-    async (api) => {
+    async (plain) => {
+      const api = plain.withTypeProvider<JsonSchemaToTsProvider>();
       registerAuthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerAppInfoRoutes(api, ctx);

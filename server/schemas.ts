@@ -1,5 +1,22 @@
 // JSON schemas of the API: they validate requests, shape answers and feed the OpenAPI document.
 // "x-msg" is the text a refused field reports.
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
+
+/** The API's routes: bodies, queries and params typed from their schemas (written `as const`). */
+export type Api = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
 
 export const mobileNo = {
   type: 'string',
@@ -22,6 +39,33 @@ export const otpCode = {
 } as const;
 
 export const pushToken = { type: 'string', maxLength: 4096 } as const;
+
+const MAX_BETS = 1000;
+
+/** The bids of one draw (playGame). */
+export const bidsBody = {
+  type: 'object',
+  required: ['game_id', 'bazi_id', 'bet_detail'],
+  properties: {
+    game_id: { type: ['integer', 'string'], maxLength: 12, description: 'The match id' },
+    bazi_id: { type: ['integer', 'string'], maxLength: 12, description: 'The draw id' },
+    game_type: { type: 'string', maxLength: 30 },
+    game: { type: 'string', maxLength: 30 },
+    bet_detail: {
+      type: 'array',
+      maxItems: MAX_BETS,
+      items: {
+        type: 'object',
+        required: ['digit', 'amount'],
+        properties: {
+          digit: { type: 'string', maxLength: 3 },
+          amount: { type: 'number', maximum: 10000000, description: 'Whole rupees' },
+        },
+      },
+    },
+    noOfBet: { type: 'integer', minimum: 0, maximum: MAX_BETS },
+  },
+} as const;
 
 export const idParam = {
   type: 'object',

@@ -1,25 +1,18 @@
 // Placing the bids of one draw: every check, then one debit and the bid rows.
+import type { FromSchema } from 'json-schema-to-ts';
+
 import { baziStatus } from '../../src/rules/time';
 import type { DB } from '../db/schema';
 import { localDay } from './days';
 import { bazisOfMatch, limitsOf, type BaziRow, type MatchRow } from './draws';
 import { ALLOWED_DIGITS, GAME_LABELS, toGameId, type GameId } from './games';
 import { moveBalance } from './ledger';
+import type { bidsBody } from '../schemas';
 
-export interface Bet {
-  digit: string;
-  /** Whole rupees. */
-  amount: number;
-}
-
-export interface BidRequest {
-  game_id: number | string;
-  bazi_id: number | string;
-  game_type?: string;
-  game?: string;
-  bet_detail: readonly Bet[];
-  noOfBet?: number;
-}
+/** The body of a placement, as its route schema reads it. */
+export type BidRequest = FromSchema<typeof bidsBody>;
+/** One bid: the number and whole rupees. */
+export type Bet = BidRequest['bet_detail'][number];
 
 /** A market and its draws in their order of the day. */
 export interface Market {

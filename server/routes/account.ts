@@ -1,9 +1,16 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { me, pictureUrl, refuse, requireUser, userRecord, type ServiceContext } from '../context';
 import { rupees, toPaise } from '../domain/money';
 import { readSettings, SETTINGS } from '../domain/settings';
-import { bearer, okReply, replies, settingsRecord, userRecord as userSchema } from '../schemas';
+import {
+  type Api,
+  bearer,
+  okReply,
+  replies,
+  settingsRecord,
+  userRecord as userSchema,
+} from '../schemas';
 
 const tags = ['account'];
 
@@ -27,12 +34,12 @@ const payoutText = {
   type: 'string',
   maxLength: 100,
   'x-msg': 'Each payout detail must be a text of at most 100 characters',
-};
+} as const;
 
 // Control characters, line and paragraph separators, and bidirectional overrides.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
 
-export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerAccountRoutes(app: Api, ctx: ServiceContext): void {
   const { db } = ctx;
   const auth = requireUser(ctx);
 
@@ -70,7 +77,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     },
   );
 
-  app.post<{ Body: { fullname?: string; name?: string } }>(
+  app.post(
     '/updateProfile',
     {
       onRequest: auth,
@@ -93,7 +100,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
               'x-msg': 'Full name must be 1 to 60 characters',
             },
           },
-        },
+        } as const,
         response: replies(okReply(), [400, 401]),
       },
     },
@@ -106,7 +113,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     },
   );
 
-  app.post<{ Body: { app_version?: string; version?: string } }>(
+  app.post(
     '/updateAppUpdate',
     {
       onRequest: auth,
@@ -121,7 +128,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
             app_version: { type: 'string', maxLength: 20 },
             version: { type: 'string', maxLength: 20 },
           },
-        },
+        } as const,
         response: replies(okReply(), [400, 401]),
       },
     },
@@ -132,7 +139,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     },
   );
 
-  app.put<{ Body: Partial<Record<PayoutField | 'mode', string>> }>(
+  app.put(
     '/update-withdraw-detail',
     {
       onRequest: auth,
@@ -155,7 +162,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
             phonepe: payoutText,
             upi_id: payoutText,
           },
-        },
+        } as const,
         response: replies(okReply(), [400, 401]),
       },
     },

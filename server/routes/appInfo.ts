@@ -1,13 +1,12 @@
 // What the app reads about itself: the home banners and the version users must run.
-import type { FastifyInstance } from 'fastify';
 
 import { pictureUrl, type ServiceContext } from '../context';
 import { getMeta } from '../db/schema';
-import { listReply, okReply, replies } from '../schemas';
+import { type Api, listReply, okReply, replies } from '../schemas';
 
 const tags = ['app'];
 
-export function registerAppInfoRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerAppInfoRoutes(app: Api, ctx: ServiceContext): void {
   const { db } = ctx;
 
   app.get(

@@ -1,8 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-
 import { refuse, type ServiceContext, type UserRow } from '../context';
 import { checkOtp, issueOtp } from '../otp';
-import { mobileNo, okReply, otpCode, password, pushToken, replies } from '../schemas';
+import { type Api, mobileNo, okReply, otpCode, password, pushToken, replies } from '../schemas';
 import { hashPassword, newToken, verifyPassword } from '../security';
 
 const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
@@ -26,12 +24,12 @@ function isUniqueViolation(err: unknown): boolean {
   return (err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerAuthRoutes(app: Api, ctx: ServiceContext): void {
   const { db } = ctx;
   const byMobile = db.prepare('SELECT * FROM users WHERE mobile_no = ?');
   const savePushToken = db.prepare('UPDATE users SET notification_token = ? WHERE id = ?');
 
-  app.post<{ Body: { mobile_no: string; password: string; notification_token?: string } }>(
+  app.post(
     '/login',
     {
       config: throttled,
@@ -48,7 +46,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
             password: { type: 'string', maxLength: 128 },
             notification_token: pushToken,
           },
-        },
+        } as const,
         response: replies(tokenReply, [400, 401, 429]),
       },
     },
@@ -73,9 +71,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     },
   );
 
-  app.post<{
-    Body: { fullname: string; mobile_no: string; password?: string; notification_token?: string };
-  }>(
+  app.post(
     '/registerWithOutOtp',
     {
       config: throttled,
@@ -100,7 +96,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
             password,
             notification_token: pushToken,
           },
-        },
+        } as const,
         response: replies(tokenReply, [400, 409]),
       },
     },
@@ -154,7 +150,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     properties: { mobile_no: mobileNo },
   } as const;
 
-  app.post<{ Body: { mobile_no: string } }>(
+  app.post(
     '/register',
     {
       config: throttled,
@@ -176,7 +172,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     },
   );
 
-  app.post<{ Body: { mobile_no: string } }>(
+  app.post(
     '/loginWithOtp',
     {
       config: throttled,
@@ -198,7 +194,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     },
   );
 
-  app.post<{ Body: { mobile_no: string; otp: string; notification_token?: string } }>(
+  app.post(
     '/verifyOtp',
     {
       config: throttled,
@@ -213,7 +209,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
           type: 'object',
           required: ['mobile_no', 'otp'],
           properties: { mobile_no: mobileNo, otp: otpCode, notification_token: pushToken },
-        },
+        } as const,
         response: replies(tokenReply, [400, 404, 429]),
       },
     },
@@ -236,7 +232,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     },
   );
 
-  app.post<{ Body: { mobile_no: string } }>(
+  app.post(
     '/forgotpasswordOtp',
     {
       config: throttled,
@@ -258,7 +254,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     },
   );
 
-  app.post<{ Body: { mobile_no: string; otp: string; password: string } }>(
+  app.post(
     '/verifyResetPasswordOtp',
     {
       config: throttled,
@@ -272,7 +268,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
           type: 'object',
           required: ['mobile_no', 'otp', 'password'],
           properties: { mobile_no: mobileNo, otp: otpCode, password },
-        },
+        } as const,
         response: replies(okReply(), [400, 404, 429]),
       },
     },

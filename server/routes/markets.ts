@@ -1,15 +1,17 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { getJodiNumbersByKey, getPattiNumbersByKey } from '../../src/rules/bidNumbers';
 import { baziStatus } from '../../src/rules/time';
 import { me, paging, pictureUrl, refuse, requireUser, type ServiceContext } from '../context';
-import { placeBids, type BidRequest } from '../domain/bids';
+import { placeBids } from '../domain/bids';
 import { bazisOfMatch, type MatchRow } from '../domain/draws';
 import { type GameId } from '../domain/games';
 import { rupees } from '../domain/money';
 import { idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import {
+  type Api,
   baziRecord,
+  bidsBody,
   bearer,
   gameTimeRecord,
   idParam,
@@ -22,7 +24,6 @@ import {
 } from '../schemas';
 
 const tags = ['markets'];
-const MAX_BETS = 1000;
 
 export function matchOut(ctx: ServiceContext, request: FastifyRequest, m: MatchRow) {
   return {
@@ -40,7 +41,7 @@ export function matchOut(ctx: ServiceContext, request: FastifyRequest, m: MatchR
   };
 }
 
-export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerMarketRoutes(app: Api, ctx: ServiceContext): void {
   const { db } = ctx;
   const auth = requireUser(ctx);
   const idempotency = idempotencyFor(ctx);
@@ -80,7 +81,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     }),
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/getbazi/:id',
     {
       schema: {
@@ -147,7 +148,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     },
   );
 
-  app.get<{ Querystring: { page?: number; limit?: number } }>(
+  app.get(
     '/gameTimes',
     {
       schema: {
@@ -183,7 +184,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     },
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/getCPNumbers/:id',
     {
       schema: {
@@ -197,7 +198,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
           properties: {
             id: { type: 'integer', minimum: 0, maximum: 9, 'x-msg': 'The digit must be 0 to 9' },
           },
-        },
+        } as const,
         response: replies(
           okReply({
             data: {
@@ -221,7 +222,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     }),
   );
 
-  app.post<{ Body: BidRequest }>(
+  app.post(
     '/playGame',
     {
       onRequest: auth,
@@ -234,29 +235,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
         description:
           'The game is read from `game` (an id or a label: single/Single, jodi/Jodi, single_patti/Patti), else from `game_type`. The draw must be running by the service clock, every digit must be one the game offers, every amount within the market limits, and the total within the balance.',
         security: bearer,
-        body: {
-          type: 'object',
-          required: ['game_id', 'bazi_id', 'bet_detail'],
-          properties: {
-            game_id: { type: ['integer', 'string'], maxLength: 12, description: 'The match id' },
-            bazi_id: { type: ['integer', 'string'], maxLength: 12, description: 'The draw id' },
-            game_type: { type: 'string', maxLength: 30 },
-            game: { type: 'string', maxLength: 30 },
-            bet_detail: {
-              type: 'array',
-              maxItems: MAX_BETS,
-              items: {
-                type: 'object',
-                required: ['digit', 'amount'],
-                properties: {
-                  digit: { type: 'string', maxLength: 3 },
-                  amount: { type: 'number', maximum: 10000000, description: 'Whole rupees' },
-                },
-              },
-            },
-            noOfBet: { type: 'integer', minimum: 0, maximum: MAX_BETS },
-          },
-        },
+        body: bidsBody,
         response: replies(
           okReply({ balance: { type: 'number', description: 'Balance after the bids' } }),
           [400, 401, 404],

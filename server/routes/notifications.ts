@@ -1,12 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-
 import { me, pictureUrl, requireUser, type ServiceContext } from '../context';
-import { announcementRecord, bearer, listReply, okReply, replies } from '../schemas';
+import { type Api, announcementRecord, bearer, listReply, okReply, replies } from '../schemas';
 
 const tags = ['announcements'];
 const LIST_SIZE = 100;
 
-export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerNotificationRoutes(app: Api, ctx: ServiceContext): void {
   const { db } = ctx;
   const auth = requireUser(ctx);
 

@@ -1,19 +1,25 @@
-import type { FastifyInstance } from 'fastify';
-
 import { me, paging, refuse, requireUser, type ServiceContext } from '../context';
 import { dayLabel, localDay } from '../domain/days';
 import { bazisOfMatch } from '../domain/draws';
 import { GAME_LABELS, toGameId, type GameId } from '../domain/games';
 import { rupees } from '../domain/money';
-import { bearer, bidRecord, chartRecord, listReply, pageQuery, replies } from '../schemas';
+import {
+  type Api,
+  bearer,
+  bidRecord,
+  chartRecord,
+  listReply,
+  pageQuery,
+  replies,
+} from '../schemas';
 
 const tags = ['results'];
 
-export function registerResultRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerResultRoutes(app: Api, ctx: ServiceContext): void {
   const { db } = ctx;
   const auth = requireUser(ctx);
 
-  app.get<{ Params: { id: number }; Querystring: { page?: number; limit?: number } }>(
+  app.get(
     '/chartDetail/:id',
     {
       schema: {
@@ -34,7 +40,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: ServiceContext):
               'x-msg': 'The id must be a whole number',
             },
           },
-        },
+        } as const,
         querystring: pageQuery(100, 200),
         response: replies(listReply(chartRecord, true), [400, 404]),
       },
@@ -87,7 +93,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: ServiceContext):
     },
   );
 
-  app.get<{ Params: { id: number; flag: string }; Querystring: { page?: number; limit?: number } }>(
+  app.get(
     '/showHistory/:id/:flag',
     {
       onRequest: auth,
@@ -112,7 +118,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: ServiceContext):
               description: 'Single, Patti or Jodi (or a game id)',
             },
           },
-        },
+        } as const,
         querystring: pageQuery(10),
         response: replies(listReply(bidRecord, true), [400, 401]),
       },

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +10,7 @@ import { readSettings } from '../domain/settings';
 import { REQUEST_STATUS } from '../domain/statuses';
 import { digestOf, idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import {
+  type Api,
   bearer,
   depositRecord,
   ledgerRecord,
@@ -87,7 +87,7 @@ function pageOf<T>(
   return { rows, meta: { page: p.page, limit: p.limit, total, total_pages: p.totalPages(total) } };
 }
 
-export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
   const { db } = ctx;
   const auth = requireUser(ctx);
   const idempotency = idempotencyFor(ctx);
@@ -98,7 +98,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
   const pendingDeposits = (userId: number) =>
     (countPending.get(userId, REQUEST_STATUS.pending) as { n: number }).n;
 
-  app.get<{ Querystring: { page?: number; limit?: number } }>(
+  app.get(
     '/balanceHistory',
     {
       onRequest: auth,
@@ -132,7 +132,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     },
   );
 
-  app.get<{ Querystring: { page?: number; limit?: number } }>(
+  app.get(
     '/transactions',
     {
       onRequest: auth,
@@ -167,7 +167,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     },
   );
 
-  app.get<{ Querystring: { page?: number; limit?: number } }>(
+  app.get(
     '/withdrawHistory',
     {
       onRequest: auth,
@@ -228,7 +228,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
             type: { type: 'string' },
             image: { type: 'string', format: 'binary' },
           },
-        },
+        } as const,
         response: replies(okReply(), [400, 401, 413, 415]),
       },
     },
@@ -310,7 +310,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     },
   );
 
-  app.post<{ Body: { amount: number | null; transfer_mode: string } }>(
+  app.post(
     '/withdraw',
     {
       onRequest: auth,
@@ -338,7 +338,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
               'x-msg': 'Choose a payout channel: bank, phonepe, gpay or paytm',
             },
           },
-        },
+        } as const,
         response: replies(okReply({ balance: { type: 'number' } }), [400, 401]),
       },
     },
@@ -400,7 +400,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
         tags,
         summary: 'Online payment (not offered: deposits go through /api/recharge)',
         security: bearer,
-        body: { type: 'object', description: 'The payment request; any record' },
+        body: { type: 'object', description: 'The payment request; any record' } as const,
         response: replies(okReply(), [400, 401]),
       },
     },
