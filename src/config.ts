@@ -1,12 +1,7 @@
-import { Platform } from 'react-native';
+import { webOrigin } from './env';
 
 // Build settings. Each comes from an EXPO_PUBLIC_* variable (inlined at build
 // time) and has a default that works for local development.
-
-function webOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
-  return window.location.origin;
-}
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { IS_WEB } from '../env';
 
 export interface KeyboardScrollProps {
   children: ReactNode;
@@ -23,16 +23,13 @@ export interface KeyboardScrollProps {
  */
 export function KeyboardScroll({ children, contentContainerStyle }: KeyboardScrollProps) {
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'web' ? undefined : 'padding'}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior={IS_WEB ? undefined : 'padding'}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[styles.grow, contentContainerStyle]}
         keyboardShouldPersistTaps="handled"
       >
-        {Platform.OS === 'web' ? (
+        {IS_WEB ? (
           children
         ) : (
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>

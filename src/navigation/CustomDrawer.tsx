@@ -6,7 +6,6 @@ import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,7 @@ import { showToast } from '../components/toast';
 import { useGetProfileQuery, useLogoutMutation } from '../service';
 import { COLORS, appVserion, images } from '../theme';
 import type { AppParamList } from './types';
+import { IS_WEB } from '../env';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -166,8 +166,8 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
             testID="drawer-notifications"
             // Android's switch is one focusable element of its own; in the browser its checkbox
             // input carries the role and the checked state, so the wrapper takes neither.
-            accessible={Platform.OS !== 'web'}
-            accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
+            accessible={!IS_WEB}
+            accessibilityRole={IS_WEB ? undefined : 'switch'}
             accessibilityLabel="Notifications"
             value={notificationsOn}
             onValueChange={setNotificationsOn}
@@ -183,7 +183,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
 }
 
 // In the browser hidden content must also leave the tab order.
-const offScreen = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle;
+const offScreen = (IS_WEB ? { visibility: 'hidden' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F3F4F6' },

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { TAB_ACCENT, TAB_ACTIVE, TAB_IDLE } from './tabLook';
+import { NATIVE_DRIVER } from '../env';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const WIGGLE_STEP_MS = 150;
 
 export interface ResultTabProps {

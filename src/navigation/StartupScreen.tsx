@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Wraper } from '../components/Wraper';
 import { COLORS, appVserion, height, images } from '../theme';
+import { NATIVE_DRIVER } from '../env';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const PROGRESS_MS = 2000;
 const SCAN_MS = 2500;
 const SCAN_FROM = -0.2 * height;

@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { TAB_ACCENT, TAB_ACTIVE, TAB_IDLE } from './tabLook';
+import { NATIVE_DRIVER } from '../env';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const SPRING = { friction: 7, tension: 90 };
 
 export interface TabItemProps {

@@ -3,8 +3,8 @@ import {
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
+import { webOrigin } from '../env';
 import { requestRoute } from './externalRoutes';
 import type { DrawerParamList } from './types';
 
@@ -14,11 +14,6 @@ const CALLBACK_PATH = 'payment-callback';
 const FORGOT_PATH = 'forgot-password';
 // The announcements: opened over Home once the user is signed in.
 const NOTIFICATIONS_PATH = 'notifications';
-
-function webOrigin(): string[] {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return [];
-  return [window.location.origin];
-}
 
 const config: NonNullable<LinkingOptions<DrawerParamList>['config']> = {
   screens: {
@@ -54,7 +49,7 @@ function isLinkedPath(path: string): boolean {
  * never lands on a screen without its parameters.
  */
 export const linking: LinkingOptions<DrawerParamList> = {
-  prefixes: [APP_SCHEME, ...webOrigin()],
+  prefixes: [APP_SCHEME, ...(webOrigin() ?? [])],
   config,
   getStateFromPath(path, options) {
     if (routeOf(path) === NOTIFICATIONS_PATH) {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { KeyboardScroll } from '../../components/KeyboardScroll';
@@ -21,6 +21,7 @@ import {
 import { notificationTokenForRequest } from '../../service/push';
 import { COLORS, images, width } from '../../theme';
 import { useLeaveAfter } from './components/useLeaveAfter';
+import { NATIVE_DRIVER } from '../../env';
 
 interface NameForm {
   fname: string;
@@ -33,20 +34,19 @@ const PULSE_HALF_MS = 700;
 function usePulse(): Animated.Value {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
           toValue: 1.1,
           duration: PULSE_HALF_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(scale, {
           toValue: 1,
           duration: PULSE_HALF_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );

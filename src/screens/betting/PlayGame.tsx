@@ -1,15 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { useOneAtATime } from '../../components/useOneAtATime';
@@ -37,6 +29,7 @@ import {
   numbersFor,
   placeable,
 } from './components/play/betRules';
+import { IS_WEB } from '../../env';
 
 const COLUMNS = 3;
 
@@ -124,10 +117,7 @@ export function PlayGame() {
     <View testID="play-game-screen" style={styles.root}>
       <AppHeader leftBack title="Place Your Bid" />
       {/* The grid and the total bar end above the keyboard, so every row can be reached. */}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'web' ? undefined : 'padding'}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={IS_WEB ? undefined : 'padding'}>
         <FlatList
           data={numbers}
           extraData={entries}

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -11,6 +10,7 @@ import {
 
 import type { Banner } from '../../../../service/types';
 import { COLORS, width } from '../../../../theme';
+import { IS_WEB } from '../../../../env';
 
 /** Wait before the carousel moves on by itself. */
 export const ROTATE_MS = 4000;
@@ -92,7 +92,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
           </View>
         )}
         onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
-        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        onScroll={IS_WEB ? onWebScroll : undefined}
         scrollEventThrottle={16}
         style={styles.pages}
       />

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../../../theme';
+import { NATIVE_DRIVER } from '../../../../env';
 
 const HALF_MS = 800;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The "LIVE" mark: fades to 0.3 and back, 800 ms each way, until it goes away. */
 export function LiveBadge() {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../../theme';
+import { NATIVE_DRIVER } from '../../../../env';
 
 const GAP = 20;
 const POINTS_PER_SECOND = 40;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface MarqueeTextProps {
   /** The text that scrolls. */
