@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useOneAtATime } from '../components/useOneAtATime';
+import { useOneAtATime } from '../hooks/useOneAtATime';
 import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '../config';
 import { openURL } from '../platform/linking';
 import { shareText } from '../platform/share';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnForeground } from '../components/useOnForeground';
+import { useOnForeground } from '../hooks/useOnForeground';
 import { SiginScreen } from '../screens/account/SiginScreen';
 import { isSignedIn, useGetAppVersionQuery, useGetProfileQuery } from '../service';
 import type { AppVersionResponse } from '../service/types';

@@ -10,7 +10,7 @@ import { Response as UndiciResponse } from 'undici';
 
 import { withLoopbackServer } from '../../test/loopbackService';
 import { clearStorage } from '../../test/memoryStorage';
-import { payoutBodyFor } from '../screens/wallet/components/payoutBodies';
+import { payoutBodyFor } from '../screens/wallet/rules/payoutBodies';
 import { authApi } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';
 import { miscApi } from './endpoints/misc';

@@ -17,7 +17,7 @@ import { COLORS } from '../../theme';
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
 import { FieldLabel, FormCard } from './components/FormCard';
-import { MOBILE_PATTERN } from './components/fieldRules';
+import { MOBILE_PATTERN } from './rules/fieldRules';
 import { ShieldHeading } from './components/ShieldHeading';
 import { TextLink } from './components/TextLink';
 

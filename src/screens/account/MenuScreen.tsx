@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../components/toast';
 import { useGetProfileQuery, useLogoutMutation, type Numeric } from '../../service';

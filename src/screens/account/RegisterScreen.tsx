@@ -7,7 +7,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { KeyboardScroll } from '../../components/KeyboardScroll';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
@@ -20,7 +20,7 @@ import {
 } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { COLORS, images, width } from '../../theme';
-import { useLeaveAfter } from './components/useLeaveAfter';
+import { useLeaveAfter } from './hooks/useLeaveAfter';
 import { NATIVE_DRIVER } from '../../env';
 
 interface NameForm {

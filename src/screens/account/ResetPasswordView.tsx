@@ -13,7 +13,7 @@ import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { FieldLabel, FormCard } from './components/FormCard';
 import { PasswordField } from './components/PasswordField';
 import { ShieldHeading } from './components/ShieldHeading';
-import { useLeaveAfter } from './components/useLeaveAfter';
+import { useLeaveAfter } from './hooks/useLeaveAfter';
 
 /** The first failing check of the reset form, or null when it may be sent. */
 export function resetFormProblem(code: string, password: string, confirm: string): string | null {

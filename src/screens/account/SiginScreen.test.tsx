@@ -4,7 +4,7 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { SiginScreen } from './SiginScreen';
-import { LEAVE_DELAY_MS } from './components/useLeaveAfter';
+import { LEAVE_DELAY_MS } from './hooks/useLeaveAfter';
 import {
   LEAVE_WAIT,
   UNREACHABLE,

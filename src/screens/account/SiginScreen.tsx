@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../components/toast';
 import { errorMessage, isAccepted, useGetProfileQuery, useLoginMutation } from '../../service';
@@ -18,9 +18,9 @@ import { BrandRow } from './components/BrandRow';
 import { MobileInput, PasswordInput } from './components/CredentialInputs';
 import { FieldLabel, FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
-import { mobileRules, passwordRules } from './components/fieldRules';
-import { useFirstLoad } from './components/useFirstLoad';
-import { useLeaveAfter } from './components/useLeaveAfter';
+import { mobileRules, passwordRules } from './rules/fieldRules';
+import { useFirstLoad } from './hooks/useFirstLoad';
+import { useLeaveAfter } from './hooks/useLeaveAfter';
 
 interface SignInForm {
   mobileno: string;

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Controller, useForm } from 'react-hook-form';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../components/toast';
 import {
@@ -21,8 +21,8 @@ import { BrandRow } from './components/BrandRow';
 import { MobileInput, PasswordInput } from './components/CredentialInputs';
 import { FieldLabel, FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
-import { mobileRules, passwordRules } from './components/fieldRules';
-import { useLeaveAfter } from './components/useLeaveAfter';
+import { mobileRules, passwordRules } from './rules/fieldRules';
+import { useLeaveAfter } from './hooks/useLeaveAfter';
 
 interface SignUpForm {
   fullname: string;

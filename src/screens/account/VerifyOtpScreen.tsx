@@ -14,7 +14,7 @@ import { AuthFrame } from './components/AuthFrame';
 import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { FormCard } from './components/FormCard';
 import { ShieldHeading } from './components/ShieldHeading';
-import { useLeaveAfter } from './components/useLeaveAfter';
+import { useLeaveAfter } from './hooks/useLeaveAfter';
 
 type OtpRoute = RouteProp<RootStackParamList, 'VerifyOtp' | 'VerifyAndResetPassword'>;
 

@@ -9,7 +9,7 @@ import { useGetBaziQuery } from '../../service';
 import type { BaziResponse } from '../../service/types';
 import { COLORS } from '../../theme';
 import { GameCard, type StatusBazi } from './components/gameList/GameCard';
-import { useOnForeground } from '../../components/useOnForeground';
+import { useOnForeground } from '../../hooks/useOnForeground';
 
 /** How often the bazi statuses are worked out again from the clock. */
 export const STATUS_TICK_MS = 1000;

@@ -7,7 +7,7 @@ import type { RateRecord, ServiceSettings } from '../../service/types';
 import { held, settle, withLoopbackService } from '../../../test/screenKit';
 import { GameRatesScreen } from './GameRatesScreen';
 import { RateRecordCard } from './components/rates/RateRecordCard';
-import { getRate, positionLabel } from './components/rates/rateRules';
+import { getRate, positionLabel } from './rules/rateRules';
 
 const service = withLoopbackService();
 

@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test/render';
 import type { GameTimeRecord } from '../../service/types';
 import { held, settle, withLoopbackService } from '../../../test/screenKit';
 import { GameTiming } from './GameTiming';
-import { CLOCK_TICK_MS } from './components/timing/useGameTimes';
+import { CLOCK_TICK_MS } from './hooks/useGameTimes';
 
 const service = withLoopbackService();
 

@@ -6,7 +6,7 @@ import { COLORS } from '../../theme';
 import { EmptyPanel, LoadingPanel } from './components/ListStates';
 import { GameTimeCard } from './components/timing/GameTimeCard';
 import { TimingSummary } from './components/timing/TimingSummary';
-import { useGameTimes } from './components/timing/useGameTimes';
+import { useGameTimes } from './hooks/useGameTimes';
 
 /** Today's schedule: each game with its slots, live slots marked by the clock. */
 export function GameTiming() {

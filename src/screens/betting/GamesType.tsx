@@ -6,7 +6,7 @@ import type { RootStackParamList, RootStackScreenProps } from '../../navigation/
 import type { Flag } from '../../service/types';
 import { COLORS } from '../../theme';
 import { MarketCard } from './components/MarketCard';
-import { typeCardModes } from './components/gameModes';
+import { typeCardModes } from './rules/gameModes';
 import { isFlagOn } from '../../service';
 
 /** The bid screen's parameter without a game type; callers may add the bazi's popular flag. */

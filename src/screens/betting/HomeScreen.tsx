@@ -19,7 +19,7 @@ import { GameCard } from './components/home/GameCard';
 import { LiveBadge } from './components/home/LiveBadge';
 import { MarqueeText } from './components/home/MarqueeText';
 import { OptionItem } from './components/home/OptionItem';
-import { useOnForeground } from '../../components/useOnForeground';
+import { useOnForeground } from '../../hooks/useOnForeground';
 
 export const WELCOME_FALLBACK = 'Welcome to the Gaming Portal!';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { single } from '../../rules';
 import { showToast } from '../../components/toast';
@@ -28,7 +28,7 @@ import {
   limitsFor,
   numbersFor,
   placeable,
-} from './components/play/betRules';
+} from './rules/betRules';
 import { IS_WEB } from '../../env';
 
 const COLUMNS = 3;

@@ -8,7 +8,7 @@ import { useGetShowHistoryQuery, type BidFilter } from '../../service';
 import { COLORS } from '../../theme';
 import { BidFilterChips } from './components/BidFilterChips';
 import { BidRecordCard, GOLD } from './components/BidRecordCard';
-import { useOnForeground } from '../../components/useOnForeground';
+import { useOnForeground } from '../../hooks/useOnForeground';
 
 const HISTORY_PAGE = 1;
 const HISTORY_LIMIT = 10;

@@ -10,8 +10,8 @@ import { COLORS } from '../../theme';
 import { ChartListHeader } from './components/ChartListHeader';
 import { OpenCloseCard } from './components/OpenCloseCard';
 import { SpecialGridCard, type ChartTab } from './components/SpecialGridCard';
-import { useChartGroups } from './useChartGroups';
-import { useOnForeground } from '../../components/useOnForeground';
+import { useChartGroups } from './hooks/useChartGroups';
+import { useOnForeground } from '../../hooks/useOnForeground';
 
 const CHART_PAGE = 1;
 const CHART_LIMIT = 20;

@@ -19,8 +19,8 @@ import { Wraper } from '../../components/Wraper';
 import { isAccepted, useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../service';
 import { COLORS } from '../../theme';
 import { MethodTiles, type PayoutMethod } from './components/MethodTiles';
-import { payoutBodyFor, payoutFieldsFor, type PayoutFields } from './components/payoutBodies';
-import { useBackAfter } from './components/useBackAfter';
+import { payoutBodyFor, payoutFieldsFor, type PayoutFields } from './rules/payoutBodies';
+import { useBackAfter } from './hooks/useBackAfter';
 
 type IconName = 'business-outline' | 'card-outline' | 'key-outline' | 'call-outline';
 

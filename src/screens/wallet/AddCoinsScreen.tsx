@@ -32,7 +32,7 @@ import {
   qrFileName,
   screenshotPart,
   settingText,
-} from './components/walletForms';
+} from './rules/walletForms';
 
 interface DepositFields {
   amount: string;

@@ -13,8 +13,8 @@ import {
   ledgerRefreshControl,
   ledgerStyles,
 } from './components/LedgerParts';
-import { LEDGER_PAGE_SIZE, mergeById, totalPagesOf } from './components/ledgerRules';
-import { usePagedList } from './components/usePagedList';
+import { LEDGER_PAGE_SIZE, mergeById, totalPagesOf } from './rules/ledgerRules';
+import { usePagedList } from './hooks/usePagedList';
 
 const recordsOf = (answer: BalanceHistoryResponse): LedgerRecord[] => answer?.data ?? [];
 const hasMore = (page: number, answer: BalanceHistoryResponse) =>

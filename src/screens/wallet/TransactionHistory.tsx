@@ -24,8 +24,8 @@ import {
   applyDepositFilter,
   mergeById,
   type DepositFilter,
-} from './components/ledgerRules';
-import { usePagedList } from './components/usePagedList';
+} from './rules/ledgerRules';
+import { usePagedList } from './hooks/usePagedList';
 
 const recordsOf = (answer: TransactionsResponse): DepositRequestRecord[] => answer?.data ?? [];
 // The page count is not read: a full page means there may be another.

@@ -22,7 +22,7 @@ import {
 import { COLORS } from '../../theme';
 import { BannerCard, Caption } from './components/MoneyCards';
 import { PayoutChannels, type PayoutChannel } from './components/PayoutChannels';
-import { indianAmount, settingText, wholeNumber } from './components/walletForms';
+import { indianAmount, settingText, wholeNumber } from './rules/walletForms';
 
 interface WithdrawFields {
   amount: string;

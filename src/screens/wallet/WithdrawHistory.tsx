@@ -15,8 +15,8 @@ import {
   ledgerStyles,
 } from './components/LedgerParts';
 import { WithdrawalCard } from './components/WithdrawalCard';
-import { LEDGER_PAGE_SIZE, appendNewIds, totalPagesOf } from './components/ledgerRules';
-import { usePagedList } from './components/usePagedList';
+import { LEDGER_PAGE_SIZE, appendNewIds, totalPagesOf } from './rules/ledgerRules';
+import { usePagedList } from './hooks/usePagedList';
 
 const recordsOf = (answer: WithdrawHistoryResponse): WithdrawalRecord[] => answer?.data ?? [];
 const hasMore = (page: number, answer: WithdrawHistoryResponse) =>

@@ -1,7 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
 import { CustomTextInput } from '../../../components/CustomTextInput';
-import { passwordInputProps } from './fieldRules';
+import { passwordInputProps } from '../rules/fieldRules';
 
 interface FormInputProps {
   testID: string;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
 import { FieldLabel } from './FormCard';
-import { passwordInputProps } from './fieldRules';
+import { passwordInputProps } from '../rules/fieldRules';
 
 export interface PasswordFieldProps {
   label: string;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BidHistoryRecord } from '../../../service';
 import { COLORS } from '../../../theme';
-import { bidDateTime, outcomeLook } from './bidOutcome';
+import { bidDateTime, outcomeLook } from '../rules/bidOutcome';
 
 export const GOLD = '#D4A017';
 

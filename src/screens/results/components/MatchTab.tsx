@@ -5,7 +5,7 @@ import { AppHeader } from '../../../components/AppHeader';
 import { Wraper } from '../../../components/Wraper';
 import { useGetAllMatchResultQuery, type MatchRecord } from '../../../service';
 import { COLORS } from '../../../theme';
-import { useOnForeground } from '../../../components/useOnForeground';
+import { useOnForeground } from '../../../hooks/useOnForeground';
 import { MatchCard, type MatchCardLook } from './MatchCard';
 
 export interface MatchTabProps {

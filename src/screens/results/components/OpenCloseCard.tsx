@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
-import { jodiText, pattiText, singleText, type DayGroup } from './chartGroups';
+import { jodiText, pattiText, singleText, type DayGroup } from '../rules/chartGroups';
 
 /** A day of an open/close market: each draw's patti and digit, then the close jodi. */
 export function OpenCloseCard({ group }: { group: DayGroup }) {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
-import { jodiText, pattiText, singleText, tileNumber, type DayGroup } from './chartGroups';
+import { jodiText, pattiText, singleText, tileNumber, type DayGroup } from '../rules/chartGroups';
 
 export type ChartTab = 'single/patti' | 'jodi';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isFlagOff, type Announcement } from '../../../service';
-import { formatNotificationTime } from './notificationTime';
+import { formatNotificationTime } from '../rules/notificationTime';
 
 const UNREAD_BG = '#F0F5FF';
 const UNREAD_EDGE = '#C7D2FE';

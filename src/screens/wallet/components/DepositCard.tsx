@@ -6,7 +6,7 @@ import { formatDateTransaction } from '../../../rules';
 import type { DepositRequestRecord } from '../../../service';
 import { COLORS } from '../../../theme';
 import { MUTED, TimelineRow, ledgerStyles } from './LedgerParts';
-import { asReceived, getStatusConfig } from './ledgerRules';
+import { asReceived, getStatusConfig } from '../rules/ledgerRules';
 
 interface DepositCardProps {
   record: DepositRequestRecord;

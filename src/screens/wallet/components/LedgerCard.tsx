@@ -5,7 +5,7 @@ import { formatDateTime } from '../../../rules';
 import type { LedgerRecord } from '../../../service';
 import { COLORS } from '../../../theme';
 import { MUTED, TimelineRow, ledgerStyles } from './LedgerParts';
-import { asReceived, ledgerLook, pointsText } from './ledgerRules';
+import { asReceived, ledgerLook, pointsText } from '../rules/ledgerRules';
 
 const DEBIT_RED = '#EF4444';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
-import { capitalised } from './walletForms';
+import { capitalised } from '../rules/walletForms';
 
 /** The payment apps a deposit can name, as the service expects them. */
 export const PAYMENT_APPS = ['phonepe', 'paytm', 'Gpay'] as const;

@@ -6,7 +6,7 @@ import { formatDateTime } from '../../../rules';
 import type { WithdrawalRecord } from '../../../service';
 import { COLORS } from '../../../theme';
 import { CARD_BG, MUTED, TimelineRow, ledgerStyles } from './LedgerParts';
-import { indianNumber, numberOf } from './ledgerRules';
+import { indianNumber, numberOf } from '../rules/ledgerRules';
 
 const CHECK_GREEN = '#4ADE80';
 const STAR_GOLD = '#FBBF24';

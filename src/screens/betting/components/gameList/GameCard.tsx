@@ -5,7 +5,7 @@ import { PLACEHOLDER_ICON } from '../../../../config';
 import type { StatusKey } from '../../../../rules';
 import type { BaziRecord, MatchRecord } from '../../../../service/types';
 import { MarketCard } from '../MarketCard';
-import { sheetModes, type GameMode } from '../gameModes';
+import { sheetModes, type GameMode } from '../../rules/gameModes';
 import { isFlagOn } from '../../../../service';
 import { GameModeSheet } from './GameModeSheet';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../../theme';
-import { MODE_HINTS, type GameMode } from '../gameModes';
+import { MODE_HINTS, type GameMode } from '../../rules/gameModes';
 
 export interface GameModeSheetProps {
   visible: boolean;

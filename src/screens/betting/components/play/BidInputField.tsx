@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { showToast } from '../../../../components/toast';
 import type { BetEntry, MatchRecord } from '../../../../service/types';
 import { COLORS } from '../../../../theme';
-import { limitMessage, limitsFor, withTyped, withinLimits } from './betRules';
+import { limitMessage, limitsFor, withTyped, withinLimits } from '../../rules/betRules';
 
 export interface BidInputFieldProps {
   /** The number this cell bets on, as the table holds it. */

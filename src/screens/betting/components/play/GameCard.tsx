@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Wraper } from '../../../../components/Wraper';
 import { COLORS } from '../../../../theme';
-import type { BetLimits } from './betRules';
+import type { BetLimits } from '../../rules/betRules';
 
 export interface GameCardProps {
   /** The game type's label. */

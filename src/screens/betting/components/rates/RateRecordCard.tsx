@@ -4,7 +4,7 @@ import { PLACEHOLDER_ICON } from '../../../../config';
 import type { RateRecord } from '../../../../service/types';
 import { COLORS } from '../../../../theme';
 import { RateCard } from './RateCard';
-import { getRate, positionLabel } from './rateRules';
+import { getRate, positionLabel } from '../../rules/rateRules';
 
 const GAMES = [
   { title: 'Single', letter: 'S', id: 'single' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GameTimeRecord } from '../../../../service/types';
 import { COLORS } from '../../../../theme';
-import { isSlotLive, slotCountText, type GameGroup } from './timeRules';
+import { isSlotLive, slotCountText, type GameGroup } from '../../rules/timeRules';
 
 const LIVE_GREEN = '#34D399';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
-import { useGetGameTimesQuery } from '../../../../service';
-import type { GameTimeRecord } from '../../../../service/types';
-import { groupByGame, isSlotLive, type GameGroup } from './timeRules';
+import { useGetGameTimesQuery } from '../../../service';
+import type { GameTimeRecord } from '../../../service/types';
+import { groupByGame, isSlotLive, type GameGroup } from '../rules/timeRules';
 
 export const CLOCK_TICK_MS = 10000;
 const PAGE = 1;

@@ -1,4 +1,4 @@
-import type { RateRecord } from '../../../../service/types';
+import type { RateRecord } from '../../../service/types';
 
 /** The payout of a game type in a rate record: the first match wins; "0" when none or empty. */
 export function getRate(record: RateRecord | undefined, typeId: string): string {

@@ -1,4 +1,4 @@
-import type { RateRecord } from '../../../../service/types';
+import type { RateRecord } from '../../../service/types';
 import { getRate } from './rateRules';
 
 describe('getRate', () => {

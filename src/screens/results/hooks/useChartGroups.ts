@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { ChartDetailResponse, ChartResult } from '../../service';
-import { buildDayGroups, type DayGroup } from './components/chartGroups';
+import type { ChartDetailResponse, ChartResult } from '../../../service';
+import { buildDayGroups, type DayGroup } from '../rules/chartGroups';
 
 export interface ChartGroups {
   groups: DayGroup[];

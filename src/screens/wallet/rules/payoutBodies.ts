@@ -1,7 +1,7 @@
 // Form values and request bodies of the account settings screen.
 
 import type { UserRecord, WithdrawDetailBody } from '../../../service/types';
-import type { PayoutMethod } from './MethodTiles';
+import type { PayoutMethod } from '../components/MethodTiles';
 
 export interface PayoutFields {
   bankName: string;
