@@ -1,16 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { readBuildSettings } from './src/buildSettings';
+
 // A release build is asked for with APP_ENV=production (or a cloud build's
-// production profile); it must talk to its service over HTTPS only.
+// production profile); it must talk to its service and link its downloads
+// over HTTPS only. Any build fails on a malformed setting.
 const isRelease =
   process.env.APP_ENV === 'production' || process.env.EAS_BUILD_PROFILE === 'production';
 
-const baseUrl = process.env.EXPO_PUBLIC_BASE_URL ?? '';
-if (isRelease && !/^https:\/\//i.test(baseUrl)) {
-  throw new Error(
-    `EXPO_PUBLIC_BASE_URL must be an https:// address for a release build (got "${baseUrl || 'nothing'}").`,
-  );
-}
+readBuildSettings(process.env, { release: isRelease });
 
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.pelicorn.app';
 // Path of the operator's google-services.json; without it push is simply unavailable.
