@@ -8,6 +8,7 @@ import {
   bearer,
   bidRecord,
   chartRecord,
+  idParam,
   listReply,
   pageQuery,
   replies,
@@ -29,18 +30,7 @@ export function registerResultRoutes(app: Api, ctx: ServiceContext): void {
         summary: "A market's results, newest day first, one record per draw and day",
         description:
           'Every draw of every day with a declared result, and today, appears; undeclared numbers are "X", "XX" and "XXX". `middle_no` of a draw is the jodi of the previous draw and this one.',
-        params: {
-          type: 'object',
-          required: ['id'],
-          properties: {
-            id: {
-              type: 'integer',
-              minimum: 1,
-              maximum: 2147483647,
-              'x-msg': 'The id must be a whole number',
-            },
-          },
-        } as const,
+        params: idParam,
         querystring: pageQuery(100, 200),
         response: replies(listReply(chartRecord, true), [400, 404]),
       },
@@ -106,12 +96,7 @@ export function registerResultRoutes(app: Api, ctx: ServiceContext): void {
           type: 'object',
           required: ['id', 'flag'],
           properties: {
-            id: {
-              type: 'integer',
-              minimum: 1,
-              maximum: 2147483647,
-              'x-msg': 'The id must be a whole number',
-            },
+            id: idParam.properties.id,
             flag: {
               type: 'string',
               maxLength: 20,
