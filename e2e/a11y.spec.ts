@@ -122,6 +122,11 @@ test.describe('axe finds no serious or critical fault', () => {
     await page.goto('/payment-callback?status=success&order_id=7');
     await expect(page.getByTestId('payment-callback')).toBeVisible();
     await audit.analyze('PaymentCallbackHandler');
+
+    service.ops.setAppVersion(service.db, '9.9');
+    await page.goto('/');
+    await expect(page.getByTestId('update-gate')).toBeVisible();
+    await audit.check('update gate');
     audit.finish();
   });
 
@@ -214,6 +219,10 @@ test.describe('axe finds no serious or critical fault', () => {
       await expect(visible(page, testID)).toBeVisible();
       await audit.check(route);
     }
+    await navigateTo(page, 'Profile');
+    await visible(page, 'account-settings-save').click();
+    await expect(page.getByTestId('common-modal-message')).toBeVisible();
+    await audit.check('payout details saved (dialog)');
     audit.finish();
   });
 

@@ -4,7 +4,8 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { COLORS } from '../theme';
 
-const ERROR_RED = '#E53935';
+// Dark enough for the white button text (4.5:1 or better).
+const ERROR_RED = '#C62828';
 const APPEAR_MS = 200;
 
 export type CommonModalType = 'error' | 'success';
@@ -51,7 +52,14 @@ export function CommonModal({
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      // The browser's dialog takes its name from here.
+      aria-label={isError ? 'Something went wrong' : 'Success!'}
+    >
       <View style={styles.root}>
         <Pressable
           testID={`${testID}-backdrop`}
@@ -83,7 +91,9 @@ export function CommonModal({
               pressed ? styles.pressed : null,
             ]}
           >
-            <Text style={styles.buttonText}>{buttonText}</Text>
+            <Text style={[styles.buttonText, isError ? null : styles.buttonTextOnPrimary]}>
+              {buttonText}
+            </Text>
           </Pressable>
         </Animated.View>
       </View>
@@ -124,4 +134,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  buttonTextOnPrimary: { color: COLORS.onPrimary },
 });

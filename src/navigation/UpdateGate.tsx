@@ -64,6 +64,8 @@ export function UpdateGate({ visible }: UpdateGateProps) {
       statusBarTranslucent
       // Android's back button reaches an open dialog here: it stays.
       onRequestClose={() => {}}
+      // The browser's dialog takes its name from here.
+      aria-label="App Update Available"
     >
       <View testID="update-gate" style={styles.overlay}>
         <View style={styles.card} accessibilityViewIsModal>
@@ -138,5 +140,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#D1D5DB' },
   actionText: { fontSize: 16, fontWeight: 'bold', color: '#374151' },
-  update: { color: COLORS.primary },
+  update: { color: COLORS.primaryOnLight },
 });

@@ -7,6 +7,8 @@ export const COLORS = Object.freeze({
   primary: '#00C68D',
   // Text and icons on a primary-green surface (white on it reads at 2.2:1 only).
   onPrimary: '#04140E',
+  // The primary green as text on white (the bright one reads at 2.2:1 there).
+  primaryOnLight: '#007A56',
   greeen: '#3396D3',
   red: '#9b0025',
   white: '#FFFFFF',

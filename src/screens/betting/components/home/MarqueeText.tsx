@@ -52,7 +52,7 @@ export function MarqueeText({ text }: MarqueeTextProps) {
             {text}
           </Text>
           <View style={styles.gap} />
-          <Text style={styles.text} numberOfLines={1} importantForAccessibility="no">
+          <Text style={styles.text} numberOfLines={1} importantForAccessibility="no" aria-hidden>
             {text}
           </Text>
         </Animated.View>
