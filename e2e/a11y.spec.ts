@@ -75,6 +75,21 @@ test('a failed sign-in marks each field invalid and announces its message', asyn
   ]);
 });
 
+test('a refused sign-in is spoken: the banner appears inside a live region', async ({
+  page,
+  service,
+}) => {
+  const user = await service.createUser();
+  await page.goto('/');
+  const host = page.getByTestId('banner-host');
+  await expect(host).toHaveAttribute('aria-live', 'polite');
+  await page.getByTestId('sigin-mobile').fill(user.mobile);
+  await page.getByTestId('sigin-password').fill('not-the-password');
+  await page.getByTestId('sigin-submit').click();
+  await expect(host.getByText('Invalid mobile number or password')).toBeVisible();
+  await expect(host.getByText('Error!')).toBeVisible();
+});
+
 test.describe('axe finds no serious or critical fault', () => {
   test.describe.configure({ timeout: 120_000 });
 
@@ -222,7 +237,8 @@ test.describe('axe finds no serious or critical fault', () => {
     await navigateTo(page, 'Profile');
     await visible(page, 'account-settings-save').click();
     await expect(page.getByTestId('common-modal-message')).toBeVisible();
-    await audit.check('payout details saved (dialog)');
+    // The dialog's own heading reads "Success!" too: no waiting for a banner here.
+    await audit.analyze('payout details saved (dialog)');
     audit.finish();
   });
 

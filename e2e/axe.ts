@@ -4,6 +4,8 @@ import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The headings of the app's top banners. */
+const BANNER_TITLES = /^(Success!|Error!|Warning|Limit Violation)$/;
 
 /**
  * Text the design fixes although it falls short of 4.5:1 (by its colours, or
@@ -56,11 +58,15 @@ export class Audit {
 
   constructor(private readonly page: Page) {}
 
-  /** Waits for the screen's spinners to go and its springs to settle, then runs axe. */
+  /**
+   * Waits for the screen's spinners and the top banner (it fades in and out over
+   * the screen) to go and its springs to settle, then runs axe.
+   */
   async check(screen: string): Promise<void> {
     await expect(
       this.page.locator('[data-testid$="-loading"]').filter({ visible: true }),
     ).toHaveCount(0);
+    await expect(this.page.getByText(BANNER_TITLES).filter({ visible: true })).toHaveCount(0);
     await this.analyze(screen);
   }
 

@@ -51,7 +51,15 @@ function Root() {
       </View>
       {/* Drawn edge to edge: this band is the navigation bar's background. */}
       <View testID="system-nav-band" style={[styles.navBar, { height: insets.bottom }]} />
-      <FlashMessage position="top" statusBarHeight={insets.top} />
+      {/* A polite live region: screen readers speak each banner as it appears. */}
+      <View
+        testID="banner-host"
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        aria-live="polite"
+      >
+        <FlashMessage position="top" statusBarHeight={insets.top} />
+      </View>
     </View>
   );
 }
