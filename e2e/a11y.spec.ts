@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { DEMO_USER, seedDemoUser } from '../server/db/seed';
 import { Audit } from './axe';
+import { expectShown, recordTexts } from './banners';
 import { expect, placeToken, test, type Service } from './fixtures';
 import { navigateTo } from './navigate';
 
@@ -11,7 +12,9 @@ async function freshPage(browser: Browser, service: Service): Promise<Page> {
     baseURL: service.url,
     viewport: { width: 412, height: 892 },
   });
-  return context.newPage();
+  const page = await context.newPage();
+  await recordTexts(page);
+  return page;
 }
 
 /** The demo account with its history: deposits, bids, withdrawals, ledger lines. */
@@ -128,6 +131,9 @@ test.describe('axe finds no serious or critical fault', () => {
     await page.getByTestId('forgot-mobile').fill(user.mobile);
     await page.getByTestId('forgot-submit').click();
     await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+    // The code's banner fades in over the screen and out again a second later.
+    await expectShown(page, 'OTP sent to your mobile number');
+    await expect(page.getByText(/^OTP sent/).filter({ visible: true })).toHaveCount(0);
     await audit.check('VerifyAndResetPassword');
 
     await navigateTo(page, 'Home');
