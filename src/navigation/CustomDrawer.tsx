@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -25,7 +25,7 @@ import { COLORS, appVserion, images } from '../theme';
 import type { AppParamList } from './types';
 import { IS_WEB } from '../env';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The WhatsApp chat link for a support number. */
 export function whatsappLink(phone: string): string {
@@ -47,20 +47,20 @@ type Row =
 
 const ROWS: readonly Row[] = [
   { label: 'Home', icon: 'home-outline', route: 'Home' },
-  { label: 'Add Balance', icon: 'wallet-plus-outline', route: 'AddMoneyScreen' },
-  { label: 'Withdraw Money', icon: 'bank-transfer-out', route: 'WithdrawScreen' },
-  { label: 'Update Account', icon: 'account-edit-outline', route: 'Profile' },
+  { label: 'Add Balance', icon: 'wallet-outline', route: 'AddMoneyScreen' },
+  { label: 'Withdraw Money', icon: 'arrow-up-circle-outline', route: 'WithdrawScreen' },
+  { label: 'Update Account', icon: 'create-outline', route: 'Profile' },
   // The deposit requests screen.
-  { label: 'Balance History', icon: 'history', route: 'BalanceHistory' },
+  { label: 'Balance History', icon: 'receipt-outline', route: 'BalanceHistory' },
   // The balance ledger screen.
   { label: 'Transaction History', icon: 'swap-vertical', route: 'TransactionHistory' },
-  { label: 'Add Bank Details', icon: 'bank-outline', route: 'AddBankDetails' },
-  { label: 'Games Timing', icon: 'clock-outline', route: 'GameTimingScreen' },
-  { label: 'Games Rules', icon: 'book-open-outline', route: 'GameRulesScreen' },
-  { label: 'Live Chat', icon: 'whatsapp', action: 'chat' },
-  { label: 'Contact Us', icon: 'headset', route: 'Contact' },
-  { label: 'Share App', icon: 'share-variant-outline', action: 'share' },
-  { label: 'Logout', icon: 'logout', action: 'logout' },
+  { label: 'Add Bank Details', icon: 'business-outline', route: 'AddBankDetails' },
+  { label: 'Games Timing', icon: 'time-outline', route: 'GameTimingScreen' },
+  { label: 'Games Rules', icon: 'book-outline', route: 'GameRulesScreen' },
+  { label: 'Live Chat', icon: 'logo-whatsapp', action: 'chat' },
+  { label: 'Contact Us', icon: 'headset-outline', route: 'Contact' },
+  { label: 'Share App', icon: 'share-social-outline', action: 'share' },
+  { label: 'Logout', icon: 'log-out-outline', action: 'logout' },
 ];
 
 const FALLBACK_MARK = '#FFD54F';
@@ -154,13 +154,13 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
             onPress={() => run(row)}
             style={({ pressed }) => [styles.row, styles.divided, pressed && styles.pressed]}
           >
-            <MaterialCommunityIcons name={row.icon} size={22} color={COLORS.primary} />
+            <Ionicons name={row.icon} size={22} color={COLORS.primary} />
             <Text style={styles.rowLabel}>{row.label}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={22} color="#9CA3AF" />
+            <Ionicons name="chevron-forward" size={22} color="#9CA3AF" />
           </Pressable>
         ))}
         <View style={styles.row}>
-          <MaterialCommunityIcons name="bell-outline" size={22} color={COLORS.primary} />
+          <Ionicons name="notifications-outline" size={22} color={COLORS.primary} />
           <Text style={styles.rowLabel}>Notifications</Text>
           <Switch
             testID="drawer-notifications"

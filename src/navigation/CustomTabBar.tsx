@@ -6,11 +6,11 @@ import { TabItem, type TabItemProps } from './TabItem';
 
 const ICONS: Record<string, TabItemProps['icon']> = {
   Home: { focused: 'home', idle: 'home-outline' },
-  'My Bid': { focused: 'chart-box', idle: 'chart-box-outline' },
-  Contact: { focused: 'headset', idle: 'headset-off' },
-  Profile: { focused: 'account', idle: 'account-outline' },
+  'My Bid': { focused: 'bar-chart', idle: 'bar-chart-outline' },
+  Contact: { focused: 'headset', idle: 'headset-outline' },
+  Profile: { focused: 'person', idle: 'person-outline' },
 };
-const FALLBACK_ICON: TabItemProps['icon'] = { focused: 'circle', idle: 'circle-outline' };
+const FALLBACK_ICON: TabItemProps['icon'] = { focused: 'ellipse', idle: 'ellipse-outline' };
 
 /**
  * The tab bar: one button per route, "Result" drawn as the raised centre button.

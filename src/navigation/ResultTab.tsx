@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
@@ -68,7 +68,7 @@ export function ResultTab({ focused, onPress, onLongPress, testID }: ResultTabPr
           colors={focused ? [TAB_ACCENT, '#6D28D9'] : ['#1F2937', '#111827']}
           style={styles.square}
         >
-          <MaterialCommunityIcons
+          <Ionicons
             name={focused ? 'trophy' : 'trophy-outline'}
             size={28}
             color={focused ? TAB_ACTIVE : '#94A3B8'}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
@@ -7,7 +7,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { TAB_ACCENT, TAB_ACTIVE, TAB_IDLE } from './tabLook';
 import { NATIVE_DRIVER } from '../env';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const SPRING = { friction: 7, tension: 90 };
 
@@ -66,11 +66,7 @@ export function TabItem({ label, focused, onPress, onLongPress, icon, testID }: 
         />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateY: lift }, { scale }] }}>
-        <MaterialCommunityIcons
-          name={focused ? icon.focused : icon.idle}
-          size={24}
-          color={colour}
-        />
+        <Ionicons name={focused ? icon.focused : icon.idle} size={24} color={colour} />
       </Animated.View>
       <Animated.Text style={[styles.label, { color: colour, opacity: labelOpacity }]}>
         {label}

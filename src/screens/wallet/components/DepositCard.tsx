@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTransaction } from '../../../rules';
@@ -23,7 +22,7 @@ export function DepositCard({ record, line, testID }: DepositCardProps) {
       <View style={ledgerStyles.card}>
         <View style={styles.top}>
           <View style={styles.icon}>
-            <MaterialCommunityIcons name="bank-transfer" size={22} color={COLORS.primary} />
+            <Ionicons name="swap-horizontal" size={22} color={COLORS.primary} />
           </View>
           <View style={styles.middle}>
             <Text numberOfLines={1} style={ledgerStyles.cardTitle}>

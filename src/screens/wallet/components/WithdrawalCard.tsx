@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../../rules';
@@ -27,7 +26,7 @@ export function WithdrawalCard({ record, line, testID }: WithdrawalCardProps) {
       line={line}
       marker={
         <View style={styles.marker}>
-          <MaterialCommunityIcons name="bank-transfer" size={16} color={COLORS.primary} />
+          <Ionicons name="swap-horizontal" size={16} color={COLORS.primary} />
         </View>
       }
     >
