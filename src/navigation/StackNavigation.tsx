@@ -4,7 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOnForeground } from '../hooks/useOnForeground';
 import { SiginScreen } from '../screens/account/SiginScreen';
-import { isSignedIn, useGetAppVersionQuery, useGetProfileQuery } from '../service';
+import {
+  authApi,
+  isSignedIn,
+  miscApi,
+  useAppDispatch,
+  useGetAppVersionQuery,
+  useGetProfileQuery,
+} from '../service';
 import type { AppVersionResponse } from '../service/types';
 import { BottomTabs } from './BottomTabs';
 import { boundedScreens } from './ScreenBoundary';
@@ -44,6 +51,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * when the app comes back to the foreground.
  */
 export function StackNavigation() {
+  const dispatch = useAppDispatch();
+  // Started while the first render runs rather than after it commits; the sign-in screen's own
+  // profile entry goes with them, so a signed-out start draws the form without a second round trip.
+  useState(() => {
+    const early = { subscribe: false } as const;
+    dispatch(authApi.endpoints.getProfile.initiate(undefined, early));
+    dispatch(miscApi.endpoints.getAppVersion.initiate(undefined, early));
+    dispatch(authApi.endpoints.getProfile.initiate([], early));
+    return null;
+  });
   const profile = useGetProfileQuery();
   const version = useGetAppVersionQuery();
 
