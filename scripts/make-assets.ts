@@ -1,5 +1,6 @@
 // Regenerates the app's pictures: writes each SVG to scripts/artwork/ and
-// renders it to a PNG in src/assets/ with headless Chromium.
+// renders it with headless Chromium into src/assets/: a PNG where the picture has
+// transparent parts, a JPEG where it is opaque (a tenth of the size for a gradient).
 //   npx tsx scripts/make-assets.ts
 // Chromium: $CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync } from 'node:child_process';
@@ -275,9 +276,12 @@ async function main(): Promise<void> {
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
       );
-      const out = path.join(PNG_DIR, `${art.name}.png`);
-      await page.locator('svg').screenshot({ path: out, omitBackground: art.transparent });
-      console.log(`${art.name}.png ${art.width}x${art.height}`);
+      const file = `${art.name}.${art.transparent ? 'png' : 'jpg'}`;
+      await page.locator('svg').screenshot({
+        path: path.join(PNG_DIR, file),
+        ...(art.transparent ? { omitBackground: true } : { type: 'jpeg', quality: 85 }),
+      });
+      console.log(`${file} ${art.width}x${art.height}`);
     }
   } finally {
     await browser.close();

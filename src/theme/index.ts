@@ -26,7 +26,7 @@ export type ColorName = keyof typeof COLORS;
 
 export const images = Object.freeze({
   Logo: require('../assets/dastravo.png') as ImageSourcePropType,
-  bgImg: require('../assets/bgimg.png') as ImageSourcePropType,
+  bgImg: require('../assets/bgimg.jpg') as ImageSourcePropType,
   Bank: require('../assets/bankk.png') as ImageSourcePropType,
   Withdraw: require('../assets/withdraww.png') as ImageSourcePropType,
   Transaction: require('../assets/transactionss.png') as ImageSourcePropType,
