@@ -38,6 +38,7 @@ module.exports = defineConfig([
       '.expo/*',
       'test-results/*',
       'data/*',
+      'bench/*',
       '**/*.json',
     ],
   },

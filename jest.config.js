@@ -14,6 +14,7 @@ const ignored = [
   '<rootDir>/server/',
   '<rootDir>/dist/',
   '<rootDir>/scripts/',
+  '<rootDir>/bench/',
 ];
 
 module.exports = {

@@ -125,9 +125,44 @@ export function brotliBytes(file: string): number {
   }).length;
 }
 
-export function androidBundle(androidDir: string): string {
-  const dir = path.join(androidDir, '_expo', 'static', 'js', 'android');
-  const bundles = filesUnder(dir).filter((f) => f.endsWith('.hbc'));
-  if (bundles.length === 0) throw new Error(`No Hermes bundle in ${dir}`);
-  return bundles.sort((a, b) => statSync(b).size - statSync(a).size)[0];
+export interface Figures {
+  webFirstRaw: number;
+  webFirstGzip: number;
+  webFirstBrotli: number;
+  webAllRaw: number;
+  /** Every file of the web export but the stored .br/.gz copies. */
+  webTotal: number;
+  androidBundle: number;
+  androidBundles: number;
+  androidTotal: number;
+  androidFonts: string[];
+  webFonts: string[];
+}
+
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+const size = (file: string) => statSync(file).size;
+
+/** The sizes and fonts of one app's web and Android exports. */
+export function appFigures(root: string, webDir: string, androidDir: string): Figures {
+  const scripts = webScripts(webDir);
+  const known = knownFonts(root);
+  const hbc = filesUnder(path.join(androidDir, '_expo', 'static', 'js', 'android')).filter((f) =>
+    f.endsWith('.hbc'),
+  );
+  return {
+    webFirstRaw: sum(scripts.first.map(size)),
+    webFirstGzip: sum(scripts.first.map(gzipBytes)),
+    webFirstBrotli: sum(scripts.first.map(brotliBytes)),
+    webAllRaw: sum(scripts.all.map(size)),
+    webTotal: sum(
+      filesUnder(webDir)
+        .filter((f) => !/\.(br|gz)$/.test(f))
+        .map(size),
+    ),
+    androidBundle: sum(hbc.map(size)),
+    androidBundles: hbc.length,
+    androidTotal: totalBytes(androidDir),
+    androidFonts: shippedFonts(androidDir, known),
+    webFonts: shippedFonts(webDir, known),
+  };
 }

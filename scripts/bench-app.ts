@@ -1,0 +1,225 @@
+// npm run bench:app: exports this app and the bare stack (bench/bare) for the web and Android,
+// then prints their sizes, the fonts they ship and the time to the first screen in headless
+// Chromium, side by side. Asserts nothing; the size budgets are checked by checkExport.ts.
+import { chromium, type Browser } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { findChromium } from '../e2e/chromium';
+import { buildApp } from '../server/app';
+import { openDatabase } from '../server/db/schema';
+import { seedDatabase } from '../server/db/seed';
+import { appFigures, type Figures } from './exportFacts';
+import { precompress } from './precompress';
+import { BUDGETS } from './sizeBudgets';
+
+const ROOT = path.resolve(__dirname, '..');
+const BARE = path.join(ROOT, 'bench', 'bare');
+const RUNS = Number(process.env.BENCH_RUNS || 9);
+
+interface Subject {
+  name: string;
+  dir: string;
+  /** The text that marks the first screen as drawn by the app. */
+  text: string;
+}
+
+const SUBJECTS: Subject[] = [
+  { name: 'bare', dir: BARE, text: 'Welcome' },
+  { name: 'app', dir: ROOT, text: 'Welcome Back' },
+];
+
+function expoExport(cwd: string, platform: 'web' | 'android', outDir: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
+}
+
+/** Milliseconds from navigation to the first appearance of `text`, and to the first paint. */
+async function timeToText(browser: Browser, url: string, text: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const page = await context.newPage();
+  await page.addInitScript((target: string) => {
+    const w = window as unknown as { seenAt: number | null };
+    w.seenAt = null;
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (w.seenAt === null && node.textContent?.includes(target)) {
+            w.seenAt = performance.now();
+            observer.disconnect();
+            return;
+          }
+        }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, text);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { seenAt: number | null }).seenAt !== null,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  // The first paint is recorded after the frame that drew the text.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))),
+  );
+  const times = await page.evaluate(() => ({
+    text: (window as unknown as { seenAt: number }).seenAt,
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  }));
+  await context.close();
+  return times;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+const kb = (bytes: number) =>
+  bytes >= 1024 * 1024
+    ? `${(bytes / 1024 / 1024).toFixed(2)} MB`
+    : `${Math.round(bytes / 1024)} KB`;
+
+async function timings(webDirs: Record<string, string>) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('Chromium not found (set CHROMIUM_PATH): no timings.');
+    return null;
+  }
+  const servers = await Promise.all(
+    SUBJECTS.map(async (s) => {
+      const db = openDatabase(':memory:');
+      await seedDatabase(db, { now: new Date(), demo: null });
+      const app = await buildApp({ db, webDir: webDirs[s.name] });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as { port: number };
+      return { subject: s, app, url: `http://127.0.0.1:${port}/` };
+    }),
+  );
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const seen: Record<string, { text: number[]; paint: number[] }> = {};
+  try {
+    // One warm-up each, then alternating runs so that machine load falls on both alike.
+    for (const s of servers) await timeToText(browser, s.url, s.subject.text);
+    for (let run = 0; run < RUNS; run++) {
+      for (const s of run % 2 ? [...servers].reverse() : servers) {
+        const t = await timeToText(browser, s.url, s.subject.text);
+        (seen[s.subject.name] ??= { text: [], paint: [] }).text.push(t.text);
+        seen[s.subject.name].paint.push(t.paint);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((s) => s.app.close()));
+  }
+  return {
+    text: { bare: median(seen.bare.text), app: median(seen.app.text) },
+    paint: { bare: median(seen.bare.paint), app: median(seen.app.paint) },
+  };
+}
+
+async function main() {
+  const scratch = mkdtempSync(path.join(tmpdir(), 'bench-app-'));
+  try {
+    const figures: Record<string, Figures> = {};
+    const webDirs: Record<string, string> = {};
+    for (const s of SUBJECTS) {
+      const web = path.join(scratch, s.name, 'web');
+      const android = path.join(scratch, s.name, 'android');
+      console.log(`Exporting ${s.name} (web, Android)...`);
+      expoExport(s.dir, 'web', web);
+      precompress(web);
+      expoExport(s.dir, 'android', android);
+      figures[s.name] = appFigures(ROOT, web, android);
+      webDirs[s.name] = web;
+    }
+    console.log(`Timing the first screen in headless Chromium (${RUNS} runs each, alternating)...`);
+    const times = await timings(webDirs);
+
+    const { bare, app } = figures;
+    const rows: [string, string, string, string, string][] = [];
+    const size = (label: string, b: number, a: number, goal = '', budget?: number) =>
+      rows.push([
+        label,
+        kb(b),
+        kb(a),
+        (a / b).toFixed(2),
+        [goal, budget ? `budget ${kb(budget)}` : ''].filter(Boolean).join('; '),
+      ]);
+    size('web JS, first load, raw', bare.webFirstRaw, app.webFirstRaw);
+    size(
+      'web JS, first load, gzip',
+      bare.webFirstGzip,
+      app.webFirstGzip,
+      '≤ 1.3',
+      BUDGETS.webFirstLoadGzip,
+    );
+    size('web JS, first load, brotli', bare.webFirstBrotli, app.webFirstBrotli);
+    size('web JS, all chunks, raw', bare.webAllRaw, app.webAllRaw);
+    size(
+      'Android Hermes bundle',
+      bare.androidBundle,
+      app.androidBundle,
+      '≤ 1.3',
+      BUDGETS.androidBundle,
+    );
+    size(
+      'Android export, all files',
+      bare.androidTotal,
+      app.androidTotal,
+      '≤ 1.6',
+      BUDGETS.androidExport,
+    );
+    size('web export, all files (uncompressed)', bare.webTotal, app.webTotal);
+    rows.push([
+      'fonts shipped (Android / web)',
+      `${bare.androidFonts.length} / ${bare.webFonts.length}`,
+      `${app.androidFonts.length} / ${app.webFonts.length}: ${app.androidFonts.join(', ') || 'none'}`,
+      '',
+      '',
+    ]);
+    if (times) {
+      rows.push([
+        `first screen text in Chromium, median of ${RUNS}`,
+        `${Math.round(times.text.bare)} ms ("Welcome")`,
+        `${Math.round(times.text.app)} ms ("Welcome Back")`,
+        (times.text.app / times.text.bare).toFixed(2),
+        '≤ 1.2',
+      ]);
+      rows.push([
+        `first contentful paint, median of ${RUNS}`,
+        `${Math.round(times.paint.bare)} ms`,
+        `${Math.round(times.paint.app)} ms`,
+        (times.paint.app / times.paint.bare).toFixed(2),
+        '',
+      ]);
+    }
+    console.log('\n| Figure | Bare app | This app | Ratio | Goal |\n|---|---|---|---|---|');
+    for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+    console.log(`\nAndroid bundle files: bare ${bare.androidBundles}, app ${app.androidBundles}.`);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});
