@@ -1,6 +1,11 @@
-import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme';
 import { CustomDrawer } from './CustomDrawer';
@@ -11,6 +16,22 @@ import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+// The web's closed drawer is only moved off screen, so its content would be built with the first
+// page; there it is built when the drawer first opens. A native swipe shows it while dragging.
+const BUILT_ON_FIRST_OPEN = Platform.OS === 'web';
+
+function DrawerContent(props: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(props.state) !== 'closed';
+  const [opened, setOpened] = useState(open || !BUILT_ON_FIRST_OPEN);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
+  return (
+    <ScreenBoundary name="Drawer">
+      <CustomDrawer {...props} />
+    </ScreenBoundary>
+  );
+}
+
 /**
  * The side drawer over the whole app. No control opens it: only the swipe
  * from the left edge (on the web, `EdgeSwipe`).
@@ -18,11 +39,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => (
-        <ScreenBoundary name="Drawer">
-          <CustomDrawer {...props} />
-        </ScreenBoundary>
-      )}
+      drawerContent={(props) => <DrawerContent {...props} />}
       layout={({ children, state, descriptors, navigation }) => {
         const focused = descriptors[state.routes[state.index].key];
         const swipeOn = focused?.options.swipeEnabled !== false;
