@@ -53,7 +53,7 @@ test.describe('loading the page', () => {
     expect(chunkNames(scripts)).toEqual(['SignupScreen']);
   });
 
-  test('signed in, the first page fetches the Home tab and nothing it does not show', async ({
+  test('signed in, the first page fetches the tabs and nothing it does not show', async ({
     page,
     service,
   }) => {
@@ -64,6 +64,6 @@ test.describe('loading the page', () => {
     await signedIn(page, service, { balance: 250 });
     await page.goto('/');
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
-    expect(chunkNames(scripts)).toEqual(['HomeScreen']);
+    expect(chunkNames(scripts)).toEqual(['BottomTabs']);
   });
 });

@@ -1,8 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { HomeScreen } from '../screens/betting/HomeScreen';
+import { MyBidScreen } from '../screens/results/MyBidScreen';
+import { ResultScreen } from '../screens/results/ResultScreen';
+import { ContactScreen } from '../screens/support/ContactScreen';
+import { AccountSettings } from '../screens/wallet/AccountSettings';
+
 import { CustomTabBar } from './CustomTabBar';
 import { boundedScreens } from './ScreenBoundary';
-import { AccountSettings, ContactScreen, HomeScreen, MyBidScreen, ResultScreen } from './screens';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -13,13 +13,13 @@ import {
   useGetProfileQuery,
 } from '../service';
 import type { AppVersionResponse } from '../service/types';
-import { BottomTabs } from './BottomTabs';
 import { boundedScreens } from './ScreenBoundary';
 import {
   AccountSettings,
   AddCoinsScreen,
   BalanceHistory,
   BankDetailsScreen,
+  BottomTabs,
   ForgotPasswordScreen,
   GameList,
   GameRatesScreen,

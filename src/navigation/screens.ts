@@ -9,13 +9,9 @@ export { GameList } from '../screens/betting/GameList';
 export { GameRatesScreen } from '../screens/betting/GameRatesScreen';
 export { GameTiming } from '../screens/betting/GameTiming';
 export { GamesType } from '../screens/betting/GamesType';
-export { HomeScreen } from '../screens/betting/HomeScreen';
 export { PlayGame } from '../screens/betting/PlayGame';
 export { MyBidHistoryScreen } from '../screens/results/MyBidHistoryScreen';
-export { MyBidScreen } from '../screens/results/MyBidScreen';
 export { ResultHistoryScreen } from '../screens/results/ResultHistoryScreen';
-export { ResultScreen } from '../screens/results/ResultScreen';
-export { ContactScreen } from '../screens/support/ContactScreen';
 export { NotificationsScreen } from '../screens/support/NotificationsScreen';
 export { AccountSettings } from '../screens/wallet/AccountSettings';
 export { AddCoinsScreen } from '../screens/wallet/AddCoinsScreen';
@@ -25,3 +21,4 @@ export { PaymentCallbackHandler } from '../screens/wallet/PaymentCallbackHandler
 export { TransactionHistory } from '../screens/wallet/TransactionHistory';
 export { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
 export { WithdrawHistory } from '../screens/wallet/WithdrawHistory';
+export { BottomTabs } from './BottomTabs';

@@ -29,26 +29,14 @@ export const GameTiming = lazyScreen(() =>
 export const GamesType = lazyScreen(() =>
   import('../screens/betting/GamesType').then((m) => m.GamesType),
 );
-export const HomeScreen = lazyScreen(() =>
-  import('../screens/betting/HomeScreen').then((m) => m.HomeScreen),
-);
 export const PlayGame = lazyScreen(() =>
   import('../screens/betting/PlayGame').then((m) => m.PlayGame),
 );
 export const MyBidHistoryScreen = lazyScreen(() =>
   import('../screens/results/MyBidHistoryScreen').then((m) => m.MyBidHistoryScreen),
 );
-export const MyBidScreen = lazyScreen(() =>
-  import('../screens/results/MyBidScreen').then((m) => m.MyBidScreen),
-);
 export const ResultHistoryScreen = lazyScreen(() =>
   import('../screens/results/ResultHistoryScreen').then((m) => m.ResultHistoryScreen),
-);
-export const ResultScreen = lazyScreen(() =>
-  import('../screens/results/ResultScreen').then((m) => m.ResultScreen),
-);
-export const ContactScreen = lazyScreen(() =>
-  import('../screens/support/ContactScreen').then((m) => m.ContactScreen),
 );
 export const NotificationsScreen = lazyScreen(() =>
   import('../screens/support/NotificationsScreen').then((m) => m.NotificationsScreen),
@@ -77,3 +65,5 @@ export const WithdrawCoins = lazyScreen(() =>
 export const WithdrawHistory = lazyScreen(() =>
   import('../screens/wallet/WithdrawHistory').then((m) => m.WithdrawHistory),
 );
+// The five tabs come as one chunk: switching tabs never waits for code.
+export const BottomTabs = lazyScreen(() => import('./BottomTabs').then((m) => m.BottomTabs));
