@@ -1,9 +1,10 @@
-// Size budgets of the exports, in bytes; checkExport.ts fails CI when one is exceeded.
+// Size budgets of the exports, in bytes, a few per cent above today's figures (README,
+// "App size and start-up"); checkExport.ts fails CI when one is exceeded.
 export const BUDGETS = {
   /** The scripts index.html loads, gzip level 9. */
-  webFirstLoadGzip: 0,
-  /** The Hermes bytecode bundle(s) of the Android export. */
-  androidBundle: 0,
+  webFirstLoadGzip: 600 * 1024,
+  /** The Hermes bytecode bundle of the Android export. */
+  androidBundle: 4_900_000,
   /** Every file of the Android export. */
-  androidExport: 0,
+  androidExport: 5_600_000,
 };
