@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from '../rules';
 import { useGetNotificationsCountQuery, useGetProfileQuery } from '../service';
 import { COLORS, appName } from '../theme';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 
 export interface AppHeaderProps {
   /** true: the left button goes back; false: it opens the account menu. */
@@ -26,7 +26,7 @@ export function AppHeader({
   showAmount = false,
   titleConter = false,
 }: AppHeaderProps) {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { data: profile } = useGetProfileQuery();
   // Kept subscribed so the unseen count stays fresh for the screens that read it.
   useGetNotificationsCountQuery();

@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../components/toast';
 import {
   errorMessage,
@@ -20,6 +17,7 @@ import { FieldLabel, FormCard } from './components/FormCard';
 import { MOBILE_PATTERN } from './rules/fieldRules';
 import { ShieldHeading } from './components/ShieldHeading';
 import { TextLink } from './components/TextLink';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 interface ForgotForm {
   mobileno: string;
@@ -36,7 +34,7 @@ export function failureDescription(e: unknown): string {
 
 /** Asks the service to send a reset code to the registered number. */
 export function ForgotPasswordScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const profile = useGetProfileQuery([]);
   const [forgotOtp, { isLoading }] = useForgotOtpMutation();
   const [focused, setFocused] = useState(false);

@@ -1,16 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
-import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../components/toast';
 import { useGetProfileQuery, useLogoutMutation, type Numeric } from '../../service';
 import { COLORS } from '../../theme';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 /** Routes the menu opens; none takes parameters. */
@@ -39,7 +37,7 @@ export function balanceText(amount: Numeric | null | undefined): string {
 
 /** The signed-in user's account hub. */
 export function MenuScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const { data: profile } = useGetProfileQuery();
   const [logout] = useLogoutMutation();
   const user = profile?.data?.[0];

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -22,6 +21,7 @@ import { notificationTokenForRequest } from '../../service/push';
 import { COLORS, images, width } from '../../theme';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
 import { NATIVE_DRIVER } from '../../env';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 interface NameForm {
   fname: string;
@@ -58,7 +58,7 @@ function usePulse(): Animated.Value {
 
 /** Set-profile: first and last name for the number of the route, then on to Home. */
 export function RegisterScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'SetProfile'>>();
   const mobile = route.params?.mobile;
   const [register, { isLoading }] = useRegisterWithOutOtpMutation();

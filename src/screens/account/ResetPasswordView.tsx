@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
-import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../components/toast';
 import { errorMessage, isAccepted, useVerifyAndResetMutation } from '../../service';
 import { AuthButton } from './components/AuthButton';
@@ -14,6 +11,7 @@ import { FieldLabel, FormCard } from './components/FormCard';
 import { PasswordField } from './components/PasswordField';
 import { ShieldHeading } from './components/ShieldHeading';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 /** The first failing check of the reset form, or null when it may be sent. */
 export function resetFormProblem(code: string, password: string, confirm: string): string | null {
@@ -25,7 +23,7 @@ export function resetFormProblem(code: string, password: string, confirm: string
 
 /** The code sent by the forgot-password screen and a new password, twice. */
 export function ResetPasswordView({ mobile }: { mobile: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const [otp, setOtp] = useState(emptyOtp);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');

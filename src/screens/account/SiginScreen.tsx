@@ -1,11 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useOneAtATime } from '../../hooks/useOneAtATime';
-import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../components/toast';
 import { errorMessage, isAccepted, useGetProfileQuery, useLoginMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
@@ -21,6 +18,7 @@ import { SecureFooter } from './components/SecureFooter';
 import { mobileRules, passwordRules } from './rules/fieldRules';
 import { useFirstLoad } from './hooks/useFirstLoad';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 interface SignInForm {
   mobileno: string;
@@ -29,7 +27,7 @@ interface SignInForm {
 
 /** Sign-in with mobile number and password. */
 export function SiginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const profile = useGetProfileQuery([]);
   const [login, { isLoading }] = useLoginMutation();
   const leaveAfter = useLeaveAfter();

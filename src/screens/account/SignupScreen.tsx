@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Controller, useForm } from 'react-hook-form';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
-import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../components/toast';
 import {
   errorMessage,
@@ -23,6 +20,7 @@ import { FieldLabel, FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
 import { mobileRules, passwordRules } from './rules/fieldRules';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 interface SignUpForm {
   fullname: string;
@@ -32,7 +30,7 @@ interface SignUpForm {
 
 /** Sign-up: full name, mobile number and password, then back to sign-in. */
 export function SignupScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   // Keeps the sign-in screen's profile entry alive; the answer is not read here.
   useGetProfileQuery([]);
   const [register, { isLoading }] = useRegisterWithOutOtpMutation();

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { FormCard } from './components/FormCard';
 import { ShieldHeading } from './components/ShieldHeading';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 type OtpRoute = RouteProp<RootStackParamList, 'VerifyOtp' | 'VerifyAndResetPassword'>;
 
@@ -27,7 +27,7 @@ export function VerifyOtpScreen() {
 }
 
 function VerifyOtpView({ mobile }: { mobile: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const [otp, setOtp] = useState(emptyOtp);
   const [verifyOtp, { isLoading }] = useVerifyOtpMutation();
   const [sending, setSending] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { LiveBadge } from './components/home/LiveBadge';
 import { MarqueeText } from './components/home/MarqueeText';
 import { OptionItem } from './components/home/OptionItem';
 import { useOnForeground } from '../../hooks/useOnForeground';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 export const WELCOME_FALLBACK = 'Welcome to the Gaming Portal!';
 
@@ -53,7 +53,7 @@ const TILES = [
 
 /** The first tab: banners, the welcome notice, shortcut tiles and today's matches. */
 export function HomeScreen() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const slider = useGetSliderQuery();
   const matches = useGetAllMatchQuery();
   const profile = useGetProfileQuery();

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -30,12 +29,13 @@ import {
   placeable,
 } from './rules/betRules';
 import { IS_WEB } from '../../env';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 const COLUMNS = 3;
 
 /** The bid screen: one amount cell per number of the game type, placed in one request. */
 export function PlayGame() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PlayGame'>>();
   const { games_type, item: bazi, itemData: match } = params?.itemData ?? {};
   useGetProfileQuery();

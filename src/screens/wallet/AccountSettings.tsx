@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
@@ -21,6 +21,7 @@ import { COLORS } from '../../theme';
 import { MethodTiles, type PayoutMethod } from './components/MethodTiles';
 import { payoutBodyFor, payoutFieldsFor, type PayoutFields } from './rules/payoutBodies';
 import { useBackAfter } from './hooks/useBackAfter';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 type IconName = 'business-outline' | 'card-outline' | 'key-outline' | 'call-outline';
 
@@ -80,7 +81,7 @@ interface Dialog {
 
 /** Payout details, one method at a time (bank account or payment-app number). */
 export function AccountSettings() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { data: profile } = useGetProfileQuery();
   const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
   const [method, setMethod] = useState<PayoutMethod>('bank');

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +6,6 @@ import { AppHeader } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
-import type { RootStackParamList } from '../../navigation/types';
 import { copyText } from '../../platform/clipboard';
 import { NotSavedError, downloadAndOpen } from '../../platform/files';
 import { compressImage } from '../../platform/compressImage';
@@ -33,6 +30,7 @@ import {
   screenshotPart,
   settingText,
 } from './rules/walletForms';
+import { useRootNavigation, goHome } from '../../navigation/useRootNavigation';
 
 interface DepositFields {
   amount: string;
@@ -84,7 +82,7 @@ async function smallerCopy(uri: string): Promise<string> {
 
 /** A deposit request: amount, paying number, payment app and a payment screenshot. */
 export function AddCoinsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const { data: profile } = useGetProfileQuery();
   const settings = profile?.settings;
   const [payAmount, { isLoading }] = usePayAmountMutation();
@@ -135,8 +133,7 @@ export function AddCoinsScreen() {
       );
       if (isAccepted(answer)) {
         showToast('Success!', answer?.msg, 'success');
-        // Back to the Home entry already on the stack, taking this screen off it.
-        navigation.popTo('Home');
+        goHome(navigation);
       } else {
         showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
       }

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
@@ -8,7 +6,6 @@ import { AppHeader } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
-import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../components/toast';
 import {
   errorMessage,
@@ -18,6 +15,7 @@ import {
   type UserRecord,
 } from '../../service';
 import { COLORS } from '../../theme';
+import { useRootNavigation, goHome } from '../../navigation/useRootNavigation';
 
 interface BankFields {
   BankName: string;
@@ -86,7 +84,7 @@ function fieldsOf(user: UserRecord | undefined): BankFields {
 
 /** Edits every payout field at once and reports through the banner. */
 export function BankDetailsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const { data: profile } = useGetProfileQuery();
   const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
   const {
@@ -118,8 +116,7 @@ export function BankDetailsScreen() {
       }).unwrap();
       if (isAccepted(answer)) {
         showToast('Success!', answer?.msg, 'success');
-        // Back to the Home entry already on the stack, taking this screen off it.
-        navigation.popTo('Home');
+        goHome(navigation);
       } else {
         showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
       }

@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +7,6 @@ import { AppHeader } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
-import type { RootStackParamList } from '../../navigation/types';
 import { convertTo12HourFormat, isWithinWithdrawTime } from '../../rules';
 import { showToast } from '../../components/toast';
 import {
@@ -23,6 +20,7 @@ import { COLORS } from '../../theme';
 import { BannerCard, Caption } from './components/MoneyCards';
 import { PayoutChannels, type PayoutChannel } from './components/PayoutChannels';
 import { indianAmount, settingText, wholeNumber } from './rules/walletForms';
+import { useRootNavigation, goHome } from '../../navigation/useRootNavigation';
 
 interface WithdrawFields {
   amount: string;
@@ -37,7 +35,7 @@ export function allowedHoursText(from: string | undefined, to: string | undefine
 
 /** A withdrawal request: an amount and a payout channel, inside the service's hours. */
 export function WithdrawCoins() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const profile = useGetProfileQuery();
   const settings = profile.data?.settings;
   const [withdrawAmount, { isLoading }] = useWithdrawAmountMutation();
@@ -77,8 +75,7 @@ export function WithdrawCoins() {
       );
       if (isAccepted(answer)) {
         showToast('Success!', answer?.msg, 'success');
-        // Back to the Home entry already on the stack, taking this screen off it.
-        navigation.popTo('Home');
+        goHome(navigation);
       } else {
         showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
       }

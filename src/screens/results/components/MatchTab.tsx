@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../../components/AppHeader';
@@ -7,6 +6,7 @@ import { useGetAllMatchResultQuery, type MatchRecord } from '../../../service';
 import { COLORS } from '../../../theme';
 import { useOnForeground } from '../../../hooks/useOnForeground';
 import { MatchCard, type MatchCardLook } from './MatchCard';
+import { useRootNavigation } from '../../../navigation/useRootNavigation';
 
 export interface MatchTabProps {
   title: string;
@@ -20,7 +20,7 @@ const NO_MATCHES: MatchRecord[] = [];
 
 /** A tab listing the markets of `getAllMatchResult` as cards that open `target`. */
 export function MatchTab({ title, look, target, testID }: MatchTabProps) {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { data, isFetching, refetch } = useGetAllMatchResultQuery();
   useOnForeground(() => {
     refetch();

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 
 import { PLACEHOLDER_ICON } from '../../../../config';
@@ -8,6 +7,7 @@ import { MarketCard } from '../MarketCard';
 import { sheetModes, type GameMode } from '../../rules/gameModes';
 import { isFlagOn } from '../../../../service';
 import { GameModeSheet } from './GameModeSheet';
+import { useRootNavigation } from '../../../../navigation/useRootNavigation';
 
 export type StatusBazi = BaziRecord & { statusKey: StatusKey };
 
@@ -26,7 +26,7 @@ export interface GameCardProps {
  * Memoised: the list's status tick keeps the records whose status did not change.
  */
 export const GameCard = memo(function GameCard({ item, itemData, isData, index }: GameCardProps) {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const playable = item.statusKey === 'Running';
   const isLast = index + 1 === isData.length;

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-
 import type { MatchRecord } from '../../../../service/types';
 import { MarketCard } from '../MarketCard';
 import { isFlagOn } from '../../../../service';
+import { useRootNavigation } from '../../../../navigation/useRootNavigation';
 
 export interface GameCardProps {
   /** The match record; handed on whole to the bazi list. */
@@ -11,7 +10,7 @@ export interface GameCardProps {
 
 /** A match on the home screen; always playable here, the bazi list tells the draw status. */
 export function GameCard({ item }: GameCardProps) {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   return (
     <MarketCard
       testID={`home-match-${item.id}`}
