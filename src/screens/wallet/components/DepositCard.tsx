@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +16,7 @@ interface DepositCardProps {
 }
 
 /** One deposit request with its amount and status. */
-export function DepositCard({ record, line, testID }: DepositCardProps) {
+export const DepositCard = memo(function DepositCard({ record, line, testID }: DepositCardProps) {
   const status = getStatusConfig(record.status);
   return (
     <TimelineRow testID={testID} dotColor={status.color} line={line}>
@@ -58,7 +59,7 @@ export function DepositCard({ record, line, testID }: DepositCardProps) {
       </View>
     </TimelineRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },

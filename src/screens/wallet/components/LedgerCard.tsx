@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +18,7 @@ interface LedgerCardProps {
 }
 
 /** One balance movement: kind, title, date, points and the balance after it. */
-export function LedgerCard({ record, line, testID }: LedgerCardProps) {
+export const LedgerCard = memo(function LedgerCard({ record, line, testID }: LedgerCardProps) {
   const look = ledgerLook(record.point);
   const points = pointsText(record.point);
   const hasBalance = Object.prototype.hasOwnProperty.call(record, 'amount');
@@ -64,7 +65,7 @@ export function LedgerCard({ record, line, testID }: LedgerCardProps) {
       </View>
     </TimelineRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +19,11 @@ interface WithdrawalCardProps {
 }
 
 /** One withdrawal request with its amount and points. */
-export function WithdrawalCard({ record, line, testID }: WithdrawalCardProps) {
+export const WithdrawalCard = memo(function WithdrawalCard({
+  record,
+  line,
+  testID,
+}: WithdrawalCardProps) {
   const points = numberOf(record.point);
   return (
     <TimelineRow
@@ -64,7 +69,7 @@ export function WithdrawalCard({ record, line, testID }: WithdrawalCardProps) {
       </View>
     </TimelineRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   marker: {

@@ -72,4 +72,22 @@ describe('mergeById', () => {
     ]);
     expect(held[0].v).toBe('a');
   });
+
+  it('keeps the held object of an unchanged repeat, and takes a changed one', () => {
+    type Rec = { id: number; v: string; w?: number };
+    const held: Rec[] = [
+      { id: 1, v: 'a' },
+      { id: 2, v: 'b' },
+      { id: 3, v: 'c' },
+    ];
+    const next: Rec[] = [
+      { id: 1, v: 'a' },
+      { id: 2, v: 'b2' },
+      { id: 3, v: 'c', w: 1 },
+    ];
+    const merged = mergeById(held, next);
+    expect(merged[0]).toBe(held[0]);
+    expect(merged[1]).toBe(next[1]);
+    expect(merged[2]).toBe(next[2]);
+  });
 });

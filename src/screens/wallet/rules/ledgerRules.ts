@@ -126,6 +126,17 @@ export function appendNewIds<R extends { id?: Numeric | null }>(held: R[], next:
   return held.concat(fresh);
 }
 
+/** Whether two records hold the same keys with the same values. */
+function sameFields(a: object, b: object): boolean {
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
 /**
  * Later records appended by `id`: a record whose `id` is already held takes
  * the earlier copy's place (its status may have changed); the others, and
@@ -142,7 +153,8 @@ export function mergeById<R extends { id?: Numeric | null }>(held: R[], next: R[
     const id = idOf(r);
     const index = id === null ? undefined : at.get(id);
     if (index !== undefined) {
-      merged[index] = r;
+      // An unchanged copy keeps the held object, so its row is not drawn again.
+      if (!sameFields(merged[index], r)) merged[index] = r;
       continue;
     }
     if (id !== null) at.set(id, merged.length);

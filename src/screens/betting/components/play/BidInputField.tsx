@@ -1,9 +1,8 @@
-import { useState, type Dispatch, type SetStateAction } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { showToast } from '../../../../components/toast';
 import type { BetEntry, MatchRecord } from '../../../../service/types';
-import { COLORS } from '../../../../theme';
+import { BidCell } from './BidCell';
 import { limitMessage, limitsFor, withTyped, withinLimits } from '../../rules/betRules';
 
 export interface BidInputFieldProps {
@@ -24,8 +23,11 @@ const amountText = (entries: readonly BetEntry[], digit: string): string => {
   return entry ? String(entry.amount) : '';
 };
 
-/** One amount cell of the bid grid. */
-export function BidInputField({
+/**
+ * One amount cell of the bid grid. Memoised: a change of the entries renders
+ * only the cell whose amount it changed.
+ */
+export const BidInputField = memo(function BidInputField({
   item,
   game_data,
   set_game_data,
@@ -48,62 +50,25 @@ export function BidInputField({
     set_game_data((entries) => entries.filter((e) => e.digit !== item));
   };
 
-  const active = text !== '' && Number(text) > 0;
   return (
-    <View style={styles.slot}>
-      <View
-        testID={`bid-cell-${item}`}
-        style={[styles.cell, active && styles.active, focused && styles.focused]}
-      >
-        <Text style={[styles.number, active && styles.numberActive]}>{item}</Text>
-        <View style={styles.inputRow}>
-          <Text style={styles.rupee}>₹</Text>
-          <TextInput
-            testID={`bid-input-${item}`}
-            accessibilityLabel={`Amount for ${item}`}
-            value={text}
-            onChangeText={onChangeText}
-            onFocus={() => setFocused(true)}
-            onBlur={onBlur}
-            placeholder="0"
-            placeholderTextColor={COLORS.grey}
-            keyboardType="number-pad"
-            maxLength={5}
-            style={styles.input}
-          />
-        </View>
-      </View>
-    </View>
+    <BidCell
+      item={item}
+      text={text}
+      focused={focused}
+      onChangeText={onChangeText}
+      onFocus={() => setFocused(true)}
+      onBlur={onBlur}
+    />
+  );
+}, sameCell);
+
+/** Equal when nothing the cell shows or uses differs; other numbers' entries do not count. */
+function sameCell(a: BidInputFieldProps, b: BidInputFieldProps): boolean {
+  return (
+    a.item === b.item &&
+    a.set_game_data === b.set_game_data &&
+    a.minmaxAmount === b.minmaxAmount &&
+    a.type === b.type &&
+    amountText(a.game_data, a.item) === amountText(b.game_data, b.item)
   );
 }
-
-const styles = StyleSheet.create({
-  // A third of the row, so a short last row keeps the grid's cell size.
-  slot: { width: '33.333%', padding: 4 },
-  cell: {
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
-    backgroundColor: 'rgba(255,255,255,0.05)',
-    alignItems: 'center',
-  },
-  active: { borderColor: COLORS.primary, backgroundColor: 'rgba(0,198,141,0.12)' },
-  focused: { borderColor: COLORS.greeen },
-  number: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
-  numberActive: { color: COLORS.primary },
-  inputRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 4 },
-  rupee: { color: COLORS.lightGrey, fontSize: 14, marginRight: 2 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    width: '100%',
-    paddingVertical: 2,
-    color: COLORS.white,
-    fontSize: 14,
-    textAlign: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.2)',
-  },
-});

@@ -1,0 +1,110 @@
+// Render costs of the bid grid: typing renders only the cell typed in.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test/render';
+import type { MatchRecord } from '../../service/types';
+import { settle, withLoopbackService } from '../../../test/screenKit';
+import { PlayGame } from './PlayGame';
+
+// Counts the renders of each bid cell (by its number) with React's Profiler.
+const mockCellRenders = new Map<string, number>();
+jest.mock('./components/play/BidCell', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./components/play/BidCell')>(
+    './components/play/BidCell',
+  );
+  const count = (id: string) => mockCellRenders.set(id, (mockCellRenders.get(id) ?? 0) + 1);
+  return {
+    ...actual,
+    BidCell: (props: import('./components/play/BidCell').BidCellProps) =>
+      React.createElement(
+        React.Profiler,
+        { id: props.item, onRender: count },
+        React.createElement(actual.BidCell, props),
+      ),
+  };
+});
+
+withLoopbackService();
+
+const MATCH: MatchRecord = {
+  id: 7,
+  name: 'Sunrise',
+  min_bet_single: 5,
+  max_bet_single: '1000',
+  min_bet_jodi: '10',
+  max_bet_jodi: '500',
+};
+
+async function show(label: 'Single' | 'Jodi', id: string) {
+  renderScreen('PlayGame', PlayGame, {
+    params: {
+      itemData: {
+        games_type: { label, id },
+        item: { id: 3, name: 'OPEN', close_time: '11:00 AM' },
+        itemData: MATCH,
+      },
+    },
+    routes: ['Home'],
+    toasts: true,
+  });
+  await screen.findByTestId('play-game-screen');
+  await settle();
+}
+
+const input = (n: string) => screen.getByTestId(`bid-input-${n}`);
+
+type Step = [string, () => void, Record<string, number>];
+const focus = (n: string) => () => fireEvent(input(n), 'focus');
+const type = (n: string, text: string) => () => fireEvent.changeText(input(n), text);
+const blur = (n: string) => () => fireEvent(input(n), 'blur');
+
+async function runSteps(steps: Step[]) {
+  const seen: [string, Record<string, number>][] = [];
+  for (const [name, action] of steps) {
+    mockCellRenders.clear();
+    act(action);
+    await settle(20);
+    seen.push([name, Object.fromEntries(mockCellRenders)]);
+  }
+  expect(seen).toEqual(steps.map(([name, , renders]) => [name, renders]));
+}
+
+describe('bid grid renders', () => {
+  beforeEach(() => mockCellRenders.clear());
+
+  it('draws each cell once when the screen opens', async () => {
+    await show('Single', 'single');
+    expect(Object.fromEntries(mockCellRenders)).toEqual(
+      Object.fromEntries(Array.from({ length: 10 }, (_, i) => [String(i), 1])),
+    );
+  });
+
+  it('renders only the cell being typed in, left or emptied', async () => {
+    await show('Single', 'single');
+    await runSteps([
+      ['focus 3', focus('3'), { '3': 1 }],
+      ['type 2 in 3', type('3', '2'), { '3': 1 }],
+      ['type 25 in 3', type('3', '25'), { '3': 1 }],
+      ['leave 3', blur('3'), { '3': 1 }],
+      ['focus 7', focus('7'), { '7': 1 }],
+      ['type 1,0 in 7', type('7', '1,0'), { '7': 1 }],
+      ['clear 7', type('7', ''), { '7': 1 }],
+      ['type 2 in 7', type('7', '2'), { '7': 1 }],
+      // Below the limit: the banner, and the entry goes.
+      ['leave 7', blur('7'), { '7': 1 }],
+      ['type 25 in 3 again', type('3', '25'), {}],
+    ]);
+    expect(screen.getByTestId('play-game-badge')).toHaveTextContent('1 Bid Active');
+    expect(screen.getByTestId('play-game-total')).toHaveTextContent('₹25');
+  });
+
+  it('keeps the cells of other digits alone under a digit selector', async () => {
+    await show('Jodi', 'jodi');
+    await runSteps([
+      ['type 40 in 02', type('02', '40'), { '02': 1 }],
+      ['type 400 in 05', type('05', '400'), { '05': 1 }],
+      ['type 4 in 02', type('02', '4'), { '02': 1 }],
+    ]);
+  });
+});

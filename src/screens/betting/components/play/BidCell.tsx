@@ -1,0 +1,74 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS } from '../../../../theme';
+
+export interface BidCellProps {
+  item: string;
+  text: string;
+  focused: boolean;
+  onChangeText: (typed: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+/** What a bid cell draws: the number, the rupee sign and the amount input. */
+export function BidCell({ item, text, focused, onChangeText, onFocus, onBlur }: BidCellProps) {
+  const active = text !== '' && Number(text) > 0;
+  return (
+    <View style={styles.slot}>
+      <View
+        testID={`bid-cell-${item}`}
+        style={[styles.cell, active && styles.active, focused && styles.focused]}
+      >
+        <Text style={[styles.number, active && styles.numberActive]}>{item}</Text>
+        <View style={styles.inputRow}>
+          <Text style={styles.rupee}>₹</Text>
+          <TextInput
+            testID={`bid-input-${item}`}
+            accessibilityLabel={`Amount for ${item}`}
+            value={text}
+            onChangeText={onChangeText}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            placeholder="0"
+            placeholderTextColor={COLORS.grey}
+            keyboardType="number-pad"
+            maxLength={5}
+            style={styles.input}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A third of the row, so a short last row keeps the grid's cell size.
+  slot: { width: '33.333%', padding: 4 },
+  cell: {
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: 'rgba(255,255,255,0.05)',
+    alignItems: 'center',
+  },
+  active: { borderColor: COLORS.primary, backgroundColor: 'rgba(0,198,141,0.12)' },
+  focused: { borderColor: COLORS.greeen },
+  number: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  numberActive: { color: COLORS.primary },
+  inputRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 4 },
+  rupee: { color: COLORS.lightGrey, fontSize: 14, marginRight: 2 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    width: '100%',
+    paddingVertical: 2,
+    color: COLORS.white,
+    fontSize: 14,
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255,255,255,0.2)',
+  },
+});
