@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { authApi, configureClient, type UserRecord } from '../../service';
 import { UNREACHABLE, held, settle, withLoopbackService } from '../../../test/screenKit';
+import { eventually } from '../../../test/asyncHelpers';
 import { AccountSettings } from './AccountSettings';
 
 const service = withLoopbackService();
@@ -211,8 +212,7 @@ describe('AccountSettings dialog', () => {
     const view = await showAsTab(STORED);
     await view.user.press(field('save'));
     expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
-    await wait(2300);
-    expect(view.navigation.getCurrentRoute()?.name).toBe('Home');
+    await eventually(() => view.navigation.getCurrentRoute()?.name === 'Home');
     expect(dialogShown()).toBe(false);
   });
 
