@@ -29,7 +29,7 @@ import {
   placeable,
 } from './rules/betRules';
 import { IS_WEB } from '../../env';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { goHome, useRootNavigation } from '../../navigation/useRootNavigation';
 
 const COLUMNS = 3;
 
@@ -75,7 +75,7 @@ export function PlayGame() {
       );
       if (isAccepted(answer)) {
         showToast('Success!', answer?.msg || 'Bids placed successfully!', 'success');
-        navigation.popTo('Home');
+        goHome(navigation);
       } else {
         showToast('Error!', answer?.msg || 'Failed to place bids.', 'danger');
       }
