@@ -14,12 +14,32 @@ export const COLORS = Object.freeze({
   white: '#FFFFFF',
   black: '#000000',
   // Secondary text on the dark backgrounds (4.5:1 or better on them).
-  grey: '#94A3B8',
+  muted: '#94A3B8',
   // Secondary text on white cards.
   greyOnLight: '#5B6472',
   lightGrey: '#BCBCBC',
   dark: '#020b1a',
   error: '#EF4444',
+
+  // Cards and fields on the dark backgrounds, from faint to raised.
+  surfaceFaint: 'rgba(255,255,255,0.04)',
+  surfaceSoft: 'rgba(255,255,255,0.05)',
+  surface: 'rgba(255,255,255,0.06)',
+  surfaceRaised: 'rgba(255,255,255,0.08)',
+  // Hairlines and outlines on the dark backgrounds.
+  edge: 'rgba(255,255,255,0.1)',
+  edgeStrong: 'rgba(255,255,255,0.12)',
+  edgeBright: 'rgba(255,255,255,0.15)',
+  edgeBold: 'rgba(255,255,255,0.2)',
+  // The primary green washed over a dark surface: chips, badges, chosen rows.
+  primaryTintFaint: 'rgba(0,198,141,0.08)',
+  primaryTint: 'rgba(0,198,141,0.12)',
+  primaryTintStrong: 'rgba(0,198,141,0.15)',
+  primaryEdge: 'rgba(0,198,141,0.3)',
+  primaryEdgeStrong: 'rgba(0,198,141,0.4)',
+  // Dimmed backdrops behind sheets and dialogs.
+  scrim: 'rgba(0,0,0,0.6)',
+  scrimDeep: 'rgba(0,0,0,0.7)',
 } as const);
 
 export type ColorName = keyof typeof COLORS;

@@ -97,7 +97,7 @@ export function ForgotPasswordScreen() {
                 testID="forgot-mobile"
                 accessibilityLabel="Mobile number"
                 placeholder="98765 43210"
-                placeholderTextColor={COLORS.grey}
+                placeholderTextColor={COLORS.muted}
                 keyboardType="number-pad"
                 autoComplete="tel"
                 maxLength={10}

@@ -180,7 +180,7 @@ function MenuRow({ label, icon, onPress, testID }: RowProps) {
     >
       <Ionicons name={icon} size={20} color={COLORS.primary} />
       <Text style={styles.rowText}>{label}</Text>
-      <Ionicons name="chevron-forward" size={18} color={COLORS.grey} />
+      <Ionicons name="chevron-forward" size={18} color={COLORS.muted} />
     </Pressable>
   );
 }
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: EDGE,
   },
-  caption: { color: COLORS.grey, fontSize: 11, fontWeight: 'bold', letterSpacing: 1.5 },
+  caption: { color: COLORS.muted, fontSize: 11, fontWeight: 'bold', letterSpacing: 1.5 },
   balance: { color: COLORS.white, fontSize: 26, fontWeight: 'bold', marginTop: 4 },
   addButton: {
     flexDirection: 'row',
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   },
   addText: { color: COLORS.onPrimary, fontWeight: 'bold' },
   section: {
-    color: COLORS.grey,
+    color: COLORS.muted,
     fontSize: 12,
     fontWeight: 'bold',
     letterSpacing: 1.5,
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     borderColor: EDGE,
   },
   tileTitle: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
-  tileCaption: { color: COLORS.grey, fontSize: 12 },
+  tileCaption: { color: COLORS.muted, fontSize: 12 },
   list: { borderRadius: 16, backgroundColor: CARD, borderWidth: 1, borderColor: EDGE },
   row: {
     flexDirection: 'row',

@@ -75,5 +75,5 @@ export function GameRatesScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
   content: { padding: 16 },
-  footer: { color: COLORS.grey, fontSize: 12, textAlign: 'center', marginTop: 4 },
+  footer: { color: COLORS.muted, fontSize: 12, textAlign: 'center', marginTop: 4 },
 });

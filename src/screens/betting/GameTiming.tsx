@@ -63,7 +63,7 @@ export function GameTiming() {
         ListFooterComponent={
           groups.length > 0 ? (
             <View style={styles.info}>
-              <Ionicons name="information-circle-outline" size={14} color={COLORS.grey} />
+              <Ionicons name="information-circle-outline" size={14} color={COLORS.muted} />
               <Text style={styles.infoText}>Schedule updates automatically every few seconds.</Text>
             </View>
           ) : null
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
   content: { padding: 16 },
   info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  infoText: { color: COLORS.grey, fontSize: 12 },
+  infoText: { color: COLORS.muted, fontSize: 12 },
 });

@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
   cardTitle: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
-  cardSubtitle: { color: COLORS.grey, fontSize: 13, marginTop: 4 },
+  cardSubtitle: { color: COLORS.muted, fontSize: 13, marginTop: 4 },
   step: {
     paddingHorizontal: 10,
     paddingVertical: 4,

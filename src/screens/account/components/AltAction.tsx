@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   wrap: { marginTop: 24 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   line: { flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.12)' },
-  dividerText: { color: COLORS.grey, fontSize: 11, fontWeight: 'bold', letterSpacing: 1.5 },
+  dividerText: { color: COLORS.muted, fontSize: 11, fontWeight: 'bold', letterSpacing: 1.5 },
   row: {
     height: 52,
     borderRadius: 14,

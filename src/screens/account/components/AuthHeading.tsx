@@ -14,5 +14,5 @@ export function AuthHeading({ title, subtitle }: { title: string; subtitle: stri
 
 const styles = StyleSheet.create({
   heading: { color: COLORS.white, fontSize: 28, fontWeight: 'bold' },
-  subheading: { color: COLORS.grey, fontSize: 14, marginTop: 6, marginBottom: 24 },
+  subheading: { color: COLORS.muted, fontSize: 14, marginTop: 6, marginBottom: 24 },
 });

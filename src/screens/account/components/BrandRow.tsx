@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   logo: { width: 44, height: 44, borderRadius: 12, resizeMode: 'contain' },
   names: { flex: 1, marginLeft: 12 },
   brand: { color: COLORS.white, fontSize: 18, fontWeight: 'bold', letterSpacing: 2 },
-  caption: { color: COLORS.grey, fontSize: 11, fontWeight: 'bold', letterSpacing: 1.5 },
+  caption: { color: COLORS.muted, fontSize: 11, fontWeight: 'bold', letterSpacing: 1.5 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

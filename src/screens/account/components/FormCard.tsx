@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 20 },
   flex: { flex: 1 },
   title: { color: COLORS.white, fontSize: 20, fontWeight: 'bold' },
-  subtitle: { color: COLORS.grey, fontSize: 13, marginTop: 4 },
+  subtitle: { color: COLORS.muted, fontSize: 13, marginTop: 4 },
   badge: {
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -35,7 +35,7 @@ export function PasswordField({
           testID={testID}
           accessibilityLabel={label}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.grey}
+          placeholderTextColor={COLORS.muted}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={!shown}
@@ -55,7 +55,7 @@ export function PasswordField({
           <Ionicons
             name={shown ? 'eye-off-outline' : 'eye-outline'}
             size={22}
-            color={COLORS.grey}
+            color={COLORS.muted}
           />
         </Pressable>
       </View>

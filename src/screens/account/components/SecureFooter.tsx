@@ -8,7 +8,7 @@ export function SecureFooter() {
   return (
     <View style={styles.footer}>
       <View style={styles.row}>
-        <Ionicons name="lock-closed" size={12} color={COLORS.grey} />
+        <Ionicons name="lock-closed" size={12} color={COLORS.muted} />
         <Text style={styles.text}>Your information is encrypted and secure</Text>
       </View>
       <Text style={styles.version}>VERSION 1.0.0</Text>
@@ -19,6 +19,6 @@ export function SecureFooter() {
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', marginTop: 28, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { color: COLORS.grey, fontSize: 12 },
-  version: { color: COLORS.grey, fontSize: 10, letterSpacing: 2 },
+  text: { color: COLORS.muted, fontSize: 12 },
+  version: { color: COLORS.muted, fontSize: 10, letterSpacing: 2 },
 });

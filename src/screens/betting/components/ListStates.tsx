@@ -52,7 +52,7 @@ export function EmptyPanel({
 }: EmptyPanelProps) {
   return (
     <View testID={testID} style={styles.empty}>
-      <Ionicons name={icon} size={32} color={COLORS.grey} />
+      <Ionicons name={icon} size={32} color={COLORS.muted} />
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyText}>{text}</Text>
       <PrimaryButton
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.04)',
   },
   emptyTitle: { color: COLORS.white, fontSize: 17, fontWeight: 'bold', marginTop: 10 },
-  emptyText: { color: COLORS.grey, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  emptyText: { color: COLORS.muted, fontSize: 13, textAlign: 'center', marginTop: 6 },
   emptyButton: { marginTop: 16, paddingHorizontal: 32, borderRadius: 12 },
 });

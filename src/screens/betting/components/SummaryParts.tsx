@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
   },
   figure: { flex: 1, padding: 10, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.25)' },
   figureValue: { color: COLORS.white, fontSize: 20, fontWeight: 'bold' },
-  figureLabel: { color: COLORS.grey, fontSize: 12, marginTop: 2 },
+  figureLabel: { color: COLORS.muted, fontSize: 12, marginTop: 2 },
   section: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   sectionTitle: { color: COLORS.white, fontSize: 17, fontWeight: 'bold' },
-  sectionCaption: { color: COLORS.grey, fontSize: 12, marginTop: 2 },
+  sectionCaption: { color: COLORS.muted, fontSize: 12, marginTop: 2 },
 });

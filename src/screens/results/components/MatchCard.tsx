@@ -124,13 +124,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   status: { fontSize: 10, fontWeight: 'bold', marginLeft: 5, letterSpacing: 0.5 },
   info: { color: COLORS.lightGrey, fontSize: 11, marginLeft: 4 },
-  thinDivider: { width: 1, height: 10, marginHorizontal: 8, backgroundColor: COLORS.grey },
+  thinDivider: { width: 1, height: 10, marginHorizontal: 8, backgroundColor: COLORS.muted },
   dashed: {
     alignSelf: 'stretch',
     marginHorizontal: 10,
     borderLeftWidth: 1,
     borderStyle: 'dashed',
-    borderColor: COLORS.grey,
+    borderColor: COLORS.muted,
   },
   action: { alignItems: 'center', width: 56 },
   arrow: {

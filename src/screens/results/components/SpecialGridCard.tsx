@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   tileNo: { color: COLORS.lightGrey, fontSize: 10, marginBottom: 4 },
   digits: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
   jodi: { color: COLORS.primary, fontSize: 18, fontWeight: 'bold', paddingVertical: 6 },
-  divider: { width: 20, height: 1, marginVertical: 3, backgroundColor: COLORS.grey },
+  divider: { width: 20, height: 1, marginVertical: 3, backgroundColor: COLORS.muted },
 });

@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   title: { color: COLORS.white, fontSize: 15, fontWeight: 'bold', marginTop: 10 },
-  line: { color: COLORS.grey, fontSize: 12, marginTop: 2 },
+  line: { color: COLORS.muted, fontSize: 12, marginTop: 2 },
 });

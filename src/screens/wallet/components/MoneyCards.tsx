@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.1)',
   },
   cardTitle: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
-  cardSubtitle: { color: COLORS.grey, fontSize: 13, marginTop: 4, marginBottom: 12 },
+  cardSubtitle: { color: COLORS.muted, fontSize: 13, marginTop: 4, marginBottom: 12 },
   caption: {
     color: COLORS.lightGrey,
     fontSize: 12,

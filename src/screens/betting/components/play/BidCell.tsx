@@ -31,7 +31,7 @@ export function BidCell({ item, text, focused, onChangeText, onFocus, onBlur }: 
             onFocus={onFocus}
             onBlur={onBlur}
             placeholder="0"
-            placeholderTextColor={COLORS.grey}
+            placeholderTextColor={COLORS.muted}
             keyboardType="number-pad"
             maxLength={5}
             style={styles.input}

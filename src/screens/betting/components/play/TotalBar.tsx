@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.dark,
   },
   caption: {
-    color: COLORS.grey,
+    color: COLORS.muted,
     fontSize: 11,
     fontWeight: 'bold',
     letterSpacing: 1,

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   letter: { color: COLORS.primary, fontWeight: 'bold' },
   title: { color: COLORS.lightGrey, fontSize: 12, marginTop: 6 },
   value: { color: COLORS.white, fontSize: 18, fontWeight: 'bold', marginVertical: 4 },
-  range: { color: COLORS.grey, fontSize: 10 },
+  range: { color: COLORS.muted, fontSize: 10 },
 });

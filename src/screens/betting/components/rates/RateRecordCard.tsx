@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginHorizontal: 10 },
   name: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
   caption: { color: COLORS.primary, fontSize: 12, marginTop: 2 },
-  position: { color: COLORS.grey, fontSize: 14, fontWeight: 'bold' },
+  position: { color: COLORS.muted, fontSize: 14, fontWeight: 'bold' },
   rates: { flexDirection: 'row', gap: 8 },
 });

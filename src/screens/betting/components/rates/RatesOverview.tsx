@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   limitRow: { flexDirection: 'row', alignItems: 'center' },
   limitTitle: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
-  limitCaption: { color: COLORS.grey, fontSize: 12, marginTop: 2 },
+  limitCaption: { color: COLORS.muted, fontSize: 12, marginTop: 2 },
   limitValue: { color: COLORS.primary, fontSize: 16, fontWeight: 'bold' },
   divider: { height: 1, marginVertical: 12, backgroundColor: 'rgba(255,255,255,0.1)' },
   rulesTitle: { color: COLORS.white, fontSize: 15, fontWeight: 'bold', marginBottom: 8 },

@@ -41,7 +41,7 @@ function SlotRow({ slot, live, last, testID }: SlotRowProps) {
         ) : null}
       </View>
       <View style={styles.openCol}>
-        <Ionicons name="time-outline" size={13} color={COLORS.grey} />
+        <Ionicons name="time-outline" size={13} color={COLORS.muted} />
         <Text style={styles.openText}>{slot.open_time}</Text>
       </View>
       <View style={[styles.resultBadge, live && styles.resultBadgeLive]}>
@@ -131,12 +131,12 @@ const styles = StyleSheet.create({
   headText: { flex: 1, marginHorizontal: 12 },
   gameName: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
   subRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  slotCount: { color: COLORS.grey, fontSize: 12 },
-  divider: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: COLORS.grey },
+  slotCount: { color: COLORS.muted, fontSize: 12 },
+  divider: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: COLORS.muted },
   liveCount: { color: LIVE_GREEN, fontSize: 12, fontWeight: 'bold' },
   schedule: { paddingHorizontal: 14, paddingBottom: 14 },
   columns: { flexDirection: 'row', paddingVertical: 6, paddingLeft: 24 },
-  columnHead: { color: COLORS.grey, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
+  columnHead: { color: COLORS.muted, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
   slotHead: { flex: 1 },
   openHead: { width: 90 },
   row: {
@@ -150,8 +150,8 @@ const styles = StyleSheet.create({
   },
   rowLive: { backgroundColor: '#0E211D', borderColor: '#1B5E4A' },
   timeline: { width: 24, alignItems: 'center', alignSelf: 'stretch' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: COLORS.grey },
-  line: { flex: 1, width: 2, marginTop: 2, marginBottom: -12, backgroundColor: COLORS.grey },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: COLORS.muted },
+  line: { flex: 1, width: 2, marginTop: 2, marginBottom: -12, backgroundColor: COLORS.muted },
   green: { backgroundColor: LIVE_GREEN },
   slotCol: { flex: 1 },
   slotName: { color: COLORS.white, fontSize: 14, fontWeight: '600' },
