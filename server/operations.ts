@@ -50,30 +50,66 @@ export function listDeposits(db: DB, status?: number) {
   }[];
 }
 
-/** Approves (crediting the balance) or rejects a pending deposit request. */
-export function decideDeposit(db: DB, id: number, approve: boolean, now: Date, note = '') {
+/** How a kind of request is decided: which decision puts the amount into the balance. */
+interface RequestKind {
+  table: 'deposits' | 'withdrawals';
+  name: string;
+  /** The decision (approve true, reject false) that credits the amount. */
+  creditsOn: boolean;
+  creditTitle: (id: number) => string;
+}
+
+const DEPOSIT: RequestKind = {
+  table: 'deposits',
+  name: 'Deposit',
+  creditsOn: true,
+  creditTitle: (id) => `Deposit approved #${id}`,
+};
+
+const WITHDRAWAL: RequestKind = {
+  table: 'withdrawals',
+  name: 'Withdrawal',
+  creditsOn: false,
+  creditTitle: (id) => `Withdrawal rejected, refunded #${id}`,
+};
+
+function decideRequest(
+  kind: RequestKind,
+  db: DB,
+  id: number,
+  approve: boolean,
+  now: Date,
+  note: string,
+) {
   return db
     .transaction(() => {
-      const d = db.prepare('SELECT * FROM deposits WHERE id = ?').get(id) as RequestRow | undefined;
-      if (!d) fail(`Deposit #${id} does not exist`);
-      if (d.status !== REQUEST_STATUS.pending)
-        fail(`Deposit #${id} is already ${REQUEST_STATUS_NAMES[d.status]}`);
-      db.prepare('UPDATE deposits SET status = ?, note = ?, decided_at = ? WHERE id = ?').run(
+      const r = db.prepare(`SELECT * FROM ${kind.table} WHERE id = ?`).get(id) as
+        RequestRow | undefined;
+      if (!r) fail(`${kind.name} #${id} does not exist`);
+      if (r.status !== REQUEST_STATUS.pending)
+        fail(`${kind.name} #${id} is already ${REQUEST_STATUS_NAMES[r.status]}`);
+      db.prepare(`UPDATE ${kind.table} SET status = ?, note = ?, decided_at = ? WHERE id = ?`).run(
         approve ? REQUEST_STATUS.approved : REQUEST_STATUS.rejected,
         note,
         now.toISOString(),
         id,
       );
-      const balance = approve
-        ? moveBalance(db, d.user_id, d.amount, `Deposit approved #${id}`, now)
-        : (
-            db.prepare('SELECT balance FROM users WHERE id = ?').get(d.user_id) as {
-              balance: number;
-            }
-          ).balance;
-      return { id, userId: d.user_id, amount: rupees(d.amount), balance: rupees(balance ?? 0) };
+      const balance =
+        approve === kind.creditsOn
+          ? moveBalance(db, r.user_id, r.amount, kind.creditTitle(id), now)
+          : (
+              db.prepare('SELECT balance FROM users WHERE id = ?').get(r.user_id) as {
+                balance: number;
+              }
+            ).balance;
+      return { id, userId: r.user_id, amount: rupees(r.amount), balance: rupees(balance ?? 0) };
     })
     .immediate();
+}
+
+/** Approves (crediting the balance) or rejects a pending deposit request. */
+export function decideDeposit(db: DB, id: number, approve: boolean, now: Date, note = '') {
+  return decideRequest(DEPOSIT, db, id, approve, now, note);
 }
 
 export function listWithdrawals(db: DB, status?: number) {
@@ -97,29 +133,7 @@ export function listWithdrawals(db: DB, status?: number) {
 
 /** Marks a pending withdrawal paid, or rejects it and refunds the held amount. */
 export function decideWithdrawal(db: DB, id: number, approve: boolean, now: Date, note = '') {
-  return db
-    .transaction(() => {
-      const w = db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as
-        RequestRow | undefined;
-      if (!w) fail(`Withdrawal #${id} does not exist`);
-      if (w.status !== REQUEST_STATUS.pending)
-        fail(`Withdrawal #${id} is already ${REQUEST_STATUS_NAMES[w.status]}`);
-      db.prepare('UPDATE withdrawals SET status = ?, note = ?, decided_at = ? WHERE id = ?').run(
-        approve ? REQUEST_STATUS.approved : REQUEST_STATUS.rejected,
-        note,
-        now.toISOString(),
-        id,
-      );
-      const balance = approve
-        ? (
-            db.prepare('SELECT balance FROM users WHERE id = ?').get(w.user_id) as {
-              balance: number;
-            }
-          ).balance
-        : moveBalance(db, w.user_id, w.amount, `Withdrawal rejected, refunded #${id}`, now);
-      return { id, userId: w.user_id, amount: rupees(w.amount), balance: rupees(balance ?? 0) };
-    })
-    .immediate();
+  return decideRequest(WITHDRAWAL, db, id, approve, now, note);
 }
 
 /** A calendar day written YYYY-MM-DD that exists (no 30 February); fails otherwise. */
