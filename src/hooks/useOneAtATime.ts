@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * Wraps an action so that only one run is in flight: a start while the last
@@ -23,4 +23,20 @@ export function useOneAtATime<A extends unknown[]>(
       running.current = false;
     }
   }, []);
+}
+
+/** `useOneAtATime`, with whether a run is in flight (for a spinner). */
+export function useOneAtATimeBusy<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown> | void,
+): [(...args: A) => Promise<void>, boolean] {
+  const [busy, setBusy] = useState(false);
+  const run = useOneAtATime(async (...args: A) => {
+    setBusy(true);
+    try {
+      await action(...args);
+    } finally {
+      setBusy(false);
+    }
+  });
+  return [run, busy];
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
@@ -87,6 +87,23 @@ describe('ForgotPasswordScreen answers', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Error!')).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder-VerifyAndResetPassword')).toBeNull();
+  });
+
+  it('a double tap sends one request', async () => {
+    const answer = held(json({ status: false, msg: 'Try later' }));
+    service.server.handle('POST forgotpasswordOtp', answer.handler);
+    show();
+    fireEvent.changeText(await screen.findByTestId('forgot-mobile'), '9876543210');
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('forgot-submit'));
+      fireEvent.press(screen.getByTestId('forgot-submit'));
+    });
+    await service.server.waitFor('forgotpasswordOtp');
+    await settle(200);
+    answer.release();
+    expect(await screen.findByText('Try later')).toBeOnTheScreen();
+    expect(sent()).toHaveLength(1);
   });
 
   it("without a connection shows the failure's own description", async () => {

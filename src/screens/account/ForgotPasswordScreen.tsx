@@ -3,6 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../../components/toast';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import {
   errorMessage,
   isAccepted,
@@ -53,19 +54,22 @@ export function ForgotPasswordScreen() {
     if (signedIn) navigation.replace('Home');
   }, [signedIn, navigation]);
 
-  const submit = handleSubmit(async ({ mobileno }) => {
-    try {
-      const answer = await forgotOtp({ mobile_no: mobileno }).unwrap();
-      if (isAccepted(answer)) {
-        showToast('Success!', answer.msg, 'success');
-        navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno });
-      } else {
-        showToast('Error!', answer?.msg || 'Failed to send OTP', 'danger');
+  // The button and a second tap in the same frame: one request at a time.
+  const submit = useOneAtATime(
+    handleSubmit(async ({ mobileno }) => {
+      try {
+        const answer = await forgotOtp({ mobile_no: mobileno }).unwrap();
+        if (isAccepted(answer)) {
+          showToast('Success!', answer.msg, 'success');
+          navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno });
+        } else {
+          showToast('Error!', answer?.msg || 'Failed to send OTP', 'danger');
+        }
+      } catch (e) {
+        showToast('Error!', failureDescription(e), 'danger');
       }
-    } catch (e) {
-      showToast('Error!', failureDescription(e), 'danger');
-    }
-  });
+    }),
+  );
 
   const error = errors.mobileno?.message;
 

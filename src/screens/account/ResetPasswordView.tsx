@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
+import { useOneAtATimeBusy } from '../../hooks/useOneAtATime';
 import { showToast } from '../../components/toast';
 import { errorMessage, isAccepted, useVerifyAndResetMutation } from '../../service';
 import { AuthButton } from './components/AuthButton';
@@ -27,19 +28,10 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
   const [otp, setOtp] = useState(emptyOtp);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [sending, setSending] = useState(false);
   const [verifyAndReset, { isLoading }] = useVerifyAndResetMutation();
   const leaveAfter = useLeaveAfter();
 
-  const submit = async () => {
-    if (sending) return;
-    const code = otp.join('');
-    const problem = resetFormProblem(code, password, confirmPassword);
-    if (problem) {
-      showToast('Error!', problem, 'danger');
-      return;
-    }
-    setSending(true);
+  const [send, sending] = useOneAtATimeBusy(async (code: string) => {
     try {
       const answer = await verifyAndReset({ mobile_no: mobile, otp: code, password }).unwrap();
       if (isAccepted(answer)) {
@@ -50,9 +42,17 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
       }
     } catch (e) {
       showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
-    } finally {
-      setSending(false);
     }
+  });
+
+  const submit = () => {
+    const code = otp.join('');
+    const problem = resetFormProblem(code, password, confirmPassword);
+    if (problem) {
+      showToast('Error!', problem, 'danger');
+      return;
+    }
+    void send(code);
   };
 
   return (
@@ -85,7 +85,7 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
           testID="reset-submit"
           title="VERIFY & RESET"
           busy={isLoading || sending}
-          onPress={() => void submit()}
+          onPress={submit}
         />
       </FormCard>
       <BackLink testID="reset-back" label="Back to Previous" onPress={() => navigation.goBack()} />

@@ -5,7 +5,13 @@ import { renderScreen } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { configureClient } from '../../service';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
-import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
+import {
+  LEAVE_WAIT,
+  UNREACHABLE,
+  held,
+  settle,
+  withLoopbackService,
+} from '../../../test/screenKit';
 
 const service = withLoopbackService();
 
@@ -220,4 +226,35 @@ describe('leaving for sign-in', () => {
     expect(await screen.findByTestId('placeholder-SiginScreen', {}, LEAVE_WAIT)).toBeOnTheScreen();
     expect(names(view)).toEqual(['SiginScreen']);
   });
+});
+
+describe('a double tap', () => {
+  it.each([
+    ['VerifyOtp', 'verifyOtp', 'verify-otp-box', 'verify-otp-submit'],
+    ['VerifyAndResetPassword', 'verifyResetPasswordOtp', 'reset-otp-box', 'reset-submit'],
+  ] as const)(
+    'on %s sends one request and spins until the answer',
+    async (route, path, code, submit) => {
+      const answer = held(json({ status: false, msg: 'Try later' }));
+      service.server.handle(`POST ${path}`, answer.handler);
+      const view = show(route, '9876543210');
+      await screen.findByTestId(submit);
+      enterCode(code, '1234');
+      if (route === 'VerifyAndResetPassword') {
+        await view.user.type(screen.getByTestId('reset-password'), 'brandnew');
+        await view.user.type(screen.getByTestId('reset-confirm'), 'brandnew');
+      }
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(submit));
+        fireEvent.press(screen.getByTestId(submit));
+      });
+      await service.server.waitFor(path);
+      expect(screen.getByTestId(`${submit}-spinner`)).toBeOnTheScreen();
+      await settle(200);
+      answer.release();
+      expect(await screen.findByText('Try later')).toBeOnTheScreen();
+      expect(service.server.requestsTo(path)).toHaveLength(1);
+      expect(screen.queryByTestId(`${submit}-spinner`)).toBeNull();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
+import { useOneAtATimeBusy } from '../../hooks/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../components/toast';
 import { errorMessage, isAccepted, useVerifyOtpMutation } from '../../service';
@@ -30,17 +31,9 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
   const navigation = useRootNavigation();
   const [otp, setOtp] = useState(emptyOtp);
   const [verifyOtp, { isLoading }] = useVerifyOtpMutation();
-  const [sending, setSending] = useState(false);
   const leaveAfter = useLeaveAfter();
 
-  const verify = async () => {
-    if (sending) return;
-    const code = otp.join('');
-    if (code.length < OTP_LENGTH) {
-      showToast('Error!', 'Please enter complete OTP', 'danger');
-      return;
-    }
-    setSending(true);
+  const [send, sending] = useOneAtATimeBusy(async (code: string) => {
     try {
       const notification_token = await notificationTokenForRequest();
       const answer = await verifyOtp({ mobile_no: mobile, otp: code, notification_token }).unwrap();
@@ -52,9 +45,16 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
       }
     } catch (e) {
       showToast('Error!', errorMessage(e) ?? 'Verification failed', 'danger');
-    } finally {
-      setSending(false);
     }
+  });
+
+  const verify = () => {
+    const code = otp.join('');
+    if (code.length < OTP_LENGTH) {
+      showToast('Error!', 'Please enter complete OTP', 'danger');
+      return;
+    }
+    void send(code);
   };
 
   return (
@@ -73,7 +73,7 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
           testID="verify-otp-submit"
           title="VERIFY OTP"
           busy={isLoading || sending}
-          onPress={() => void verify()}
+          onPress={verify}
         />
       </FormCard>
       <BackLink
