@@ -26,6 +26,13 @@ const platformOnly = {
   patterns: [nativeModules],
 };
 
+// A colour written out as a text: hex, rgb(a) or hsl(a).
+const COLOUR_TEXT = '/^\\s*(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\s*$|(rgb|hsl)a?\\()/i';
+const colourLiterals = [
+  `Literal[value=${COLOUR_TEXT}]`,
+  `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${COLOUR_TEXT}]`,
+].map((selector) => ({ selector, message: 'Take colours from COLORS in src/theme.' }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -91,5 +98,25 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Colours live in the theme. The status tables keep their given colours as data, and
+    // the web image compressor paints its canvas white.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/theme/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/screens/wallet/rules/ledgerRules.ts',
+      'src/screens/results/rules/bidOutcome.ts',
+      'src/platform/compressImage.web.ts',
+      // Still on their own palettes, until their widgets settle.
+      'src/screens/wallet/components/LedgerParts.tsx',
+      'src/screens/betting/components/SummaryParts.tsx',
+      'src/screens/support/components/SupportCards.tsx',
+      'src/screens/betting/components/*/GameCard.tsx',
+      'src/screens/account/MenuScreen.tsx',
+      'src/screens/betting/components/ListStates.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 ]);

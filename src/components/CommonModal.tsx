@@ -4,8 +4,6 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { COLORS } from '../theme';
 
-// Dark enough for the white button text (4.5:1 or better).
-const ERROR_RED = '#C62828';
 const APPEAR_MS = 200;
 
 export type CommonModalType = 'error' | 'success';
@@ -73,7 +71,12 @@ export function CommonModal({
           accessibilityRole="alert"
           style={[styles.card, { opacity: appear, transform: [{ scale }] }]}
         >
-          <View style={[styles.badge, { backgroundColor: isError ? ERROR_RED : COLORS.primary }]}>
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: isError ? COLORS.errorStrong : COLORS.primary },
+            ]}
+          >
             <Ionicons name={isError ? 'close' : 'checkmark'} size={30} color={COLORS.white} />
           </View>
           <Text style={styles.title}>{isError ? 'Something went wrong' : 'Success!'}</Text>
@@ -87,7 +90,7 @@ export function CommonModal({
             onPress={onClose}
             style={({ pressed }) => [
               styles.button,
-              { backgroundColor: isError ? ERROR_RED : COLORS.primary },
+              { backgroundColor: isError ? COLORS.errorStrong : COLORS.primary },
               pressed ? styles.pressed : null,
             ]}
           >
@@ -103,7 +106,7 @@ export function CommonModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { backgroundColor: COLORS.scrim },
   card: {
     width: '100%',
     maxWidth: 360,
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: COLORS.dark,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: COLORS.edgeStrong,
   },
   badge: {
     width: 60,

@@ -17,14 +17,6 @@ import {
 
 import { COLORS } from '../theme';
 
-const ERROR_RED = '#E53935';
-// The error line sits on the dark screens: a lighter red keeps it readable there.
-const ERROR_TEXT = '#F87171';
-const IDLE_BORDER = '#9E9E9E';
-const FOCUSED_FILL = '#E0F7FA';
-const IDLE_ICON = '#BCBCBC';
-const TEXT_DARK = '#1A1A1A';
-
 export interface CustomTextInputProps extends Omit<TextInputProps, 'secureTextEntry'> {
   /** Bold white text above the box. */
   label?: string;
@@ -60,7 +52,7 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
     onFocus,
     onBlur,
     testID,
-    placeholderTextColor = '#8A8A8A',
+    placeholderTextColor = COLORS.fieldPlaceholder,
     accessibilityLabel,
     ...inputProps
   },
@@ -76,7 +68,7 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
     focused ? styles.boxFocused : styles.boxIdle,
     hasError ? styles.boxError : null,
   ];
-  const tint = focused ? COLORS.primary : IDLE_ICON;
+  const tint = focused ? COLORS.primary : COLORS.lightGrey;
 
   return (
     <View style={[styles.column, containerStyle]}>
@@ -157,11 +149,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  boxIdle: { borderColor: IDLE_BORDER, backgroundColor: COLORS.white },
-  boxFocused: { borderColor: COLORS.primary, backgroundColor: FOCUSED_FILL },
-  boxError: { borderColor: ERROR_RED },
+  boxIdle: { borderColor: COLORS.fieldEdge, backgroundColor: COLORS.white },
+  boxFocused: { borderColor: COLORS.primary, backgroundColor: COLORS.fieldFocus },
+  boxError: { borderColor: COLORS.errorMark },
   icon: { width: 20, height: 20, marginRight: 10, resizeMode: 'contain' },
-  input: { flex: 1, color: TEXT_DARK, fontSize: 16, paddingVertical: 10 },
+  input: { flex: 1, color: COLORS.fieldText, fontSize: 16, paddingVertical: 10 },
   toggle: { paddingLeft: 8 },
-  error: { color: ERROR_TEXT, fontSize: 12, marginTop: 4 },
+  error: { color: COLORS.errorText, fontSize: 12, marginTop: 4 },
 });

@@ -17,10 +17,6 @@ export const OTP_LENGTH = 4;
 // Android's SMS code autofill; the browser's and iOS's one-time-code hint.
 const OTP_AUTOFILL = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
-const IDLE_BORDER = 'rgba(255,255,255,0.25)';
-const BOX_FILL = 'rgba(255,255,255,0.06)';
-const PLACEHOLDER = 'rgba(255,255,255,0.45)';
-
 /** An empty code: one empty text per box. */
 export function emptyOtp(): string[] {
   return Array.from({ length: OTP_LENGTH }, () => '');
@@ -90,7 +86,7 @@ export function OtpBoxes({ value, onChange, placeholder, testID, style }: OtpBox
           autoCorrect={false}
           selectTextOnFocus
           placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={COLORS.placeholderOnDark}
           style={[styles.box, (focused === i || digit !== '') && styles.boxActive]}
         />
       ))}
@@ -106,8 +102,8 @@ const styles = StyleSheet.create({
     maxWidth: 64,
     borderWidth: 1.5,
     borderRadius: 12,
-    borderColor: IDLE_BORDER,
-    backgroundColor: BOX_FILL,
+    borderColor: COLORS.edgeHeavy,
+    backgroundColor: COLORS.surface,
     color: COLORS.white,
     fontSize: 22,
     fontWeight: 'bold',

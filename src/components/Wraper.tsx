@@ -10,8 +10,6 @@ import {
 
 import { COLORS, images } from '../theme';
 
-const DEFAULT_BOTTOM_COLOR = '#020b1a';
-
 export interface WraperProps {
   /** Screen content drawn on the background. */
   children?: ReactNode;
@@ -38,7 +36,7 @@ export function Wraper({
   borderRadius = 0,
   marginBottom = 0,
   topColor = COLORS.primary,
-  bottomColor = DEFAULT_BOTTOM_COLOR,
+  bottomColor = COLORS.dark,
   imageBackground = false,
   backgroundImage = images.bgImg,
   style,

@@ -1,4 +1,5 @@
 import { showMessage, type MessageType } from 'react-native-flash-message';
+import { COLORS } from '../theme';
 
 export const TOAST_DURATION_MS = 1000;
 
@@ -6,10 +7,10 @@ export type ToastType = MessageType;
 
 // Darker than the library's own colours, so the white text reads at 4.5:1 or better.
 const BANNER_COLOURS: Partial<Record<ToastType, string>> = {
-  success: '#1E7B34',
-  danger: '#B3261E',
-  warning: '#8A5300',
-  info: '#1F5F99',
+  success: COLORS.successStrong,
+  danger: COLORS.dangerStrong,
+  warning: COLORS.warningStrong,
+  info: COLORS.infoStrong,
 };
 
 /** The top banner: `title` as heading, `message` beneath; hides after one second. */

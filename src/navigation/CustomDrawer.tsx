@@ -63,10 +63,6 @@ const ROWS: readonly Row[] = [
   { label: 'Logout', icon: 'log-out-outline', action: 'logout' },
 ];
 
-const FALLBACK_MARK = '#FFD54F';
-// Dark ink on the light green-to-yellow band (white on it falls short of 4.5:1).
-const BAND_INK = '#0F172A';
-
 /** The side drawer's content: who is signed in, shortcuts, chat, share and logout. */
 export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   const { data: profile } = useGetProfileQuery();
@@ -123,7 +119,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
       contentContainerStyle={styles.content}
     >
       <LinearGradient
-        colors={[COLORS.primary, FALLBACK_MARK]}
+        colors={[COLORS.primary, COLORS.markFallback]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.band}
@@ -156,7 +152,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
           >
             <Ionicons name={row.icon} size={22} color={COLORS.primary} />
             <Text style={styles.rowLabel}>{row.label}</Text>
-            <Ionicons name="chevron-forward" size={22} color="#9CA3AF" />
+            <Ionicons name="chevron-forward" size={22} color={COLORS.iconOnLight} />
           </Pressable>
         ))}
         <View style={styles.row}>
@@ -171,7 +167,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
             accessibilityLabel="Notifications"
             value={notificationsOn}
             onValueChange={setNotificationsOn}
-            trackColor={{ true: COLORS.primary, false: '#D1D5DB' }}
+            trackColor={{ true: COLORS.primary, false: COLORS.lineOnLight }}
             thumbColor={COLORS.white}
           />
         </View>
@@ -186,7 +182,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
 const offScreen = (IS_WEB ? { visibility: 'hidden' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F3F4F6' },
+  root: { flex: 1, backgroundColor: COLORS.paper },
   content: { paddingBottom: 24 },
   band: {
     flexDirection: 'row',
@@ -211,9 +207,9 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   who: { flex: 1 },
-  name: { color: BAND_INK, fontSize: 18, fontWeight: 'bold' },
-  wallet: { color: BAND_INK, fontSize: 14, fontWeight: '600', marginTop: 2 },
-  mobile: { color: BAND_INK, fontSize: 13, marginTop: 2 },
+  name: { color: COLORS.inkDeep, fontSize: 18, fontWeight: 'bold' },
+  wallet: { color: COLORS.inkDeep, fontSize: 14, fontWeight: '600', marginTop: 2 },
+  mobile: { color: COLORS.inkDeep, fontSize: 13, marginTop: 2 },
   card: {
     marginHorizontal: 12,
     marginTop: 16,
@@ -222,14 +218,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, height: 50 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E7EB' },
-  pressed: { backgroundColor: '#F9FAFB' },
-  rowLabel: { flex: 1, color: '#111827', fontSize: 15 },
+  divided: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.dividerOnLight,
+  },
+  pressed: { backgroundColor: COLORS.paperPressed },
+  rowLabel: { flex: 1, color: COLORS.ink, fontSize: 15 },
   version: {
     marginTop: 16,
     textAlign: 'center',
     fontStyle: 'italic',
-    color: '#4B5563',
+    color: COLORS.inkMuted,
     fontSize: 13,
   },
 });

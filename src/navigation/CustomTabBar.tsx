@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ResultTab } from './ResultTab';
 import { TabItem, type TabItemProps } from './TabItem';
+import { COLORS } from '../theme';
 
 const ICONS: Record<string, TabItemProps['icon']> = {
   Home: { focused: 'home', idle: 'home-outline' },
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#0B0F17',
+    backgroundColor: COLORS.tabBar,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255,255,255,0.08)',
+    borderTopColor: COLORS.edgeFaint,
     minHeight: 64,
   },
 });

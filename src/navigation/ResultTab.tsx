@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { TAB_ACCENT, TAB_ACTIVE, TAB_IDLE } from './tabLook';
+import { TAB_ACCENT } from './tabLook';
 import { NATIVE_DRIVER } from '../env';
+import { COLORS } from '../theme';
 
 const WIGGLE_STEP_MS = 150;
 
@@ -65,17 +66,21 @@ export function ResultTab({ focused, onPress, onLongPress, testID }: ResultTabPr
     >
       <Animated.View style={[styles.raised, { transform: [{ scale }, { rotate }] }]}>
         <LinearGradient
-          colors={focused ? [TAB_ACCENT, '#6D28D9'] : ['#1F2937', '#111827']}
+          colors={
+            focused
+              ? [TAB_ACCENT, COLORS.resultTabDeep]
+              : [COLORS.resultTabIdleTop, COLORS.resultTabIdleBottom]
+          }
           style={styles.square}
         >
           <Ionicons
             name={focused ? 'trophy' : 'trophy-outline'}
             size={28}
-            color={focused ? TAB_ACTIVE : '#94A3B8'}
+            color={focused ? COLORS.white : COLORS.muted}
           />
         </LinearGradient>
       </Animated.View>
-      <Text style={[styles.label, { color: focused ? TAB_ACTIVE : TAB_IDLE }]}>Result</Text>
+      <Text style={[styles.label, { color: focused ? COLORS.white : COLORS.tabIdle }]}>Result</Text>
     </Pressable>
   );
 }
@@ -85,7 +90,7 @@ const styles = StyleSheet.create({
   raised: {
     marginTop: -26,
     borderRadius: 18,
-    shadowColor: '#000',
+    shadowColor: COLORS.black,
     shadowOpacity: 0.4,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -98,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: '#0B0F17',
+    borderColor: COLORS.tabBar,
   },
   label: { fontSize: 11, fontWeight: '700', marginTop: 4 },
 });

@@ -11,7 +11,7 @@ const PROGRESS_MS = 2000;
 const SCAN_MS = 2500;
 const SCAN_FROM = -0.2 * height;
 const SCAN_TO = 0.5 * height;
-const BG = ['#0C1017', '#05070A', '#020304'] as const;
+const BG = [COLORS.nightTop, COLORS.night, COLORS.nightBottom] as const;
 const PRIMARY_66 = `${COLORS.primary}66`;
 
 /**
@@ -126,7 +126,7 @@ export function StartupScreen() {
         <View style={styles.track}>
           <Animated.View style={[styles.fill, { width: fillWidth }]}>
             <LinearGradient
-              colors={['#A3B19F', COLORS.primary]}
+              colors={[COLORS.progressStart, COLORS.primary]}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={StyleSheet.absoluteFill}
@@ -163,8 +163,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
-    backgroundColor: 'rgba(255,255,255,0.04)',
+    borderColor: COLORS.edgeStrong,
+    backgroundColor: COLORS.surfaceFaint,
     marginBottom: 28,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.primary },
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.08)',
-    backgroundColor: 'rgba(255,255,255,0.03)',
+    borderColor: COLORS.edgeFaint,
+    backgroundColor: COLORS.surfaceDim,
   },
   logoFrame: {
     width: 112,
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     borderColor: `${COLORS.primary}88`,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: COLORS.shadeStrong,
     shadowColor: COLORS.primary,
     shadowOpacity: 0.6,
     shadowRadius: 24,
@@ -203,18 +203,18 @@ const styles = StyleSheet.create({
   },
   accent: { color: COLORS.primary },
   taglineRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 },
-  line: { width: 28, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)' },
-  tagline: { color: 'rgba(255,255,255,0.6)', fontSize: 11, letterSpacing: 2 },
+  line: { width: 28, height: StyleSheet.hairlineWidth, backgroundColor: COLORS.textDim },
+  tagline: { color: COLORS.textFaded, fontSize: 11, letterSpacing: 2 },
   bottom: { paddingHorizontal: 28, paddingBottom: 36 },
   statusRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  status: { color: 'rgba(255,255,255,0.7)', fontSize: 11, fontWeight: '700', letterSpacing: 2 },
+  status: { color: COLORS.textSoft, fontSize: 11, fontWeight: '700', letterSpacing: 2 },
   track: {
     height: 3,
     borderRadius: 2,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: COLORS.surfaceRaised,
   },
   fill: { height: '100%' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  footerText: { color: 'rgba(255,255,255,0.4)', fontSize: 10, letterSpacing: 2 },
+  footerText: { color: COLORS.textDim, fontSize: 10, letterSpacing: 2 },
 });

@@ -4,8 +4,9 @@ import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { TAB_ACCENT, TAB_ACTIVE, TAB_IDLE } from './tabLook';
+import { TAB_ACCENT } from './tabLook';
 import { NATIVE_DRIVER } from '../env';
+import { COLORS } from '../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -44,7 +45,7 @@ export function TabItem({ label, focused, onPress, onLongPress, icon, testID }: 
   const lift = focus.interpolate({ inputRange: [0, 1], outputRange: [0, -2] });
   const labelOpacity = focus.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
   const plateWidth = plate.interpolate({ inputRange: [0, 1], outputRange: ['50%', '100%'] });
-  const colour = focused ? TAB_ACTIVE : TAB_IDLE;
+  const colour = focused ? COLORS.white : COLORS.tabIdle;
 
   return (
     <Pressable

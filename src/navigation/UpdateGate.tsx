@@ -105,7 +105,7 @@ export function UpdateGate({ visible }: UpdateGateProps) {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: COLORS.scrimDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -119,14 +119,14 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: '#111827',
+    color: COLORS.ink,
     paddingTop: 22,
     paddingHorizontal: 20,
   },
   message: {
     fontSize: 14,
     textAlign: 'center',
-    color: '#4B5563',
+    color: COLORS.inkMuted,
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 20,
@@ -134,11 +134,11 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D1D5DB',
+    borderTopColor: COLORS.lineOnLight,
   },
   action: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#D1D5DB' },
-  actionText: { fontSize: 16, fontWeight: 'bold', color: '#374151' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: COLORS.lineOnLight },
+  actionText: { fontSize: 16, fontWeight: 'bold', color: COLORS.inkSoft },
   update: { color: COLORS.primaryOnLight },
 });

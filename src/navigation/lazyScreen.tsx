@@ -1,5 +1,6 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { COLORS } from '../theme';
 
 /** Drawn for the moment a screen's code is still on its way. */
 function ScreenLoading() {
@@ -23,5 +24,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#05070A' },
+  loading: { flex: 1, backgroundColor: COLORS.night },
 });

@@ -95,7 +95,7 @@ export function RegisterScreen() {
 
   return (
     <Wraper testID="register-screen">
-      <LinearGradient colors={[COLORS.dark, 'rgba(2,11,26,0.92)']} style={styles.fill}>
+      <LinearGradient colors={[COLORS.dark, COLORS.darkVeil]} style={styles.fill}>
         <KeyboardScroll>
           <View style={styles.content}>
             <Animated.Image
@@ -167,8 +167,8 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     borderRadius: 20,
     padding: 20,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: COLORS.surfaceRaised,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: COLORS.edgeStrong,
   },
 });

@@ -40,10 +40,10 @@ type TileRoute = keyof Pick<
 >;
 
 const TILES = [
-  { title: 'Deposit', icon: images.Bank, tint: '#22C55E', route: 'AddMoneyScreen' },
-  { title: 'Withdraw', icon: images.Withdraw, tint: '#F59E0B', route: 'WithdrawScreen' },
-  { title: 'History', icon: images.Transaction, tint: '#60A5FA', route: 'TransactionHistory' },
-  { title: 'Share', icon: images.share, tint: '#F472B6', route: null },
+  { title: 'Deposit', icon: images.Bank, tint: COLORS.success, route: 'AddMoneyScreen' },
+  { title: 'Withdraw', icon: images.Withdraw, tint: COLORS.warning, route: 'WithdrawScreen' },
+  { title: 'History', icon: images.Transaction, tint: COLORS.info, route: 'TransactionHistory' },
+  { title: 'Share', icon: images.share, tint: COLORS.pink, route: null },
 ] as const satisfies readonly {
   title: string;
   icon: unknown;
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: COLORS.surface,
   },
   tiles: { gap: 10, marginHorizontal: 16, marginTop: 14, marginBottom: 16 },
   tileRow: { flexDirection: 'row', gap: 10 },

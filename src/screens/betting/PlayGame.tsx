@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0,198,141,0.12)',
+    backgroundColor: COLORS.primaryTint,
   },
   footerSpace: { height: 16 },
 });

@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { useGetShowHistoryQuery, type BidFilter } from '../../service';
 import { COLORS } from '../../theme';
 import { BidFilterChips } from './components/BidFilterChips';
-import { BidRecordCard, GOLD } from './components/BidRecordCard';
+import { BidRecordCard } from './components/BidRecordCard';
 import { useOnForeground } from '../../hooks/useOnForeground';
 
 const HISTORY_PAGE = 1;
@@ -61,7 +61,7 @@ export function MyBidHistoryScreen({ route }: RootStackScreenProps<'ViewMyBid'>)
       <BidFilterChips value={flag} onChange={chooseFlag} />
       {history.isFetching ? (
         <View testID="bid-history-loading" style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading" size="large" color={GOLD} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={COLORS.gold} />
           <Text style={styles.note}>Fetching History...</Text>
         </View>
       ) : records.length ? (
@@ -90,14 +90,14 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: COLORS.shade,
     borderWidth: 1,
-    borderColor: 'rgba(212,160,23,0.4)',
+    borderColor: COLORS.goldEdge,
   },
   bannerTop: { flexDirection: 'row', alignItems: 'center' },
-  goldDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GOLD },
-  live: { flex: 1, color: GOLD, fontSize: 11, fontWeight: 'bold', marginLeft: 6 },
-  vip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, backgroundColor: GOLD },
+  goldDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.gold },
+  live: { flex: 1, color: COLORS.gold, fontSize: 11, fontWeight: 'bold', marginLeft: 6 },
+  vip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, backgroundColor: COLORS.gold },
   vipText: { color: COLORS.onPrimary, fontSize: 10, fontWeight: 'bold' },
   market: { color: COLORS.white, fontSize: 24, fontWeight: 'bold', marginTop: 8 },
   tagline: { color: COLORS.lightGrey, fontSize: 12, marginTop: 2 },

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: COLORS.fillBold,
   },
   badgeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.onPrimary },
   badgeText: { color: COLORS.onPrimary, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },

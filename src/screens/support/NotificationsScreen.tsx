@@ -21,10 +21,6 @@ import {
 import { COLORS } from '../../theme';
 import { NotificationCard } from './components/NotificationCard';
 
-const BODY_BG = '#F1F5F9';
-const INK = '#0F172A';
-const SOFT_INK = '#64748B';
-
 /** The announcements: the answer's `data`, or the answer itself when it is a bare list. */
 export function announcementsOf(answer: NotificationsResponse | undefined): Announcement[] {
   if (Array.isArray(answer)) return answer;
@@ -119,7 +115,7 @@ function NotificationsBody({ loading, failed, fetching, items, onRefresh }: Body
       }
       ListEmptyComponent={
         <View testID="notifications-empty" style={styles.center}>
-          <Ionicons name="notifications-off-outline" size={56} color={SOFT_INK} />
+          <Ionicons name="notifications-off-outline" size={56} color={COLORS.slateMuted} />
           <Text style={styles.centerTitle}>All Caught Up!</Text>
           <Text style={styles.centerLine}>
             You don&apos;t have any notifications at the moment.
@@ -131,12 +127,12 @@ function NotificationsBody({ loading, failed, fetching, items, onRefresh }: Body
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: BODY_BG },
+  root: { flex: 1, backgroundColor: COLORS.paperCool },
   headerBand: { backgroundColor: COLORS.dark },
   listContent: { padding: 16, flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  centerTitle: { color: INK, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
-  centerLine: { color: SOFT_INK, fontSize: 14, textAlign: 'center' },
+  centerTitle: { color: COLORS.inkDeep, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
+  centerLine: { color: COLORS.slateMuted, fontSize: 14, textAlign: 'center' },
   retry: {
     marginTop: 12,
     paddingHorizontal: 24,

@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 12,
     marginBottom: 12,
-    backgroundColor: 'rgba(0,198,141,0.1)',
+    backgroundColor: COLORS.primaryTintSoft,
   },
   totalLabel: { color: COLORS.lightGrey, fontSize: 14, fontWeight: '600' },
   totalValue: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },

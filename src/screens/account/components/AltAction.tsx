@@ -38,13 +38,13 @@ export function AltAction({ divider, label, onPress, testID }: AltActionProps) {
 const styles = StyleSheet.create({
   wrap: { marginTop: 24 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
-  line: { flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.12)' },
+  line: { flex: 1, height: 1, backgroundColor: COLORS.fillStrong },
   dividerText: { color: COLORS.muted, fontSize: 11, fontWeight: 'bold', letterSpacing: 1.5 },
   row: {
     height: 52,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.15)',
+    borderColor: COLORS.edgeBright,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 20,
     padding: 20,
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: COLORS.surfaceSoft,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
+    borderColor: COLORS.edge,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 20 },
   flex: { flex: 1 },
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,198,141,0.15)',
+    backgroundColor: COLORS.primaryTintStrong,
   },
   badgeText: { color: COLORS.primary, fontSize: 12, fontWeight: 'bold' },
   label: {

@@ -32,9 +32,9 @@ const styles = StyleSheet.create({
     borderRadius: 38,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,198,141,0.12)',
+    backgroundColor: COLORS.primaryTint,
     borderWidth: 1,
-    borderColor: 'rgba(0,198,141,0.4)',
+    borderColor: COLORS.primaryEdgeStrong,
     marginBottom: 18,
   },
   title: {

@@ -3,9 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, width } from '../../../theme';
 
-const GREEN_DOT = '#22C55E';
-const LOCKED_GREY = '#4A5568';
-
 export interface MarketCardProps {
   /** Address of the card picture; none draws an empty frame. */
   imageUri?: string;
@@ -63,8 +60,10 @@ export function MarketCard({
           {subtitle}
         </Text>
         <View style={styles.statusRow}>
-          <View style={[styles.dot, { backgroundColor: playable ? GREEN_DOT : COLORS.error }]} />
-          <Text style={[styles.status, { color: playable ? GREEN_DOT : COLORS.error }]}>
+          <View
+            style={[styles.dot, { backgroundColor: playable ? COLORS.success : COLORS.error }]}
+          />
+          <Text style={[styles.status, { color: playable ? COLORS.success : COLORS.error }]}>
             {playable ? 'AVAILABLE TO PLAY' : 'CLOSED'}
           </Text>
         </View>
@@ -77,7 +76,7 @@ export function MarketCard({
         </View>
       </View>
       <View style={styles.action}>
-        <View style={[styles.circle, { backgroundColor: playable ? COLORS.red : LOCKED_GREY }]}>
+        <View style={[styles.circle, { backgroundColor: playable ? COLORS.red : COLORS.locked }]}>
           <Ionicons
             aria-hidden
             name={playable ? 'arrow-forward' : 'lock-closed'}
@@ -103,9 +102,9 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: COLORS.surface,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
+    borderColor: COLORS.edge,
   },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
@@ -114,7 +113,7 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: COLORS.surfaceRaised,
   },
   image: { width: '100%', height: '100%' },
   badge: {
@@ -138,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: COLORS.fill,
   },
   factText: { color: COLORS.white, fontSize: 10 },
   action: { alignItems: 'center', gap: 4 },

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BidFilter } from '../../../service';
 import { COLORS } from '../../../theme';
-import { GOLD } from './BidRecordCard';
 
 const CHIPS: readonly { filter: BidFilter; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
   { filter: 'Single', icon: 'ellipse-outline' },
@@ -54,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: COLORS.white,
   },
-  chipOn: { backgroundColor: GOLD },
+  chipOn: { backgroundColor: COLORS.gold },
   text: { color: COLORS.greyOnLight, fontWeight: 'bold', marginLeft: 5 },
   textOn: { color: COLORS.white },
 });

@@ -6,8 +6,6 @@ import type { BidHistoryRecord } from '../../../service';
 import { COLORS } from '../../../theme';
 import { bidDateTime, outcomeLook } from '../rules/bidOutcome';
 
-export const GOLD = '#D4A017';
-
 /** One bid: when, outcome, draw, number and amount. */
 export function BidRecordCard({ record }: { record: BidHistoryRecord }) {
   const { date, time } = bidDateTime(record.updated_at);
@@ -80,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: 'rgba(212,160,23,0.18)',
+    backgroundColor: COLORS.goldTint,
   },
-  digit: { color: GOLD, fontSize: 14, fontWeight: 'bold' },
+  digit: { color: COLORS.gold, fontSize: 14, fontWeight: 'bold' },
 });

@@ -6,10 +6,6 @@ import type { MatchRecord } from '../../../service';
 import { COLORS } from '../../../theme';
 import { PressScale } from './PressScale';
 
-const GREEN_DOT = '#22C55E';
-const CARD_BG = 'rgba(255,255,255,0.06)';
-const CARD_BORDER = 'rgba(255,255,255,0.12)';
-
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** What differs between the result card and the my-bids card. */
@@ -23,7 +19,7 @@ export interface MatchCardLook {
 
 export const RESULT_LOOK: MatchCardLook = {
   status: 'RESULT AVAILABLE',
-  statusDot: GREEN_DOT,
+  statusDot: COLORS.success,
   infoIcon: 'trophy',
   infoText: 'Result',
   action: 'RESULT',
@@ -57,7 +53,7 @@ export function MatchCard({ record, look, onPress, testID }: MatchCardProps) {
           <View style={styles.thumb} />
         )}
         <View style={styles.live}>
-          <View style={[styles.dot, { backgroundColor: GREEN_DOT }]} />
+          <View style={[styles.dot, { backgroundColor: COLORS.success }]} />
           <Text style={styles.liveText}>LIVE</Text>
         </View>
       </View>
@@ -100,8 +96,8 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: CARD_BORDER,
-    backgroundColor: CARD_BG,
+    borderColor: COLORS.edgeStrong,
+    backgroundColor: COLORS.surface,
   },
   thumbBox: { width: 68, height: 68 },
   thumb: { width: 68, height: 68, borderRadius: 12, backgroundColor: COLORS.dark },
@@ -114,7 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 2,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: COLORS.scrimDeep,
   },
   liveText: { color: COLORS.white, fontSize: 9, fontWeight: 'bold', marginLeft: 3 },
   dot: { width: 6, height: 6, borderRadius: 3 },

@@ -6,8 +6,6 @@ import { jodiText, pattiText, singleText, tileNumber, type DayGroup } from '../r
 
 export type ChartTab = 'single/patti' | 'jodi';
 
-const JODI_TINT = 'rgba(0,198,141,0.18)';
-
 export interface SpecialGridCardProps {
   group: DayGroup;
   tab: ChartTab;
@@ -57,9 +55,9 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: COLORS.surface,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: COLORS.edgeStrong,
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   headText: { flex: 1, marginLeft: 8 },
@@ -78,9 +76,9 @@ const styles = StyleSheet.create({
     marginRight: 8,
     paddingVertical: 6,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: COLORS.surfaceRaised,
   },
-  jodiTile: { backgroundColor: JODI_TINT },
+  jodiTile: { backgroundColor: COLORS.primaryTintBold },
   tileNo: { color: COLORS.lightGrey, fontSize: 10, marginBottom: 4 },
   digits: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
   jodi: { color: COLORS.primary, fontSize: 18, fontWeight: 'bold', paddingVertical: 6 },

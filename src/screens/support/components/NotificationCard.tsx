@@ -3,13 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isFlagOff, type Announcement } from '../../../service';
 import { formatNotificationTime } from '../rules/notificationTime';
-
-const UNREAD_BG = '#F0F5FF';
-const UNREAD_EDGE = '#C7D2FE';
-const UNREAD_DOT = '#2563EB';
-const READ_EDGE = '#E2E8F0';
-const INK = '#0F172A';
-const SOFT_INK = '#475569';
+import { COLORS } from '../../../theme';
 
 interface NotificationCardProps {
   item: Announcement;
@@ -33,7 +27,7 @@ export function NotificationCard({ item, testID }: NotificationCardProps) {
         <Image testID={`${testID}-image`} source={{ uri: item.image }} style={styles.picture} />
       ) : (
         <View testID={`${testID}-bell`} style={styles.plate}>
-          <Ionicons name="notifications" size={22} color={UNREAD_DOT} />
+          <Ionicons name="notifications" size={22} color={COLORS.unreadDot} />
         </View>
       )}
       <View style={styles.body}>
@@ -73,21 +67,27 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
   },
-  unread: { backgroundColor: UNREAD_BG, borderColor: UNREAD_EDGE },
-  read: { backgroundColor: '#FFFFFF', borderColor: READ_EDGE },
-  picture: { width: 46, height: 46, borderRadius: 23, backgroundColor: READ_EDGE },
+  unread: { backgroundColor: COLORS.unreadFill, borderColor: COLORS.unreadEdge },
+  read: { backgroundColor: COLORS.white, borderColor: COLORS.edgeOnLight },
+  picture: { width: 46, height: 46, borderRadius: 23, backgroundColor: COLORS.edgeOnLight },
   plate: {
     width: 46,
     height: 46,
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#DBEAFE',
+    backgroundColor: COLORS.unreadPlate,
   },
   body: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, color: INK, fontSize: 15, fontWeight: 'bold' },
-  time: { color: SOFT_INK, fontSize: 11 },
-  description: { color: SOFT_INK, fontSize: 13, lineHeight: 18 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT, alignSelf: 'center' },
+  title: { flex: 1, color: COLORS.inkDeep, fontSize: 15, fontWeight: 'bold' },
+  time: { color: COLORS.slate, fontSize: 11 },
+  description: { color: COLORS.slate, fontSize: 13, lineHeight: 18 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: COLORS.unreadDot,
+    alignSelf: 'center',
+  },
 });

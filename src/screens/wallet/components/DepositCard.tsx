@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,198,141,0.12)',
+    backgroundColor: COLORS.primaryTint,
   },
   middle: { flex: 1, gap: 4 },
   pill: {

@@ -8,8 +8,6 @@ import { COLORS } from '../../../theme';
 import { MUTED, TimelineRow, ledgerStyles } from './LedgerParts';
 import { asReceived, ledgerLook, pointsText } from '../rules/ledgerRules';
 
-const DEBIT_RED = '#EF4444';
-
 interface LedgerCardProps {
   record: LedgerRecord;
   /** Draw the timeline line down to the next card. */
@@ -41,7 +39,7 @@ export const LedgerCard = memo(function LedgerCard({ record, line, testID }: Led
           <View style={styles.pointsBox}>
             <Text
               testID={`${testID}-points`}
-              style={[styles.points, { color: points.positive ? COLORS.primary : DEBIT_RED }]}
+              style={[styles.points, { color: points.positive ? COLORS.primary : COLORS.error }]}
             >
               {points.text}
             </Text>

@@ -58,10 +58,10 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
-    backgroundColor: 'rgba(255,255,255,0.04)',
+    borderColor: COLORS.edgeStrong,
+    backgroundColor: COLORS.surfaceFaint,
   },
-  chosen: { borderColor: COLORS.primary, backgroundColor: 'rgba(0,198,141,0.12)' },
+  chosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primaryTint },
   check: {
     position: 'absolute',
     top: 10,

@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.15)',
-    backgroundColor: 'rgba(255,255,255,0.04)',
+    borderColor: COLORS.edgeBright,
+    backgroundColor: COLORS.surfaceFaint,
   },
-  chosen: { borderColor: COLORS.primary, backgroundColor: 'rgba(0,198,141,0.12)' },
+  chosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primaryTint },
   label: { color: COLORS.white, fontWeight: '600' },
 });

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 10,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: COLORS.surface,
   },
   logo: { width: 36, height: 36, borderRadius: 8, resizeMode: 'contain' },
   rowText: { flex: 1, marginHorizontal: 12 },
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,198,141,0.15)',
+    backgroundColor: COLORS.primaryTintStrong,
   },
   qrBox: { alignItems: 'center', marginTop: 6 },
   qr: {

@@ -54,10 +54,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.15)',
-    backgroundColor: 'rgba(255,255,255,0.04)',
+    borderColor: COLORS.edgeBright,
+    backgroundColor: COLORS.surfaceFaint,
   },
-  chosen: { borderColor: COLORS.primary, backgroundColor: 'rgba(0,198,141,0.15)' },
+  chosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primaryTintStrong },
   label: { color: COLORS.lightGrey, fontWeight: '600' },
   labelChosen: { color: COLORS.white },
 });

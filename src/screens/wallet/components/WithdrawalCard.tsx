@@ -8,9 +8,6 @@ import { COLORS } from '../../../theme';
 import { CARD_BG, MUTED, TimelineRow, ledgerStyles } from './LedgerParts';
 import { indianNumber, numberOf } from '../rules/ledgerRules';
 
-const CHECK_GREEN = '#4ADE80';
-const STAR_GOLD = '#FBBF24';
-
 interface WithdrawalCardProps {
   record: WithdrawalRecord;
   /** Draw the timeline line down to the next card. */
@@ -46,7 +43,7 @@ export const WithdrawalCard = memo(function WithdrawalCard({
               <Text style={ledgerStyles.cardDate}>{formatDateTime(record.created_at)}</Text>
             </View>
           </View>
-          <Ionicons name="checkmark-circle" size={22} color={CHECK_GREEN} />
+          <Ionicons name="checkmark-circle" size={22} color={COLORS.successBright} />
         </View>
         <View style={ledgerStyles.divider} />
         <View style={styles.bottom}>
@@ -59,7 +56,7 @@ export const WithdrawalCard = memo(function WithdrawalCard({
           <View style={styles.pointsBox}>
             <Text style={styles.caption}>POINTS</Text>
             <View style={styles.badge}>
-              <Ionicons name="star" size={12} color={STAR_GOLD} />
+              <Ionicons name="star" size={12} color={COLORS.star} />
               <Text testID={`${testID}-points`} style={styles.badgeText}>
                 {String(Number.isFinite(points) ? points : 0)}
               </Text>
@@ -97,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: 'rgba(251,191,36,0.14)',
+    backgroundColor: COLORS.starTint,
   },
-  badgeText: { color: STAR_GOLD, fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: COLORS.star, fontSize: 12, fontWeight: 'bold' },
 });

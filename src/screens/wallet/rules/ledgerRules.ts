@@ -6,10 +6,6 @@ import { COLORS } from '../../../theme';
 /** Records asked for per page on every ledger screen. */
 export const LEDGER_PAGE_SIZE = 10;
 
-const PRIMARY = COLORS.primary;
-const DEBIT_RED = '#EF4444';
-const ACTIVITY_GREY = '#64748B';
-
 /** The number value of a service number: 0 when absent or empty, NaN when not a number. */
 export function numberOf(value: Numeric | null | undefined): number {
   if (typeof value === 'number') return value;
@@ -44,9 +40,9 @@ export interface LedgerLook {
 /** The kind of a balance movement, from the sign of its `point`. */
 export function ledgerLook(point: Numeric | null | undefined): LedgerLook {
   const value = numberOf(point);
-  if (value > 0) return { label: 'Credit', color: PRIMARY, icon: 'arrow-down' };
-  if (value < 0) return { label: 'Debit', color: DEBIT_RED, icon: 'arrow-up' };
-  return { label: 'Activity', color: ACTIVITY_GREY, icon: 'swap-vertical' };
+  if (value > 0) return { label: 'Credit', color: COLORS.primary, icon: 'arrow-down' };
+  if (value < 0) return { label: 'Debit', color: COLORS.error, icon: 'arrow-up' };
+  return { label: 'Activity', color: COLORS.slateMuted, icon: 'swap-vertical' };
 }
 
 /** "+50", "-20", "+0": `point` as received with a plus when it is 0 or more. */

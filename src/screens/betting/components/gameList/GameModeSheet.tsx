@@ -78,7 +78,7 @@ export function GameModeSheet({ visible, title, modes, onChoose, onClose }: Game
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { backgroundColor: COLORS.scrim },
   sheet: {
     padding: 16,
     paddingBottom: 28,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     backgroundColor: COLORS.dark,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
+    borderColor: COLORS.edge,
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   headTexts: { flex: 1 },
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: COLORS.fillStrong,
   },
   row: {
     flexDirection: 'row',
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: COLORS.surface,
   },
   pressed: { opacity: 0.7 },
   iconBox: {
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,198,141,0.15)',
+    backgroundColor: COLORS.primaryTintStrong,
   },
   rowTexts: { flex: 1 },
   label: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },

@@ -118,9 +118,9 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: COLORS.surface,
   },
   dots: { flexDirection: 'row', gap: 6, marginTop: 10 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: COLORS.dotIdle },
   dotOn: { width: 20, backgroundColor: COLORS.primary },
 });

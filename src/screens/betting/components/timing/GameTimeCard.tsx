@@ -5,8 +5,6 @@ import type { GameTimeRecord } from '../../../../service/types';
 import { COLORS } from '../../../../theme';
 import { isSlotLive, slotCountText, type GameGroup } from '../../rules/timeRules';
 
-const LIVE_GREEN = '#34D399';
-
 export interface GameTimeCardProps {
   group: GameGroup;
   index: number;
@@ -115,9 +113,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.04)',
+    backgroundColor: COLORS.surfaceFaint,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
+    borderColor: COLORS.edge,
   },
   head: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   icon: {
@@ -126,14 +124,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,198,141,0.12)',
+    backgroundColor: COLORS.primaryTint,
   },
   headText: { flex: 1, marginHorizontal: 12 },
   gameName: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
   subRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   slotCount: { color: COLORS.muted, fontSize: 12 },
   divider: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: COLORS.muted },
-  liveCount: { color: LIVE_GREEN, fontSize: 12, fontWeight: 'bold' },
+  liveCount: { color: COLORS.live, fontSize: 12, fontWeight: 'bold' },
   schedule: { paddingHorizontal: 14, paddingBottom: 14 },
   columns: { flexDirection: 'row', paddingVertical: 6, paddingLeft: 24 },
   columnHead: { color: COLORS.muted, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
@@ -148,25 +146,25 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  rowLive: { backgroundColor: '#0E211D', borderColor: '#1B5E4A' },
+  rowLive: { backgroundColor: COLORS.liveRow, borderColor: COLORS.liveRowEdge },
   timeline: { width: 24, alignItems: 'center', alignSelf: 'stretch' },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: COLORS.muted },
   line: { flex: 1, width: 2, marginTop: 2, marginBottom: -12, backgroundColor: COLORS.muted },
-  green: { backgroundColor: LIVE_GREEN },
+  green: { backgroundColor: COLORS.live },
   slotCol: { flex: 1 },
   slotName: { color: COLORS.white, fontSize: 14, fontWeight: '600' },
   liveNow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   liveDot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
-  liveNowText: { color: LIVE_GREEN, fontSize: 10, fontWeight: 'bold' },
+  liveNowText: { color: COLORS.live, fontSize: 10, fontWeight: 'bold' },
   openCol: { width: 90, flexDirection: 'row', alignItems: 'center', gap: 4 },
   openText: { color: COLORS.lightGrey, fontSize: 13 },
   resultBadge: {
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: COLORS.surfaceRaised,
   },
-  resultBadgeLive: { backgroundColor: 'rgba(52,211,153,0.15)' },
+  resultBadgeLive: { backgroundColor: COLORS.liveTint },
   resultText: { color: COLORS.white, fontSize: 12, fontWeight: 'bold' },
-  resultTextLive: { color: LIVE_GREEN },
+  resultTextLive: { color: COLORS.live },
 });

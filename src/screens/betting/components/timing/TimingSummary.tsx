@@ -4,8 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../../theme';
 import { RefreshButton, SectionHead, SummaryCard, SummaryFigure } from '../SummaryParts';
 
-const LIVE_GREEN = '#34D399';
-
 export interface TimingSummaryProps {
   games: number;
   slots: number;
@@ -66,10 +64,10 @@ export function TimingSummary({ games, slots, live, fetching, onRefresh }: Timin
 
 const styles = StyleSheet.create({
   liveRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: LIVE_GREEN },
-  liveText: { color: LIVE_GREEN, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: COLORS.live },
+  liveText: { color: COLORS.live, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
   figures: { flexDirection: 'row', marginTop: 14, gap: 10 },
-  green: { color: LIVE_GREEN },
+  green: { color: COLORS.live },
   today: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: COLORS.surfaceRaised,
   },
   todayText: { color: COLORS.lightGrey, fontSize: 11, fontWeight: 'bold' },
 });
