@@ -64,24 +64,24 @@ export function EdgeSwipe({ enabled, onOpen }: EdgeSwipeProps) {
       if (t) move(t.clientX, t.clientY);
     };
 
+    const listeners = [
+      ['pointerdown', onPointerDown],
+      ['pointermove', onPointerMove],
+      ['pointerup', end],
+      ['pointercancel', end],
+      ['touchstart', onTouchStart],
+      ['touchmove', onTouchMove],
+      ['touchend', end],
+      ['touchcancel', end],
+    ] as const;
     const opts = { capture: true, passive: true } as const;
-    window.addEventListener('pointerdown', onPointerDown, opts);
-    window.addEventListener('pointermove', onPointerMove, opts);
-    window.addEventListener('pointerup', end, opts);
-    window.addEventListener('pointercancel', end, opts);
-    window.addEventListener('touchstart', onTouchStart, opts);
-    window.addEventListener('touchmove', onTouchMove, opts);
-    window.addEventListener('touchend', end, opts);
-    window.addEventListener('touchcancel', end, opts);
+    for (const [type, listener] of listeners) {
+      window.addEventListener(type, listener as EventListener, opts);
+    }
     return () => {
-      window.removeEventListener('pointerdown', onPointerDown, opts);
-      window.removeEventListener('pointermove', onPointerMove, opts);
-      window.removeEventListener('pointerup', end, opts);
-      window.removeEventListener('pointercancel', end, opts);
-      window.removeEventListener('touchstart', onTouchStart, opts);
-      window.removeEventListener('touchmove', onTouchMove, opts);
-      window.removeEventListener('touchend', end, opts);
-      window.removeEventListener('touchcancel', end, opts);
+      for (const [type, listener] of listeners) {
+        window.removeEventListener(type, listener as EventListener, opts);
+      }
     };
   }, [enabled]);
 

@@ -17,6 +17,14 @@ function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** A POST of the argument whose answer is read as an account answer. */
+function posting(url: string) {
+  return {
+    query: (body: AnyBody) => ({ url, method: 'POST', body }),
+    transformResponse: readerOf(authAnswer),
+  };
+}
+
 export const authApi = apiClient.injectEndpoints({
   endpoints: (build) => ({
     /** The argument only tells entries apart: none, or an empty list. */
@@ -25,26 +33,15 @@ export const authApi = apiClient.injectEndpoints({
       transformResponse: readerOf(profileAnswer),
       providesTags: ['profile'],
     }),
-    login: build.mutation<AuthResponse, LoginBody>({
-      queryFn: tokenIssuing('login'),
-      invalidatesTags: ['profile'],
-    }),
-    verifyOtp: build.mutation<AuthResponse, VerifyOtpBody>({
-      queryFn: tokenIssuing('verifyOtp'),
-      invalidatesTags: ['profile'],
-    }),
-    registerWithOutOtp: build.mutation<AuthResponse, RegisterBody>({
-      queryFn: tokenIssuing('registerWithOutOtp'),
-      invalidatesTags: ['profile'],
-    }),
-    forgotOtp: build.mutation<AuthResponse, ForgotOtpBody>({
-      queryFn: tokenIssuing('forgotpasswordOtp'),
-      invalidatesTags: ['profile'],
-    }),
-    verifyAndReset: build.mutation<AuthResponse, VerifyAndResetBody>({
-      queryFn: tokenIssuing('verifyResetPasswordOtp'),
-      invalidatesTags: ['profile'],
-    }),
+    login: build.mutation<AuthResponse, LoginBody>(tokenIssuing('login')),
+    verifyOtp: build.mutation<AuthResponse, VerifyOtpBody>(tokenIssuing('verifyOtp')),
+    registerWithOutOtp: build.mutation<AuthResponse, RegisterBody>(
+      tokenIssuing('registerWithOutOtp'),
+    ),
+    forgotOtp: build.mutation<AuthResponse, ForgotOtpBody>(tokenIssuing('forgotpasswordOtp')),
+    verifyAndReset: build.mutation<AuthResponse, VerifyAndResetBody>(
+      tokenIssuing('verifyResetPasswordOtp'),
+    ),
     /**
      * Done on the device: drops the token, completes with "Logged out", and
      * then empties the whole cache. The reset runs once the call has settled,
@@ -72,18 +69,11 @@ export const authApi = apiClient.injectEndpoints({
       // included; a failed logout marks the profile stale like any mutation.
       invalidatesTags: (_result, error) => (error ? ['profile'] : []),
     }),
-    loginWithOtp: build.mutation<AuthResponse, AnyBody>({
-      query: (body) => ({ url: 'loginWithOtp', method: 'POST', body }),
-      transformResponse: readerOf(authAnswer),
-    }),
-    sendOtp: build.mutation<AuthResponse, AnyBody>({
-      query: (body) => ({ url: 'register', method: 'POST', body }),
-      transformResponse: readerOf(authAnswer),
-    }),
+    loginWithOtp: build.mutation<AuthResponse, AnyBody>(posting('loginWithOtp')),
+    sendOtp: build.mutation<AuthResponse, AnyBody>(posting('register')),
     /** Its tag also serves as the after-success mark of the profile: one refetch. */
     editProfile: build.mutation<AuthResponse, AnyBody>({
-      query: (body) => ({ url: 'updateProfile', method: 'POST', body }),
-      transformResponse: readerOf(authAnswer),
+      ...posting('updateProfile'),
       invalidatesTags: ['profile'],
     }),
   }),

@@ -26,12 +26,15 @@ async function keepToken(answer: AuthResponse | null): Promise<void> {
  * is also the after-success mark of the profile: one refetch).
  */
 export function tokenIssuing(path: string) {
-  return (body: object, _api: BaseQueryApi, _extra: unknown, send: SendRequest) =>
-    sendThen<AuthResponse>(
-      reading(authAnswer, send),
-      { url: path, method: 'POST', body },
-      keepToken,
-    );
+  return {
+    queryFn: (body: object, _api: BaseQueryApi, _extra: unknown, send: SendRequest) =>
+      sendThen<AuthResponse>(
+        reading(authAnswer, send),
+        { url: path, method: 'POST', body },
+        keepToken,
+      ),
+    invalidatesTags: ['profile' as const],
+  };
 }
 
 /**
