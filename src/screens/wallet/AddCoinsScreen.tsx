@@ -12,7 +12,6 @@ import { compressImage } from '../../platform/compressImage';
 import { pickImage } from '../../platform/imagePicker';
 import { showToast } from '../../components/toast';
 import {
-  isAccepted,
   isApiError,
   useGetProfileQuery,
   useIdempotencyKey,
@@ -30,7 +29,7 @@ import {
   screenshotPart,
   settingText,
 } from './rules/walletForms';
-import { useRootNavigation, goHome } from '../../navigation/useRootNavigation';
+import { useSendThenHome } from './hooks/useSendThenHome';
 
 interface DepositFields {
   amount: string;
@@ -82,11 +81,11 @@ async function smallerCopy(uri: string): Promise<string> {
 
 /** A deposit request: amount, paying number, payment app and a payment screenshot. */
 export function AddCoinsScreen() {
-  const navigation = useRootNavigation();
   const { data: profile } = useGetProfileQuery();
   const settings = profile?.settings;
   const [payAmount, { isLoading }] = usePayAmountMutation();
   const keys = useIdempotencyKey();
+  const sendThenHome = useSendThenHome();
   const [screenshot, setScreenshot] = useState('');
   const [paymentApp, setPaymentApp] = useState<PaymentApp | ''>('');
   const [total, setTotal] = useState(0);
@@ -119,28 +118,21 @@ export function AddCoinsScreen() {
       showToast('Error!', 'Upload screenshot required!', 'danger');
       return;
     }
-    try {
-      // The file's name changes with every send; the screenshot itself is what counts.
-      const request = { amount, mobile_no: mobileno, type: paymentApp, screenshot };
-      const answer = await keys.send(request, (idempotencyKey) =>
-        payAmount({
-          amount,
-          mobile_no: mobileno,
-          type: paymentApp,
-          image: screenshotPart(screenshot),
-          idempotencyKey,
-        }).unwrap(),
-      );
-      if (isAccepted(answer)) {
-        showToast('Success!', answer?.msg, 'success');
-        goHome(navigation);
-      } else {
-        showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
-      }
-    } catch (e) {
-      const tooLarge = isApiError(e) && e.status === 413;
-      showToast('Error!', tooLarge ? SCREENSHOT_TOO_LARGE : 'Something went wrong', 'danger');
-    }
+    // The file's name changes with every send; the screenshot itself is what counts.
+    const request = { amount, mobile_no: mobileno, type: paymentApp, screenshot };
+    await sendThenHome(
+      () =>
+        keys.send(request, (idempotencyKey) =>
+          payAmount({
+            amount,
+            mobile_no: mobileno,
+            type: paymentApp,
+            image: screenshotPart(screenshot),
+            idempotencyKey,
+          }).unwrap(),
+        ),
+      (e) => (isApiError(e) && e.status === 413 ? SCREENSHOT_TOO_LARGE : 'Something went wrong'),
+    );
   });
 
   const busy = isLoading || isSubmitting;

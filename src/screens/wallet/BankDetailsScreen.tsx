@@ -6,16 +6,13 @@ import { AppHeader } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
-import { showToast } from '../../components/toast';
 import {
-  errorMessage,
-  isAccepted,
   useGetProfileQuery,
   useUpdateWithdrawDetailMutation,
   type UserRecord,
 } from '../../service';
 import { COLORS } from '../../theme';
-import { useRootNavigation, goHome } from '../../navigation/useRootNavigation';
+import { useSendThenHome } from './hooks/useSendThenHome';
 
 interface BankFields {
   BankName: string;
@@ -84,7 +81,7 @@ function fieldsOf(user: UserRecord | undefined): BankFields {
 
 /** Edits every payout field at once and reports through the banner. */
 export function BankDetailsScreen() {
-  const navigation = useRootNavigation();
+  const sendThenHome = useSendThenHome();
   const { data: profile } = useGetProfileQuery();
   const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
   const {
@@ -104,26 +101,18 @@ export function BankDetailsScreen() {
     if (profile) reset(fieldsOf(user), { keepDirtyValues: true });
   }, [profile, user, reset]);
 
-  const submit = handleSubmit(async (fields) => {
-    try {
-      const answer = await updateWithdrawDetail({
+  const submit = handleSubmit((fields) =>
+    sendThenHome(() =>
+      updateWithdrawDetail({
         mode: '',
         name: fields.BankName,
         account_no: fields.AccountNumber,
         ifsc_code: fields.IFSCCode,
         pay_tm: fields.GpayPhonepePaytm,
         upi_id: fields.UPIID,
-      }).unwrap();
-      if (isAccepted(answer)) {
-        showToast('Success!', answer?.msg, 'success');
-        goHome(navigation);
-      } else {
-        showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
-      }
-    } catch (e) {
-      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
-    }
-  });
+      }).unwrap(),
+    ),
+  );
 
   return (
     <Wraper testID="bank-details-screen" topColor={COLORS.dark} bottomColor={COLORS.black}>

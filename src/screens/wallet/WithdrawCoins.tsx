@@ -9,18 +9,13 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import { convertTo12HourFormat, isWithinWithdrawTime } from '../../rules';
 import { showToast } from '../../components/toast';
-import {
-  errorMessage,
-  isAccepted,
-  useGetProfileQuery,
-  useIdempotencyKey,
-  useWithdrawAmountMutation,
-} from '../../service';
+import { useGetProfileQuery, useIdempotencyKey, useWithdrawAmountMutation } from '../../service';
 import { COLORS } from '../../theme';
 import { BannerCard, Caption } from './components/MoneyCards';
 import { PayoutChannels, type PayoutChannel } from './components/PayoutChannels';
 import { indianAmount, settingText, wholeNumber } from './rules/walletForms';
-import { useRootNavigation, goHome } from '../../navigation/useRootNavigation';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { useSendThenHome } from './hooks/useSendThenHome';
 
 interface WithdrawFields {
   amount: string;
@@ -40,6 +35,7 @@ export function WithdrawCoins() {
   const settings = profile.data?.settings;
   const [withdrawAmount, { isLoading }] = useWithdrawAmountMutation();
   const keys = useIdempotencyKey();
+  const sendThenHome = useSendThenHome();
   const [channel, setChannel] = useState<PayoutChannel>('bank');
   const {
     control,
@@ -68,20 +64,12 @@ export function WithdrawCoins() {
       navigation.navigate('AddBankDetails');
       return;
     }
-    try {
-      const request = { amount: wholeNumber(amount), transfer_mode: channel };
-      const answer = await keys.send(request, (idempotencyKey) =>
+    const request = { amount: wholeNumber(amount), transfer_mode: channel };
+    await sendThenHome(() =>
+      keys.send(request, (idempotencyKey) =>
         withdrawAmount({ ...request, idempotencyKey }).unwrap(),
-      );
-      if (isAccepted(answer)) {
-        showToast('Success!', answer?.msg, 'success');
-        goHome(navigation);
-      } else {
-        showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
-      }
-    } catch (e) {
-      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
-    }
+      ),
+    );
   });
 
   const busy = isLoading || isSubmitting;
