@@ -9,7 +9,7 @@ import {
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { UserRecord } from '../../service';
-import { MenuScreen, balanceText, initialsOf } from './MenuScreen';
+import { MenuScreen } from './MenuScreen';
 import { withLoopbackService } from '../../../test/screenKit';
 
 const service = withLoopbackService();
@@ -31,36 +31,6 @@ function showFor(user: UserRecord) {
 }
 
 const redFox: UserRecord = { name: 'Red Fox', mobile_no: '9876543210', amount: 75.5 };
-
-describe('initialsOf', () => {
-  it.each([
-    ['Red Fox', 'RF'],
-    ['red', 'RE'],
-    ['Red  Fox', 'RF'],
-    [' red', 'RE'],
-    ['r', 'R'],
-    ['', 'U'],
-    ['   ', 'U'],
-    [undefined, 'U'],
-    [42, 'U'],
-    [{ first: 'Red' }, 'U'],
-  ])('%p gives %s', (name, initials) => {
-    expect(initialsOf(name)).toBe(initials);
-  });
-});
-
-describe('balanceText', () => {
-  it.each([
-    [75.5, '75.50'],
-    ['1234.5', '1234.50'],
-    [0, '0.00'],
-    ['', '0.00'],
-    [undefined, '0.00'],
-    ['abc', '0.00'],
-  ])('%p gives %s', (amount, text) => {
-    expect(balanceText(amount)).toBe(text);
-  });
-});
 
 describe('MenuScreen', () => {
   it('shows who is signed in and the balance', async () => {

@@ -8,7 +8,7 @@ import { getStatusArray } from '../../rules';
 import { useGetBaziQuery } from '../../service';
 import type { BaziResponse } from '../../service/types';
 import { COLORS } from '../../theme';
-import { GameCard, type StatusBazi } from './components/gameList/GameCard';
+import { BaziCard, type StatusBazi } from './components/gameList/BaziCard';
 import { useOnForeground } from '../../hooks/useOnForeground';
 
 /** How often the bazi statuses are worked out again from the clock. */
@@ -88,7 +88,7 @@ export function GameList({ route }: RootStackScreenProps<'GameList'>) {
             data={shown}
             keyExtractor={(record, index) => `${record.id}-${index}`}
             renderItem={({ item, index }) => (
-              <GameCard item={item} itemData={itemData} isData={base} index={index} />
+              <BaziCard item={item} itemData={itemData} isData={base} index={index} />
             )}
             contentContainerStyle={styles.content}
           />

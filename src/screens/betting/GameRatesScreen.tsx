@@ -5,7 +5,7 @@ import { convertHtmlToText } from '../../rules';
 import { useGetAllRatesQuery, useGetProfileQuery } from '../../service';
 import type { Numeric, RateRecord } from '../../service/types';
 import { COLORS } from '../../theme';
-import { EmptyPanel, LoadingPanel } from './components/ListStates';
+import { EmptyPanel, LoadingPanel } from '../../components/ListStates';
 import { RateRecordCard } from './components/rates/RateRecordCard';
 import { RatesOverview } from './components/rates/RatesOverview';
 

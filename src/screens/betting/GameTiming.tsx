@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../theme';
-import { EmptyPanel, LoadingPanel } from './components/ListStates';
+import { EmptyPanel, LoadingPanel } from '../../components/ListStates';
 import { GameTimeCard } from './components/timing/GameTimeCard';
 import { TimingSummary } from './components/timing/TimingSummary';
 import { useGameTimes } from './hooks/useGameTimes';

@@ -14,7 +14,7 @@ import {
 import type { MatchRecord } from '../../service/types';
 import { COLORS, images } from '../../theme';
 import { BannerCarousel } from './components/home/BannerCarousel';
-import { GameCard } from './components/home/GameCard';
+import { HomeMatchCard } from './components/home/HomeMatchCard';
 import { LiveBadge } from './components/home/LiveBadge';
 import { MarqueeText } from './components/home/MarqueeText';
 import { OptionItem } from './components/home/OptionItem';
@@ -136,7 +136,7 @@ export function HomeScreen() {
         data={matchList}
         keyExtractor={(match, index) => `${match.id}-${index}`}
         ListHeaderComponent={header}
-        renderItem={({ item }) => <GameCard item={item} />}
+        renderItem={({ item }) => <HomeMatchCard item={item} />}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl

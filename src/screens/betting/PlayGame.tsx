@@ -17,7 +17,7 @@ import {
 import type { BetEntry, PlayGameBody } from '../../service/types';
 import { COLORS } from '../../theme';
 import { BidInputField } from './components/play/BidInputField';
-import { GameCard } from './components/play/GameCard';
+import { CurrentGameCard } from './components/play/CurrentGameCard';
 import { SelectNumber } from './components/play/SelectNumber';
 import { TotalBar } from './components/play/TotalBar';
 import {
@@ -86,7 +86,7 @@ export function PlayGame() {
 
   const header = (
     <View>
-      <GameCard label={label} closeTime={bazi?.close_time} limits={limits} />
+      <CurrentGameCard label={label} closeTime={bazi?.close_time} limits={limits} />
       {hasDigitSelector(label) ? (
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>Select Starting Digit</Text>

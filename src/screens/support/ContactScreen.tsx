@@ -14,13 +14,8 @@ import { Wraper } from '../../components/Wraper';
 import { openURL } from '../../platform/linking';
 import { useGetProfileQuery } from '../../service';
 import { COLORS, images } from '../../theme';
-import {
-  AvailabilityCard,
-  ChannelCard,
-  FooterNote,
-  HelpCard,
-  SectionHead,
-} from './components/SupportCards';
+import { SectionHead } from '../../components/SectionHead';
+import { AvailabilityCard, ChannelCard, FooterNote, HelpCard } from './components/SupportCards';
 
 const NO_NUMBER = '0000000000';
 
@@ -88,7 +83,12 @@ export function ContactScreen() {
           )}
         </View>
 
-        <SectionHead title="Contact Support" line="Choose your preferred channel" />
+        <SectionHead
+          large
+          style={styles.section}
+          title="Contact Support"
+          line="Choose your preferred channel"
+        />
         <ChannelCard
           testID="contact-whatsapp"
           kind="whatsapp"
@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
   badgeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.onPrimary },
   badgeText: { color: COLORS.onPrimary, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
   headset: { marginTop: 8 },
+  section: { marginTop: 20, marginBottom: 12 },
   heroCaption: {
     color: COLORS.onPrimary,
     fontSize: 11,

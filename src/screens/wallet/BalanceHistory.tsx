@@ -3,16 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { walletApi, type BalanceHistoryResponse, type LedgerRecord } from '../../service';
 import { LedgerCard } from './components/LedgerCard';
-import {
-  CenterLoading,
-  EmptyState,
-  Figure,
-  FooterLoading,
-  SectionHead,
-  TitleRow,
-  ledgerRefreshControl,
-  ledgerStyles,
-} from './components/LedgerParts';
+import { CenterLoading, EmptyState, FooterLoading } from '../../components/ListStates';
+import { SectionHead } from '../../components/SectionHead';
+import { Figure } from './components/Figure';
+import { TitleRow } from './components/TitleRow';
+import { ledgerRefreshControl } from './components/ledgerRefreshControl';
+import { ledgerStyles } from './styles/ledgerStyles';
 import { LEDGER_PAGE_SIZE, mergeById, totalPagesOf } from './rules/ledgerRules';
 import { usePagedList } from './hooks/usePagedList';
 
@@ -55,7 +51,11 @@ export function BalanceHistory() {
           />
         </View>
       </View>
-      <SectionHead title="Recent Activity" line="Your latest account movements">
+      <SectionHead
+        style={ledgerStyles.section}
+        title="Recent Activity"
+        line="Your latest account movements"
+      >
         <View style={ledgerStyles.chip}>
           <View style={ledgerStyles.chipDot} />
           <Text style={ledgerStyles.chipText}>LIVE</Text>

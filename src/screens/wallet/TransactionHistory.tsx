@@ -6,18 +6,11 @@ import { AppHeader } from '../../components/AppHeader';
 import { walletApi, type DepositRequestRecord, type TransactionsResponse } from '../../service';
 import { COLORS } from '../../theme';
 import { DepositCard } from './components/DepositCard';
-import {
-  CARD_BG,
-  CARD_EDGE,
-  CenterLoading,
-  EmptyState,
-  FooterLoading,
-  MUTED,
-  TitleRow,
-  TotalRecords,
-  ledgerRefreshControl,
-  ledgerStyles,
-} from './components/LedgerParts';
+import { CenterLoading, EmptyState, FooterLoading } from '../../components/ListStates';
+import { TitleRow } from './components/TitleRow';
+import { TotalRecords } from './components/TotalRecords';
+import { ledgerRefreshControl } from './components/ledgerRefreshControl';
+import { CARD_BG, CARD_EDGE, MUTED, ledgerStyles } from './styles/ledgerStyles';
 import {
   DEPOSIT_FILTERS,
   LEDGER_PAGE_SIZE,

@@ -4,16 +4,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { walletApi, type WithdrawHistoryResponse, type WithdrawalRecord } from '../../service';
 import { COLORS } from '../../theme';
-import {
-  CenterLoading,
-  EmptyState,
-  FooterLoading,
-  RefreshButton,
-  SectionHead,
-  TotalRecords,
-  ledgerRefreshControl,
-  ledgerStyles,
-} from './components/LedgerParts';
+import { CenterLoading, EmptyState, FooterLoading } from '../../components/ListStates';
+import { RefreshButton } from '../../components/RefreshButton';
+import { SectionHead } from '../../components/SectionHead';
+import { TotalRecords } from './components/TotalRecords';
+import { ledgerRefreshControl } from './components/ledgerRefreshControl';
+import { ledgerStyles } from './styles/ledgerStyles';
 import { WithdrawalCard } from './components/WithdrawalCard';
 import { LEDGER_PAGE_SIZE, appendNewIds, totalPagesOf } from './rules/ledgerRules';
 import { usePagedList } from './hooks/usePagedList';
@@ -63,7 +59,11 @@ export function WithdrawHistory() {
           <Text style={ledgerStyles.chipText}>Transaction Log</Text>
         </TotalRecords>
       </View>
-      <SectionHead title="Recent Withdrawals" line="Your latest payout activity">
+      <SectionHead
+        style={ledgerStyles.section}
+        title="Recent Withdrawals"
+        line="Your latest payout activity"
+      >
         <RefreshButton
           testID="withdraw-history-refresh"
           small

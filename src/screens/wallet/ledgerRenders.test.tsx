@@ -13,10 +13,10 @@ import { listDriver, pageOf, settle, withLedgerService } from '../../../test/led
 
 // Counts the renders of each ledger row (by its testID) with React's Profiler.
 const mockRowRenders = new Map<string, number>();
-jest.mock('./components/LedgerParts', () => {
+jest.mock('./components/TimelineRow', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('./components/LedgerParts')>(
-    './components/LedgerParts',
+  const actual = jest.requireActual<typeof import('./components/TimelineRow')>(
+    './components/TimelineRow',
   );
   const count = (id: string) => mockRowRenders.set(id, (mockRowRenders.get(id) ?? 0) + 1);
   return {

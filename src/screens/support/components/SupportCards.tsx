@@ -106,15 +106,6 @@ export function HelpCard() {
   );
 }
 
-export function SectionHead({ title, line }: { title: string; line: string }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <Text style={styles.line}>{line}</Text>
-    </View>
-  );
-}
-
 export function FooterNote({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.footer}>
@@ -173,8 +164,6 @@ const styles = StyleSheet.create({
   },
   helpNumberText: { color: COLORS.primary, fontSize: 12, fontWeight: 'bold' },
   helpText: { flex: 1, color: COLORS.white, fontSize: 13 },
-  section: { marginTop: 20, marginBottom: 12 },
-  sectionTitle: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

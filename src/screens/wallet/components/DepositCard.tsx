@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDateTransaction } from '../../../rules';
 import type { DepositRequestRecord } from '../../../service';
 import { COLORS } from '../../../theme';
-import { MUTED, TimelineRow, ledgerStyles } from './LedgerParts';
+import { MUTED, ledgerStyles } from '../styles/ledgerStyles';
+import { TimelineRow } from './TimelineRow';
 import { asReceived, getStatusConfig } from '../rules/ledgerRules';
 
 interface DepositCardProps {

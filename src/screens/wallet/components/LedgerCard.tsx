@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDateTime } from '../../../rules';
 import type { LedgerRecord } from '../../../service';
 import { COLORS } from '../../../theme';
-import { MUTED, TimelineRow, ledgerStyles } from './LedgerParts';
+import { MUTED, ledgerStyles } from '../styles/ledgerStyles';
+import { TimelineRow } from './TimelineRow';
 import { asReceived, ledgerLook, pointsText } from '../rules/ledgerRules';
 
 interface LedgerCardProps {

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDateTime } from '../../../rules';
 import type { WithdrawalRecord } from '../../../service';
 import { COLORS } from '../../../theme';
-import { CARD_BG, MUTED, TimelineRow, ledgerStyles } from './LedgerParts';
+import { CARD_BG, MUTED, ledgerStyles } from '../styles/ledgerStyles';
+import { TimelineRow } from './TimelineRow';
 import { indianNumber, numberOf } from '../rules/ledgerRules';
 
 interface WithdrawalCardProps {

@@ -2,7 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../../theme';
-import { RefreshButton, SectionHead, SummaryCard, SummaryFigure } from '../SummaryParts';
+import { RefreshButton } from '../../../../components/RefreshButton';
+import { SectionHead } from '../../../../components/SectionHead';
+import { SummaryCard } from '../SummaryCard';
+import { SummaryFigure } from '../SummaryFigure';
 
 export interface RatesOverviewProps {
   gameCount: number;
@@ -54,8 +57,9 @@ export function RatesOverview({
           <RefreshButton
             testID="rates-refresh"
             accessibilityLabel="Refresh rates"
-            fetching={fetching}
-            onRefresh={onRefresh}
+            shape="square"
+            busy={fetching}
+            onPress={onRefresh}
           >
             {fetching ? (
               <ActivityIndicator
@@ -76,7 +80,7 @@ export function RatesOverview({
         </View>
       </SummaryCard>
 
-      <SectionHead title="Rules & Limits" caption="Important account limits" />
+      <SectionHead title="Rules & Limits" line="Important account limits" />
       <View style={styles.card}>
         <LimitRow
           title="Minimum Deposit"
@@ -99,7 +103,7 @@ export function RatesOverview({
         </View>
       ) : null}
 
-      <SectionHead title="Payout Rates" caption="Current game multipliers">
+      <SectionHead title="Payout Rates" line="Current game multipliers">
         <Text style={styles.pill}>LIVE</Text>
       </SectionHead>
     </View>

@@ -2,7 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../../theme';
-import { RefreshButton, SectionHead, SummaryCard, SummaryFigure } from '../SummaryParts';
+import { RefreshButton } from '../../../../components/RefreshButton';
+import { SectionHead } from '../../../../components/SectionHead';
+import { SummaryCard } from '../SummaryCard';
+import { SummaryFigure } from '../SummaryFigure';
 
 export interface TimingSummaryProps {
   games: number;
@@ -29,8 +32,9 @@ export function TimingSummary({ games, slots, live, fetching, onRefresh }: Timin
           <RefreshButton
             testID="timing-refresh"
             accessibilityLabel="Refresh schedule"
-            fetching={fetching}
-            onRefresh={onRefresh}
+            shape="square"
+            busy={fetching}
+            onPress={onRefresh}
           >
             <Ionicons
               testID={fetching ? 'timing-refresh-busy' : 'timing-refresh-idle'}
@@ -52,7 +56,7 @@ export function TimingSummary({ games, slots, live, fetching, onRefresh }: Timin
           />
         </View>
       </SummaryCard>
-      <SectionHead title="Today's Games" caption="Select a game to view all slots">
+      <SectionHead title="Today's Games" line="Select a game to view all slots">
         <View style={styles.today}>
           <Ionicons name="calendar-outline" size={12} color={COLORS.lightGrey} />
           <Text style={styles.todayText}>Today</Text>

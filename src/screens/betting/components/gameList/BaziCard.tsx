@@ -11,7 +11,7 @@ import { useRootNavigation } from '../../../../navigation/useRootNavigation';
 
 export type StatusBazi = BaziRecord & { statusKey: StatusKey };
 
-export interface GameCardProps {
+export interface BaziCardProps {
   /** The bazi, with its current status. */
   item: StatusBazi;
   /** The match the bazi belongs to. */
@@ -25,7 +25,7 @@ export interface GameCardProps {
  * A bazi of the list: playable only while "Running"; a tap opens its game mode sheet.
  * Memoised: the list's status tick keeps the records whose status did not change.
  */
-export const GameCard = memo(function GameCard({ item, itemData, isData, index }: GameCardProps) {
+export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }: BaziCardProps) {
   const navigation = useRootNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const playable = item.statusKey === 'Running';

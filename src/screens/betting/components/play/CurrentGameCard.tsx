@@ -4,7 +4,7 @@ import { Wraper } from '../../../../components/Wraper';
 import { COLORS } from '../../../../theme';
 import type { BetLimits } from '../../rules/betRules';
 
-export interface GameCardProps {
+export interface CurrentGameCardProps {
   /** The game type's label. */
   label: string;
   /** The bazi's closing time as received. */
@@ -13,7 +13,7 @@ export interface GameCardProps {
 }
 
 /** The current game, its closing time and its limits. */
-export function GameCard({ label, closeTime, limits }: GameCardProps) {
+export function CurrentGameCard({ label, closeTime, limits }: CurrentGameCardProps) {
   return (
     <Wraper testID="play-game-card" borderRadius={16} marginBottom={12} style={styles.card}>
       <View style={styles.row}>

@@ -3,13 +3,13 @@ import { MarketCard } from '../MarketCard';
 import { isFlagOn } from '../../../../service';
 import { useRootNavigation } from '../../../../navigation/useRootNavigation';
 
-export interface GameCardProps {
+export interface HomeMatchCardProps {
   /** The match record; handed on whole to the bazi list. */
   item: MatchRecord;
 }
 
 /** A match on the home screen; always playable here, the bazi list tells the draw status. */
-export function GameCard({ item }: GameCardProps) {
+export function HomeMatchCard({ item }: HomeMatchCardProps) {
   const navigation = useRootNavigation();
   return (
     <MarketCard

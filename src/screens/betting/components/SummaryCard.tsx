@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../theme';
+
+interface SummaryCardProps {
+  /** The small caption above the title. */
+  badge: ReactNode;
+  title: string;
+  subtitle: string;
+  /** Shown right of the title, usually a refresh button. */
+  action: ReactNode;
+  /** The figures under the head. */
+  children: ReactNode;
+}
+
+/** The tinted card at the top of a list screen: caption, title, subtitle, action and figures. */
+export function SummaryCard({ badge, title, subtitle, action, children }: SummaryCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.flex}>
+          {badge}
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        {action}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: {
+    padding: 16,
+    borderRadius: 16,
+    marginBottom: 16,
+    backgroundColor: 'rgba(0,198,141,0.08)',
+    borderWidth: 1,
+    borderColor: 'rgba(0,198,141,0.3)',
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { color: COLORS.white, fontSize: 22, fontWeight: 'bold', marginTop: 4 },
+  subtitle: { color: COLORS.lightGrey, fontSize: 13, marginTop: 4 },
+});
