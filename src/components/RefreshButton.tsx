@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   round: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.edge,
+    backgroundColor: COLORS.fill,
   },
   square: {
     width: 40,

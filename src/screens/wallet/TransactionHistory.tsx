@@ -10,7 +10,7 @@ import { CenterLoading, EmptyState, FooterLoading } from '../../components/ListS
 import { TitleRow } from './components/TitleRow';
 import { TotalRecords } from './components/TotalRecords';
 import { ledgerRefreshControl } from './components/ledgerRefreshControl';
-import { CARD_BG, CARD_EDGE, MUTED, ledgerStyles } from './styles/ledgerStyles';
+import { ledgerStyles } from './styles/ledgerStyles';
 import {
   DEPOSIT_FILTERS,
   LEDGER_PAGE_SIZE,
@@ -127,11 +127,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: CARD_BG,
+    backgroundColor: COLORS.surfaceSolid,
     borderWidth: 1,
-    borderColor: CARD_EDGE,
+    borderColor: COLORS.edgeFaint,
   },
   filterOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  filterText: { color: MUTED, fontSize: 13, fontWeight: 'bold' },
+  filterText: { color: COLORS.muted, fontSize: 13, fontWeight: 'bold' },
   filterTextOn: { color: COLORS.onPrimary },
 });

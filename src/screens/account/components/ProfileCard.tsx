@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,198,141,0.15)',
+    backgroundColor: COLORS.primaryTintStrong,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.primary },
   activeText: { color: COLORS.primary, fontSize: 11, fontWeight: 'bold' },

@@ -22,7 +22,7 @@ export function SummaryFigure({ value, label, testID, valueStyle }: SummaryFigur
 }
 
 const styles = StyleSheet.create({
-  figure: { flex: 1, padding: 10, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.25)' },
+  figure: { flex: 1, padding: 10, borderRadius: 12, backgroundColor: COLORS.shadeFaint },
   value: { color: COLORS.white, fontSize: 20, fontWeight: 'bold' },
   label: { color: COLORS.muted, fontSize: 12, marginTop: 2 },
 });

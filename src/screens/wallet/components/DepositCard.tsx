@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDateTransaction } from '../../../rules';
 import type { DepositRequestRecord } from '../../../service';
 import { COLORS } from '../../../theme';
-import { MUTED, ledgerStyles } from '../styles/ledgerStyles';
+import { ledgerStyles } from '../styles/ledgerStyles';
 import { TimelineRow } from './TimelineRow';
 import { asReceived, getStatusConfig } from '../rules/ledgerRules';
 
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   pillDot: { width: 6, height: 6, borderRadius: 3 },
   pillText: { fontSize: 10, fontWeight: 'bold', letterSpacing: 0.8 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amountCaption: { color: MUTED, fontSize: 11 },
+  amountCaption: { color: COLORS.muted, fontSize: 11 },
   amount: { color: COLORS.white, fontSize: 18, fontWeight: 'bold', marginTop: 2 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   statusText: { fontSize: 13, fontWeight: 'bold' },

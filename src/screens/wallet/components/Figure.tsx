@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
-import { MUTED } from '../styles/ledgerStyles';
 
 interface FigureProps {
   caption: string;
@@ -23,6 +22,6 @@ export function Figure({ caption, value, testID }: FigureProps) {
 
 const styles = StyleSheet.create({
   figure: { flex: 1 },
-  caption: { color: MUTED, fontSize: 10, fontWeight: 'bold', letterSpacing: 1.2 },
+  caption: { color: COLORS.muted, fontSize: 10, fontWeight: 'bold', letterSpacing: 1.2 },
   value: { color: COLORS.white, fontSize: 18, fontWeight: 'bold', marginTop: 2 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDateTime } from '../../../rules';
 import type { LedgerRecord } from '../../../service';
 import { COLORS } from '../../../theme';
-import { MUTED, ledgerStyles } from '../styles/ledgerStyles';
+import { ledgerStyles } from '../styles/ledgerStyles';
 import { TimelineRow } from './TimelineRow';
 import { asReceived, ledgerLook, pointsText } from '../rules/ledgerRules';
 
@@ -33,7 +33,7 @@ export const LedgerCard = memo(function LedgerCard({ record, line, testID }: Led
               {record.title || 'Transaction Activity'}
             </Text>
             <View style={styles.dateRow}>
-              <Ionicons name="calendar-outline" size={12} color={MUTED} />
+              <Ionicons name="calendar-outline" size={12} color={COLORS.muted} />
               <Text style={ledgerStyles.cardDate}>{formatDateTime(record.created_at)}</Text>
             </View>
           </View>
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pointsBox: { alignItems: 'flex-end' },
   points: { fontSize: 17, fontWeight: 'bold' },
-  pointsCaption: { color: MUTED, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
+  pointsCaption: { color: COLORS.muted, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   kindDot: { width: 6, height: 6, borderRadius: 3 },
   kindText: { fontSize: 12, fontWeight: 'bold' },
   balance: { color: COLORS.white, fontSize: 13, fontWeight: 'bold' },
-  balanceCaption: { color: MUTED, fontWeight: 'normal' },
+  balanceCaption: { color: COLORS.muted, fontWeight: 'normal' },
 });

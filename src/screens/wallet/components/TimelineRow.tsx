@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
-import { CARD_EDGE } from '../styles/ledgerStyles';
 
 interface TimelineRowProps {
   /** What sits on the timeline: a coloured dot by default. */
@@ -31,6 +30,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   rail: { width: 28, alignItems: 'center', paddingTop: 18 },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  line: { flex: 1, width: 2, marginTop: 4, backgroundColor: CARD_EDGE },
+  line: { flex: 1, width: 2, marginTop: 4, backgroundColor: COLORS.edgeFaint },
   cardSlot: { flex: 1, paddingBottom: 12 },
 });

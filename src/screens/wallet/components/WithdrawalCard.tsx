@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDateTime } from '../../../rules';
 import type { WithdrawalRecord } from '../../../service';
 import { COLORS } from '../../../theme';
-import { CARD_BG, MUTED, ledgerStyles } from '../styles/ledgerStyles';
+import { ledgerStyles } from '../styles/ledgerStyles';
 import { TimelineRow } from './TimelineRow';
 import { indianNumber, numberOf } from '../rules/ledgerRules';
 
@@ -40,7 +40,7 @@ export const WithdrawalCard = memo(function WithdrawalCard({
               {record.title || 'Withdrawal Request'}
             </Text>
             <View style={styles.dateRow}>
-              <Ionicons name="calendar-outline" size={12} color={MUTED} />
+              <Ionicons name="calendar-outline" size={12} color={COLORS.muted} />
               <Text style={ledgerStyles.cardDate}>{formatDateTime(record.created_at)}</Text>
             </View>
           </View>
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: CARD_BG,
+    backgroundColor: COLORS.surfaceSolid,
     borderWidth: 2,
     borderColor: COLORS.primary,
     marginTop: -6,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: 4 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  caption: { color: MUTED, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
+  caption: { color: COLORS.muted, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
   amount: { color: COLORS.white, fontSize: 18, fontWeight: 'bold', marginTop: 2 },
   pointsBox: { alignItems: 'flex-end', gap: 4 },
   badge: {

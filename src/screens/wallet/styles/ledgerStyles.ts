@@ -1,28 +1,23 @@
-// The look the three ledger screens share: their palette and the blocks, cards and
-// chips their screens and rows are built from.
+// The look the three ledger screens share: the blocks, cards and chips their screens
+// and rows are built from.
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../../theme';
 
-export const LEDGER_BG = '#0B1220';
-export const CARD_BG = '#111A2B';
-export const CARD_EDGE = 'rgba(255,255,255,0.08)';
-export const MUTED = '#94A3B8';
-
 export const ledgerStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: LEDGER_BG },
+  root: { flex: 1, backgroundColor: COLORS.backdrop },
   listContent: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
   topBlock: {
     marginHorizontal: 16,
     marginTop: 4,
     padding: 16,
     borderRadius: 18,
-    backgroundColor: CARD_BG,
+    backgroundColor: COLORS.surfaceSolid,
     borderWidth: 1,
-    borderColor: CARD_EDGE,
+    borderColor: COLORS.edgeFaint,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { color: MUTED, fontSize: 11, fontWeight: 'bold', letterSpacing: 1.5 },
+  caption: { color: COLORS.muted, fontSize: 11, fontWeight: 'bold', letterSpacing: 1.5 },
   title: { color: COLORS.white, fontSize: 22, fontWeight: 'bold', marginTop: 4 },
   // The head above a list: SectionHead's row, set in from the screen's edges.
   section: { marginTop: 18, paddingHorizontal: 16 },
@@ -31,13 +26,13 @@ export const ledgerStyles = StyleSheet.create({
     flex: 1,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: CARD_BG,
+    backgroundColor: COLORS.surfaceSolid,
     borderWidth: 1,
-    borderColor: CARD_EDGE,
+    borderColor: COLORS.edgeFaint,
   },
   cardTitle: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
-  cardDate: { color: MUTED, fontSize: 12 },
-  divider: { height: 1, backgroundColor: CARD_EDGE, marginVertical: 10 },
+  cardDate: { color: COLORS.muted, fontSize: 12 },
+  divider: { height: 1, backgroundColor: COLORS.edgeFaint, marginVertical: 10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,7 +40,7 @@ export const ledgerStyles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,198,141,0.14)',
+    backgroundColor: COLORS.primaryTintMid,
   },
   chipText: { color: COLORS.primary, fontSize: 11, fontWeight: 'bold' },
   chipDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.primary },

@@ -39,13 +39,13 @@ const styles = StyleSheet.create({
   card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', padding: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   right: { alignItems: 'flex-end' },
-  caption: { color: 'rgba(255,255,255,0.75)', fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
+  caption: { color: COLORS.textCaption, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
   value: { color: COLORS.white, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   limits: {
     marginTop: 14,
     paddingTop: 10,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.2)',
+    borderTopColor: COLORS.edgeBold,
   },
   limit: { color: COLORS.white, fontSize: 13, fontWeight: '600' },
 });
