@@ -109,8 +109,6 @@ module.exports = defineConfig([
       'src/screens/wallet/rules/ledgerRules.ts',
       'src/screens/results/rules/bidOutcome.ts',
       'src/platform/compressImage.web.ts',
-      // Still on their own palettes, until their widgets settle.
-      'src/screens/support/components/SupportCards.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },

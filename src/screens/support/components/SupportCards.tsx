@@ -6,12 +6,6 @@ import { COLORS } from '../../../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const SUPPORT_CARD_BG = 'rgba(255,255,255,0.07)';
-export const SUPPORT_EDGE = 'rgba(255,255,255,0.12)';
-export const SUPPORT_MUTED = '#94A3B8';
-const WHATSAPP_GREEN = '#25D366';
-const OK_GREEN = '#4ADE80';
-
 interface ChannelCardProps {
   kind: 'whatsapp' | 'phone';
   /** The support number as the service sends it; shown after "+91 ". */
@@ -34,13 +28,13 @@ export function ChannelCard({ kind, number, onPress, testID }: ChannelCardProps)
       <View
         style={[
           styles.icon,
-          { backgroundColor: whatsapp ? `${WHATSAPP_GREEN}22` : `${COLORS.primary}22` },
+          { backgroundColor: whatsapp ? `${COLORS.whatsapp}22` : `${COLORS.primary}22` },
         ]}
       >
         <Ionicons
           name={whatsapp ? 'logo-whatsapp' : 'call'}
           size={24}
-          color={whatsapp ? WHATSAPP_GREEN : COLORS.primary}
+          color={whatsapp ? COLORS.whatsapp : COLORS.primary}
         />
       </View>
       <View style={styles.middle}>
@@ -58,7 +52,7 @@ export function ChannelCard({ kind, number, onPress, testID }: ChannelCardProps)
         </Text>
       </View>
       {whatsapp ? (
-        <Ionicons name="chevron-forward" size={20} color={SUPPORT_MUTED} />
+        <Ionicons name="chevron-forward" size={20} color={COLORS.muted} />
       ) : (
         <View style={styles.callButton}>
           <Ionicons name="call" size={18} color={COLORS.white} />
@@ -76,7 +70,7 @@ export function AvailabilityCard() {
       <View style={styles.statusRow}>
         <View style={styles.greenDot} />
         <Text style={styles.statusText}>Support team is available</Text>
-        <Ionicons name="checkmark-circle" size={18} color={OK_GREEN} />
+        <Ionicons name="checkmark-circle" size={18} color={COLORS.successBright} />
       </View>
     </View>
   );
@@ -109,7 +103,7 @@ export function HelpCard() {
 export function FooterNote({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.footer}>
-      <Ionicons name={icon} size={14} color={SUPPORT_MUTED} />
+      <Ionicons name={icon} size={14} color={COLORS.muted} />
       <Text style={styles.footerText}>{text}</Text>
     </View>
   );
@@ -123,9 +117,9 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 12,
     borderRadius: 18,
-    backgroundColor: SUPPORT_CARD_BG,
+    backgroundColor: COLORS.surfaceLifted,
     borderWidth: 1,
-    borderColor: SUPPORT_EDGE,
+    borderColor: COLORS.edgeStrong,
   },
   column: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
   pressed: { opacity: 0.75 },
@@ -137,11 +131,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: WHATSAPP_GREEN,
+    backgroundColor: COLORS.whatsapp,
   },
   fastText: { color: COLORS.onPrimary, fontSize: 9, fontWeight: 'bold', letterSpacing: 0.8 },
   number: { color: COLORS.white, fontSize: 15, fontWeight: '600' },
-  line: { color: SUPPORT_MUTED, fontSize: 12 },
+  line: { color: COLORS.muted, fontSize: 12 },
   callButton: {
     width: 38,
     height: 38,
@@ -151,7 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: OK_GREEN },
+  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.successBright },
   statusText: { flex: 1, color: COLORS.white, fontSize: 13 },
   helpRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   helpNumber: {
@@ -171,5 +165,5 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 8,
   },
-  footerText: { color: SUPPORT_MUTED, fontSize: 12 },
+  footerText: { color: COLORS.muted, fontSize: 12 },
 });
