@@ -4,12 +4,9 @@
 // not a list is empty, a list element that is not a record is dropped, and
 // texts are cut to a length a screen can show. Values of the right kind stay
 // exactly as sent (numbers are not turned into texts or back).
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { SendRequest } from './apiClient';
-
-// Read without generated code (`new Function`): the same path on Hermes, in browsers and in Node.
-z.config({ jitless: true });
 
 /** Names, titles, labels, codes. */
 export const TEXT_LIMIT = 200;
@@ -29,38 +26,50 @@ export function capText(value: string, max: number): string {
   return value.slice(0, end);
 }
 
-const cappedString = (max: number) => z.string().transform((s) => capText(s, max));
+type Schema = v.GenericSchema;
+
+/** A schema that also reads on its own: `parse` throws when the value does not fit. */
+type Reader<S extends Schema> = S & { parse(raw: unknown): v.InferOutput<S> };
+
+function readable<S extends Schema>(schema: S): Reader<S> {
+  return Object.assign(schema, { parse: (raw: unknown) => v.parse(schema, raw) });
+}
+
+/** `schema` where given; absent when missing or of another kind. */
+const orAbsent = <S extends Schema>(schema: S) => v.fallback(v.optional(schema), undefined);
+
+const cappedString = (max: number) =>
+  v.pipe(
+    v.string(),
+    v.transform((s) => capText(s, max)),
+  );
 
 /** A text, cut to `max`; absent when not a text. */
-export const text = (max = TEXT_LIMIT) => cappedString(max).optional().catch(undefined);
+export const text = (max = TEXT_LIMIT) => orAbsent(cappedString(max));
 
 /** A text or JSON null (null carries a meaning); absent otherwise. */
-const nullableText = (max = TEXT_LIMIT) => cappedString(max).nullable().optional().catch(undefined);
+const nullableText = (max = TEXT_LIMIT) => orAbsent(v.nullable(cappedString(max)));
 
 /** A picture address; absent when not a text or too long to be one. */
-const address = z.string().max(ADDRESS_LIMIT).optional().catch(undefined);
+const address = orAbsent(v.pipe(v.string(), v.maxLength(ADDRESS_LIMIT)));
+
+/** A number or a text, cut to the display limit (ids, codes). */
+const idValue = v.union([v.number(), cappedString(TEXT_LIMIT)]);
 
 /** "Number or text" (ids, codes): kept as sent. */
-const numberOrText = z
-  .union([z.number(), cappedString(TEXT_LIMIT)])
-  .optional()
-  .catch(undefined);
+const numberOrText = orAbsent(idValue);
 
 /**
  * "Number or numeric text" (amounts, limits, points): kept as sent, a text
  * too (the screens say how they read one that is no number); a text longer
  * than any number is absent.
  */
-const numeric = z
-  .union([z.number(), z.string().max(NUMERIC_TEXT_LIMIT)])
-  .optional()
-  .catch(undefined);
+const numeric = orAbsent(
+  v.union([v.number(), v.pipe(v.string(), v.maxLength(NUMERIC_TEXT_LIMIT))]),
+);
 
 /** A yes/no as the service writes it: boolean, 0/1, a text or null. */
-const flag = z
-  .union([z.boolean(), z.number(), cappedString(TEXT_LIMIT), z.null()])
-  .optional()
-  .catch(undefined);
+const flag = orAbsent(v.union([v.boolean(), v.number(), cappedString(TEXT_LIMIT), v.null()]));
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -68,7 +77,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function dropAbsent<T extends object>(value: T): T {
   const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value)) if (v !== undefined) out[key] = v;
+  for (const [key, x] of Object.entries(value)) if (x !== undefined) out[key] = x;
   return out as T;
 }
 
@@ -77,31 +86,34 @@ function dropAbsent<T extends object>(value: T): T {
  * was of the wrong kind is missing altogether (some screens test for the key).
  * Fails for anything that is not a record.
  */
-function record<S extends z.ZodRawShape>(shape: S) {
-  return z.object(shape).transform(dropAbsent);
+function record<E extends v.ObjectEntries>(entries: E) {
+  return readable(
+    v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries), v.transform(dropAbsent)),
+  );
 }
 
 /** The elements of a list that read as records; anything but a list reads as empty. */
-function readList<T extends z.ZodType>(item: T, value: unknown): z.output<T>[] {
+function readList<S extends Schema>(item: S, value: unknown): v.InferOutput<S>[] {
   if (!Array.isArray(value)) return [];
-  const kept: z.output<T>[] = [];
+  const kept: v.InferOutput<S>[] = [];
   for (const element of value) {
-    const read = item.safeParse(element);
-    if (read.success) kept.push(read.data);
+    const read = v.safeParse(item, element);
+    if (read.success) kept.push(read.output);
   }
   return kept;
 }
+
+/** Any value, read by `read` when present. */
+const readPresent = <T>(read: (value: unknown) => T) =>
+  v.optional(v.pipe(v.unknown(), v.transform(read)));
 
 /**
  * The `data` list of an answer. Absent stays absent (and so do null, false,
  * 0 and the empty text, which the profile reads as "no data"); any other
  * value that is not a list reads as an empty list.
  */
-function dataList<T extends z.ZodType>(item: T) {
-  return z
-    .unknown()
-    .transform((value) => (isNone(value) ? undefined : readList(item, value)))
-    .optional();
+function dataList<S extends Schema>(item: S) {
+  return readPresent((value) => (isNone(value) ? undefined : readList(item, value)));
 }
 
 function isNone(value: unknown): boolean {
@@ -109,15 +121,11 @@ function isNone(value: unknown): boolean {
 }
 
 /** A nested record; absent when not a record. */
-function nested<T extends z.ZodType>(schema: T) {
-  return z
-    .unknown()
-    .transform((value): z.output<T> | undefined => {
-      if (!isRecord(value)) return undefined;
-      const read = schema.safeParse(value);
-      return read.success ? read.data : undefined;
-    })
-    .optional();
+function nested<S extends Schema>(schema: S) {
+  return readPresent((value): v.InferOutput<S> | undefined => {
+    const read = v.safeParse(schema, value);
+    return read.success ? read.output : undefined;
+  });
 }
 
 const envelope = {
@@ -126,15 +134,21 @@ const envelope = {
 };
 
 /** A whole answer: whatever is not a record reads as an empty record. */
-function answer<S extends z.ZodRawShape>(shape: S) {
-  return z.preprocess((value) => (isRecord(value) ? value : {}), record({ ...envelope, ...shape }));
+function answer<E extends v.ObjectEntries>(entries: E) {
+  return readable(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => (isRecord(value) ? value : {})),
+      record({ ...envelope, ...entries }),
+    ),
+  );
 }
 
-function listAnswer<T extends z.ZodType>(item: T) {
+function listAnswer<S extends Schema>(item: S) {
   return answer({ data: dataList(item) });
 }
 
-function pagedAnswer<T extends z.ZodType>(item: T) {
+function pagedAnswer<S extends Schema>(item: S) {
   return answer({ data: dataList(item), total_pages: numeric });
 }
 
@@ -172,7 +186,7 @@ export const serviceSettings = record({
 
 /** A match without a usable `id` can be neither opened nor played: it is dropped. */
 export const matchRecord = record({
-  id: z.union([z.number(), cappedString(TEXT_LIMIT)]),
+  id: idValue,
   name: text(),
   game_name_bengali: text(),
   image: address,
@@ -187,7 +201,7 @@ export const matchRecord = record({
 
 /** A draw without a usable `id` cannot be played: it is dropped. */
 export const baziRecord = record({
-  id: z.union([z.number(), cappedString(TEXT_LIMIT)]),
+  id: idValue,
   name: text(),
   image: address,
   is_popular: flag,
@@ -212,10 +226,7 @@ export const rateRecord = record({
   id: numberOrText,
   image: address,
   name: text(),
-  rates: z
-    .unknown()
-    .transform((value) => readList(gameRate, value))
-    .optional(),
+  rates: readPresent((value) => readList(gameRate, value)),
 });
 
 export const gameTimeRecord = record({
@@ -272,7 +283,7 @@ export const withdrawalRecord = record({
 
 export const serviceAnswer = answer({});
 
-export const authAnswer = answer({ token: z.string().optional().catch(undefined) });
+export const authAnswer = answer({ token: orAbsent(v.string()) });
 
 export const profileAnswer = answer({
   data: dataList(userRecord),
@@ -287,10 +298,15 @@ export const appVersionAnswer = answer({
 export const unseenCountAnswer = answer({ unseen_count: numberOrText });
 
 /** Announcements come in `data`, or as a bare list (kept as one). */
-export const notificationsAnswer = z.union([
-  z.array(z.unknown()).transform((list) => readList(announcement, list)),
-  listAnswer(announcement),
-]);
+export const notificationsAnswer = readable(
+  v.union([
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((list) => readList(announcement, list)),
+    ),
+    listAnswer(announcement),
+  ]),
+);
 
 export const matchesAnswer = listAnswer(matchRecord);
 export const baziAnswer = listAnswer(baziRecord);
@@ -307,15 +323,15 @@ export const withdrawHistoryAnswer = pagedAnswer(withdrawalRecord);
  * A `transformResponse` that reads the answer with `schema`. The reader never
  * fails: an answer that is no record at all reads as an empty one.
  */
-export function readerOf<T extends z.ZodType>(schema: T): (raw: unknown) => z.output<T> {
-  return (raw) => schema.parse(raw);
+export function readerOf<S extends Schema>(schema: S): (raw: unknown) => v.InferOutput<S> {
+  return (raw) => v.parse(schema, raw);
 }
 
 /** `send` with its answers read by `schema` (for endpoints that run their own `queryFn`). */
-export function reading<T extends z.ZodType>(schema: T, send: SendRequest): SendRequest {
+export function reading<S extends Schema>(schema: S, send: SendRequest): SendRequest {
   return async (args) => {
     const result = await send(args);
     if ('error' in result && result.error) return result;
-    return { ...result, data: schema.parse(result.data) };
+    return { ...result, data: v.parse(schema, result.data) };
   };
 }

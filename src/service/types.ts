@@ -1,7 +1,7 @@
 // Records the service sends and the bodies the app sends it. JSON keys are
 // the service's own. Numbers may arrive as JSON numbers or numeric texts.
 // The records' types come from their readers (./schemas).
-import type { z } from 'zod';
+import type { InferOutput } from 'valibot';
 
 import type * as schemas from './schemas';
 
@@ -12,60 +12,60 @@ export type Numeric = number | string;
 export type Flag = boolean | number | string | null;
 
 /** Fields of nearly every answer: a true `status` is success, anything else a refusal. */
-export type ServiceAnswer = z.output<typeof schemas.serviceAnswer>;
+export type ServiceAnswer = InferOutput<typeof schemas.serviceAnswer>;
 
 // --- shared records ---
 
-export type UserRecord = z.output<typeof schemas.userRecord>;
-export type ServiceSettings = z.output<typeof schemas.serviceSettings>;
+export type UserRecord = InferOutput<typeof schemas.userRecord>;
+export type ServiceSettings = InferOutput<typeof schemas.serviceSettings>;
 /** The answer of `getProfile`; a present `data` (even empty) means signed in. */
-export type ProfileResponse = z.output<typeof schemas.profileAnswer>;
+export type ProfileResponse = InferOutput<typeof schemas.profileAnswer>;
 /** One daily market ("match"). */
-export type MatchRecord = z.output<typeof schemas.matchRecord>;
+export type MatchRecord = InferOutput<typeof schemas.matchRecord>;
 /** One draw ("bazi") of a match; `open_time`/`close_time` are 12-hour texts such as 10:30 AM. */
-export type BaziRecord = z.output<typeof schemas.baziRecord>;
+export type BaziRecord = InferOutput<typeof schemas.baziRecord>;
 
 // --- other answers ---
 
-export type Banner = z.output<typeof schemas.banner>;
-export type AppVersionResponse = z.output<typeof schemas.appVersionAnswer>;
-export type UnseenCountResponse = z.output<typeof schemas.unseenCountAnswer>;
-export type Announcement = z.output<typeof schemas.announcement>;
+export type Banner = InferOutput<typeof schemas.banner>;
+export type AppVersionResponse = InferOutput<typeof schemas.appVersionAnswer>;
+export type UnseenCountResponse = InferOutput<typeof schemas.unseenCountAnswer>;
+export type Announcement = InferOutput<typeof schemas.announcement>;
 /** Announcements come in `data`, or as a bare list. */
-export type NotificationsResponse = z.output<typeof schemas.notificationsAnswer>;
+export type NotificationsResponse = InferOutput<typeof schemas.notificationsAnswer>;
 /** `game` is a game type id: "single", "single_patti", "jodi". */
-export type GameRate = z.output<typeof schemas.gameRate>;
-export type RateRecord = z.output<typeof schemas.rateRecord>;
-export type GameTimeRecord = z.output<typeof schemas.gameTimeRecord>;
+export type GameRate = InferOutput<typeof schemas.gameRate>;
+export type RateRecord = InferOutput<typeof schemas.rateRecord>;
+export type GameTimeRecord = InferOutput<typeof schemas.gameTimeRecord>;
 
 /** Outcome code of a bid: "0" to "3". */
 export type ResultStatus = '0' | '1' | '2' | '3';
 
-export type BidHistoryRecord = z.output<typeof schemas.bidHistoryRecord>;
+export type BidHistoryRecord = InferOutput<typeof schemas.bidHistoryRecord>;
 /** A draw's result: "X", "XX", "XXX" where not declared yet. */
-export type ChartResult = z.output<typeof schemas.chartResult>;
+export type ChartResult = InferOutput<typeof schemas.chartResult>;
 /** A balance movement: `point` the signed change, `amount` the balance after it. */
-export type LedgerRecord = z.output<typeof schemas.ledgerRecord>;
+export type LedgerRecord = InferOutput<typeof schemas.ledgerRecord>;
 /** A deposit request: `status` 0 pending, 1 success, 2 rejected. */
-export type DepositRequestRecord = z.output<typeof schemas.depositRequestRecord>;
-export type WithdrawalRecord = z.output<typeof schemas.withdrawalRecord>;
+export type DepositRequestRecord = InferOutput<typeof schemas.depositRequestRecord>;
+export type WithdrawalRecord = InferOutput<typeof schemas.withdrawalRecord>;
 
 /** The answer of a sign-in mutation; `token` is the bearer token. */
-export type AuthResponse = z.output<typeof schemas.authAnswer>;
+export type AuthResponse = InferOutput<typeof schemas.authAnswer>;
 
 /** The answer of a money or profile mutation. */
 export type ActionResponse = ServiceAnswer;
 
-export type BalanceHistoryResponse = z.output<typeof schemas.balanceHistoryAnswer>;
-export type TransactionsResponse = z.output<typeof schemas.transactionsAnswer>;
-export type WithdrawHistoryResponse = z.output<typeof schemas.withdrawHistoryAnswer>;
-export type GameTimesResponse = z.output<typeof schemas.gameTimesAnswer>;
-export type ShowHistoryResponse = z.output<typeof schemas.showHistoryAnswer>;
-export type ChartDetailResponse = z.output<typeof schemas.chartDetailAnswer>;
-export type MatchesResponse = z.output<typeof schemas.matchesAnswer>;
-export type BaziResponse = z.output<typeof schemas.baziAnswer>;
-export type SliderResponse = z.output<typeof schemas.sliderAnswer>;
-export type RatesResponse = z.output<typeof schemas.ratesAnswer>;
+export type BalanceHistoryResponse = InferOutput<typeof schemas.balanceHistoryAnswer>;
+export type TransactionsResponse = InferOutput<typeof schemas.transactionsAnswer>;
+export type WithdrawHistoryResponse = InferOutput<typeof schemas.withdrawHistoryAnswer>;
+export type GameTimesResponse = InferOutput<typeof schemas.gameTimesAnswer>;
+export type ShowHistoryResponse = InferOutput<typeof schemas.showHistoryAnswer>;
+export type ChartDetailResponse = InferOutput<typeof schemas.chartDetailAnswer>;
+export type MatchesResponse = InferOutput<typeof schemas.matchesAnswer>;
+export type BaziResponse = InferOutput<typeof schemas.baziAnswer>;
+export type SliderResponse = InferOutput<typeof schemas.sliderAnswer>;
+export type RatesResponse = InferOutput<typeof schemas.ratesAnswer>;
 
 // --- arguments and bodies ---
 
