@@ -31,6 +31,28 @@ export async function eventually(check: () => unknown, timeoutMs = 3000): Promis
   }
 }
 
+/**
+ * How long a test watches for something that must not happen: a second
+ * request, a late navigation, a banner, a further render.
+ */
+export const QUIET_MS = 150;
+
+/**
+ * Guards that nothing (more) happens: lets timers, answers and store
+ * notifications run for `ms` inside act, then checks that `check` still
+ * passes (it fails by throwing or returning false). The tests' one fixed pause.
+ */
+export async function expectStill(check: () => unknown, ms = QUIET_MS): Promise<void> {
+  await settle(ms);
+  if (check() === false) throw new Error(`false after ${ms} ms: ${String(check)}`);
+}
+
+/** Waits until `check` passes, then guards that it still does after QUIET_MS. */
+export async function eventuallySteady(check: () => unknown, timeoutMs = 3000): Promise<void> {
+  await eventually(check, timeoutMs);
+  await expectStill(check);
+}
+
 /** An answer that waits until the test releases it. */
 export function held(reply: Reply) {
   let release = () => {};

@@ -15,9 +15,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { ScreenBoundary } from '../src/navigation/ScreenBoundary';
 import type { RootStackParamList } from '../src/navigation/types';
 import { apiClient } from '../src/service/apiClient';
-import { settle } from './asyncHelpers';
 import { html, json, type LoopbackServer, type Reply } from './loopbackServer';
-import { renderScreen, renderWithProviders, type TestStore } from './render';
+import { renderScreen, renderWithProviders, requestsSettled, type TestStore } from './render';
 
 /** Values a field may arrive as when the service goes wrong. */
 export const oddValue: fc.Arbitrary<unknown> = fc.oneof(
@@ -121,13 +120,6 @@ export function wholeTree(label: string, ui: () => ReactElement): ScreenUnderTes
   };
 }
 
-function hasRunningRequests(store: TestStore): boolean {
-  const { queries, mutations } = store.getState()[apiClient.reducerPath];
-  return [...Object.values(queries), ...Object.values(mutations)].some(
-    (entry) => entry?.status === 'pending',
-  );
-}
-
 export interface MalformedCase {
   /** The endpoint's path (no query string), as the loopback server keys it. */
   path: string;
@@ -167,10 +159,7 @@ async function showOnce(
   try {
     view = target.render();
     await act(() => server.waitFor(c.path, 1, 4000).then(() => undefined));
-    for (let waited = 0; hasRunningRequests(view.store) && waited < 3000; waited += 30) {
-      await settle(30);
-    }
-    await settle(60);
+    await requestsSettled(view.store);
     const faults = faultsSince(debug, from);
     if (faults.length) return `${target.label}: ${String(faults[0][1])}`;
     if (screen.queryByTestId('screen-fault')) return `${target.label}: fault panel`;

@@ -36,6 +36,7 @@ import { Provider } from 'react-redux';
 
 import { ignoreAction } from '../src/navigation/ignoredAction';
 import type { RootStackParamList, RootStackScreenProps } from '../src/navigation/types';
+import { eventually, settle } from './asyncHelpers';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { apiClient } from '../src/service/apiClient';
 import { makeStore } from '../src/service/store';
@@ -66,6 +67,12 @@ function hasRunningRequests(store: TestStore): boolean {
 
 function fakeTimersActive(): boolean {
   return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+}
+
+/** Waits until none of the store's requests is on its way and their answers have rendered. */
+export async function requestsSettled(store: TestStore): Promise<void> {
+  await eventually(() => !hasRunningRequests(store));
+  await settle();
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

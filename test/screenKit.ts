@@ -3,6 +3,7 @@
 import { withLoopbackServer } from './loopbackService';
 import { json, type LoopbackServer } from './loopbackServer';
 import { TOAST_DURATION_MS } from '../src/components/toast';
+import { LEAVE_DELAY_MS } from '../src/screens/account/hooks/useLeaveAfter';
 import { settle } from './asyncHelpers';
 
 export { held, settle } from './asyncHelpers';
@@ -37,6 +38,9 @@ export function withLoopbackService(): { readonly server: LoopbackServer } {
 
 /** A service root where nothing listens: every request fails without an answer. */
 export const UNREACHABLE = 'http://127.0.0.1:1/api/';
+
+/** Well past the delay a screen leaves by after a success: a refusal must still be there. */
+export const PAST_LEAVE_MS = LEAVE_DELAY_MS + 200;
 
 /** The banner waits for 1 s and the screens leave 800 ms after theirs. */
 export const LEAVE_WAIT = { timeout: 3000 };

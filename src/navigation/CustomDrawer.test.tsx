@@ -1,6 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { expectStill } from '../../test/asyncHelpers';
 import { json } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
 import {
@@ -9,7 +10,7 @@ import {
   readStorage,
   seedStorage,
 } from '../../test/memoryStorage';
-import { drawerIsOpen, renderWithProviders, rootStack } from '../../test/render';
+import { drawerIsOpen, renderWithProviders, requestsSettled, rootStack } from '../../test/render';
 import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '../config';
 import { openURL } from '../platform/linking';
 import { shareText } from '../platform/share';
@@ -189,7 +190,6 @@ describe('drawer rows', () => {
     async ({ settings, phone }) => {
       profile = { status: true, data: [], settings };
       const { user } = await openDrawer({ signedIn: true });
-      await act(() => new Promise<void>((r) => setTimeout(r, 50)));
       await user.press(row('Live Chat'));
       expect(mockOpen).toHaveBeenCalledWith(`whatsapp://send?phone=${phone}&text=`);
     },
@@ -228,16 +228,15 @@ describe('drawer rows', () => {
   });
 
   it('the notifications switch only flips itself', async () => {
-    const { drawer } = await openDrawer({ signedIn: true });
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    const { drawer, store } = await openDrawer({ signedIn: true });
+    await requestsSettled(store);
     const sent = service.server.requests.length;
     const toggle = drawer.getByRole('switch', { name: 'Notifications' });
     fireEvent(toggle, 'valueChange', false);
     expect(toggle).toHaveProp('on', false);
     fireEvent(toggle, 'valueChange', true);
     expect(toggle).toHaveProp('on', true);
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
-    expect(service.server.requests).toHaveLength(sent);
+    await expectStill(() => expect(service.server.requests).toHaveLength(sent));
   });
 });
 

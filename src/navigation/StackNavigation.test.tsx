@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { appStateListenerCount, resetAppState, setAppState } from '../../test/appState';
+import { expectStill } from '../../test/asyncHelpers';
 import { json } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
 import { clearStorage, readStorage, seedStorage } from '../../test/memoryStorage';
@@ -75,8 +76,6 @@ function launch() {
 async function requestsReach(path: string, count = 1) {
   await waitFor(() => expect(service.server.requestsTo(path).length).toBeGreaterThanOrEqual(count));
 }
-
-const settle = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 async function routeIs(nav: ReturnType<typeof launch>['navigation'], name: string) {
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(name));
@@ -159,9 +158,10 @@ describe('return to the foreground', () => {
       await requestsReach('getAppVersion', 2);
       // Nothing more: active → active refetches nothing.
       act(() => setAppState('active'));
-      await settle(150);
-      expect(service.server.requestsTo('user')).toHaveLength(before.user + 1);
-      expect(service.server.requestsTo('getAppVersion')).toHaveLength(2);
+      await expectStill(() => {
+        expect(service.server.requestsTo('user')).toHaveLength(before.user + 1);
+        expect(service.server.requestsTo('getAppVersion')).toHaveLength(2);
+      });
     },
   );
 
@@ -186,9 +186,10 @@ describe('return to the foreground', () => {
     act(() => setAppState('background'));
     act(() => setAppState('active'));
     await requestsReach('user', seen + 1);
-    await settle(100);
-    expect(navigation.getCurrentRoute()?.name).toBe('Notifications');
-    expect(screen.queryByTestId('startup-screen')).toBeNull();
+    await expectStill(() => {
+      expect(navigation.getCurrentRoute()?.name).toBe('Notifications');
+      expect(screen.queryByTestId('startup-screen')).toBeNull();
+    });
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { resetAppState, setAppState } from '../../test/appState';
-import { settle } from '../../test/asyncHelpers';
+import { eventuallySteady, expectStill } from '../../test/asyncHelpers';
 import { json } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
 import { clearStorage } from '../../test/memoryStorage';
@@ -131,9 +131,10 @@ describe('the gate over the app', () => {
     });
     renderWithProviders(<DrawerNavigator />);
     await waitFor(() => expect(service.server.requestsTo('getAppVersion')).toHaveLength(1));
-    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
-    expect(screen.getByTestId('startup-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('update-gate')).toBeNull();
+    await expectStill(() => {
+      expect(screen.getByTestId('startup-screen')).toBeOnTheScreen();
+      expect(screen.queryByTestId('update-gate')).toBeNull();
+    });
     release();
     expect(await screen.findByTestId('update-gate')).toBeOnTheScreen();
   });
@@ -170,11 +171,12 @@ describe('the gate over the app', () => {
       pressBack();
       // With the dialog open, Android hands the back press to the dialog itself.
       if (gate) fireEvent(screen.getByTestId('update-gate'), 'requestClose');
-      await settle();
 
-      expect(rootStack(navigation).routes.at(-1)).toBe(lands);
-      expect(quit).toHaveBeenCalledTimes(exits ? 1 : 0);
-      if (gate) expect(screen.getByTestId('update-gate')).toBeOnTheScreen();
+      await eventuallySteady(() => {
+        expect(rootStack(navigation).routes.at(-1)).toBe(lands);
+        expect(quit).toHaveBeenCalledTimes(exits ? 1 : 0);
+        if (gate) expect(screen.getByTestId('update-gate')).toBeOnTheScreen();
+      });
       quit.mockRestore();
     },
   );

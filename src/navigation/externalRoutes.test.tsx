@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, userEvent } from '@testing-library/react-native';
 import { Linking, PermissionsAndroid } from 'react-native';
 
-import { settle } from '../../test/asyncHelpers';
+import { expectStill, settle } from '../../test/asyncHelpers';
 import { json } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
 import { clearStorage } from '../../test/memoryStorage';
@@ -103,10 +103,11 @@ describe('tapping a push notification', () => {
     render(<App />);
     await screen.findByTestId('sigin-screen');
     tapNotification({ messageId: 'm4' });
-    await settle();
-    expect(screen.getByTestId('sigin-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('notifications-screen')).toBeNull();
-    expect(screen.queryByTestId('home-screen')).toBeNull();
+    await expectStill(() => {
+      expect(screen.getByTestId('sigin-screen')).toBeOnTheScreen();
+      expect(screen.queryByTestId('notifications-screen')).toBeNull();
+      expect(screen.queryByTestId('home-screen')).toBeNull();
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import {
   readStorage,
   seedStorage,
 } from '../../test/memoryStorage';
+import { expectStill } from '../../test/asyncHelpers';
 import { json, type RecordedRequest } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
 import { authApi, useGetProfileQuery, useLogoutMutation } from './endpoints/auth';
@@ -47,12 +48,11 @@ async function subscribeProfile() {
   return { unsubscribe: () => sub.unsubscribe() };
 }
 
-/** Waits until the requests have settled, then gives the profile fetches seen so far. */
+/** Waits for `count` profile fetches, guards that no stray extra one follows, and gives them. */
 async function settledProfileFetches(count: number) {
-  const seen = await service.server.waitFor('user', count);
-  // Give a stray extra refetch the chance to show up.
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  return seen;
+  await service.server.waitFor('user', count);
+  await expectStill(() => expect(service.server.requestsTo('user')).toHaveLength(count));
+  return service.server.requestsTo('user');
 }
 
 describe('token-issuing mutations', () => {
@@ -98,7 +98,6 @@ describe('token-issuing mutations', () => {
       expect(result).toEqual({ data: { status: true, msg: 'Welcome', token: 'tok-new' } });
       expect(readStorage('authtoken')).toBe('tok-new');
       const fetches = await settledProfileFetches(2);
-      expect(fetches).toHaveLength(2);
       expect(fetches[1].headers.authorization).toBe('Bearer tok-new');
       expect(service.server.requestsTo(path)[0].json).toEqual(body);
       await waitFor(() =>
@@ -129,7 +128,6 @@ describe('token-issuing mutations', () => {
 
     expect(readStorage('authtoken')).toBe('tok-old');
     const fetches = await settledProfileFetches(2);
-    expect(fetches).toHaveLength(2);
     expect(fetches[1].headers.authorization).toBe('Bearer tok-old');
     sub.unsubscribe();
   });
@@ -222,9 +220,11 @@ describe('logout', () => {
       expect(result.current[0].data).toEqual({ status: false, msg: 'Unauthenticated' }),
     );
     releaseSignedIn();
-    await new Promise((resolve) => setTimeout(resolve, 100));
 
-    expect(result.current[0].data).toEqual({ status: false, msg: 'Unauthenticated' });
+    // The late signed-in answer must not replace the signed-out one.
+    await expectStill(() =>
+      expect(result.current[0].data).toEqual({ status: false, msg: 'Unauthenticated' }),
+    );
     expect(service.server.requestsTo('user').map((r) => r.headers.authorization)).toEqual([
       'Bearer tok-1',
       undefined,

@@ -1,5 +1,6 @@
 import { Response as UndiciResponse } from 'undici';
 
+import { expectStill } from '../../test/asyncHelpers';
 import { clearStorage } from '../../test/memoryStorage';
 import { json, startLoopbackServer } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
@@ -27,11 +28,10 @@ afterEach(() => {
   store.dispatch(authApi.util.resetApiState());
 });
 
-/** Waits for the profile fetches and a little longer, so a stray extra one would show. */
-async function profileFetchesAfter(count: number) {
+/** Waits for `count` profile fetches, then guards that no stray extra one follows. */
+async function expectProfileFetches(count: number) {
   await service.server.waitFor('user', count);
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  return service.server.requestsTo('user');
+  await expectStill(() => expect(service.server.requestsTo('user')).toHaveLength(count));
 }
 
 const bet = { digit: '07', amount: 10 };
@@ -335,7 +335,7 @@ describe('cache entries and tags', () => {
       await action();
 
       expect(service.server.requestsTo(path)).toHaveLength(1);
-      expect(await profileFetchesAfter(2)).toHaveLength(2);
+      await expectProfileFetches(2);
       sub.unsubscribe();
     },
   );
@@ -353,7 +353,7 @@ describe('cache entries and tags', () => {
         status: 422,
         data: { status: false, msg: 'Insufficient balance' },
       });
-      expect(await profileFetchesAfter(2)).toHaveLength(2);
+      await expectProfileFetches(2);
       sub.unsubscribe();
     },
   );
@@ -371,9 +371,10 @@ describe('cache entries and tags', () => {
 
     service.server.handle('announcements', json({ msg: 'down' }, 500));
     await store.dispatch(get.initiate(undefined, { forceRefetch: true }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(service.server.requestsTo('announcements')).toHaveLength(3);
-    expect(service.server.requestsTo('getUnseenCount')).toHaveLength(3);
+    await expectStill(() => {
+      expect(service.server.requestsTo('announcements')).toHaveLength(3);
+      expect(service.server.requestsTo('getUnseenCount')).toHaveLength(3);
+    });
     count.unsubscribe();
   });
 
@@ -383,8 +384,7 @@ describe('cache entries and tags', () => {
     await store.dispatch(
       walletApi.endpoints.withdrawAmount.initiate({ amount: 1, transfer_mode: 'bank' }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(service.server.requestsTo('withdrawHistory')).toHaveLength(1);
+    await expectStill(() => expect(service.server.requestsTo('withdrawHistory')).toHaveLength(1));
 
     store.dispatch(walletApi.util.invalidateTags(['withdrawHistory']));
     await service.server.waitFor('withdrawHistory', 2);

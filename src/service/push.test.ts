@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
+import { expectStill } from '../../test/asyncHelpers';
 import { clearStorage, readStorage } from '../../test/memoryStorage';
 import {
   PUSH_TOKEN_TIMEOUT_MS,
@@ -41,13 +42,6 @@ function runOnAndroid(apiLevel: number) {
 function Probe() {
   useFirebaseMessaging();
   return createElement(FlashMessage, { position: 'top' });
-}
-
-/** Lets the start-up promises settle. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 let askAndroid: jest.SpyInstance;
@@ -109,7 +103,8 @@ describe('start-up', () => {
 
   it('drops foreground messages without a banner and stops listening on unmount', async () => {
     const view = render(createElement(Probe));
-    await settle();
+    await waitFor(() => expect(fcm.onTokenRefresh).toHaveBeenCalled());
+    expect(fcm.onMessage).toHaveBeenCalled();
     const listener = fcm.onMessage.mock.calls[0][1] as (m: object) => unknown;
     await act(async () => {
       await listener({ messageId: 'm1', notification: { title: 'Big win', body: 'Result out' } });
@@ -155,8 +150,7 @@ describe('messaging permission and token', () => {
   it('stores the token even when the topic subscription fails', async () => {
     fcm.subscribeToTopic.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
     await registerForPush();
-    await settle();
-    expect(readStorage('token')).toBe('device-token-1');
+    await waitFor(() => expect(readStorage('token')).toBe('device-token-1'));
   });
 
   it('logs a failing step to the debug log only', async () => {
@@ -168,10 +162,11 @@ describe('messaging permission and token', () => {
   it('touches nothing without a default Firebase app', async () => {
     firebaseApp.getApps.mockReturnValue([]);
     render(createElement(Probe));
-    await settle();
-    expect(fcm.getMessaging).not.toHaveBeenCalled();
-    expect(askAndroid).not.toHaveBeenCalled();
-    expect(readStorage('token')).toBeUndefined();
+    await expectStill(() => {
+      expect(fcm.getMessaging).not.toHaveBeenCalled();
+      expect(askAndroid).not.toHaveBeenCalled();
+      expect(readStorage('token')).toBeUndefined();
+    });
   });
 });
 

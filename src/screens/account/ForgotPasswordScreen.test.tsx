@@ -5,7 +5,8 @@ import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { COLORS } from '../../theme';
 import { ForgotPasswordScreen, failureDescription } from './ForgotPasswordScreen';
-import { UNREACHABLE, held, settle, withLoopbackService } from '../../../test/screenKit';
+import { held, settle } from '../../../test/asyncHelpers';
+import { UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

@@ -6,13 +6,8 @@ import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '../../../te
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { RegisterScreen } from './RegisterScreen';
-import {
-  LEAVE_WAIT,
-  UNREACHABLE,
-  held,
-  settle,
-  withLoopbackService,
-} from '../../../test/screenKit';
+import { expectStill, held } from '../../../test/asyncHelpers';
+import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
 
 const service = withLoopbackService();
 
@@ -90,7 +85,7 @@ describe('RegisterScreen (set profile)', () => {
       fireEvent(screen.getByTestId('register-lname'), 'submitEditing');
     });
     await service.server.waitFor('registerWithOutOtp');
-    await settle(200);
+    await expectStill(() => expect(sent()).toHaveLength(1));
     answer.release();
     expect(await screen.findByText('Try later')).toBeOnTheScreen();
     expect(sent()).toHaveLength(1);

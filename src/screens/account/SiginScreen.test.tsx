@@ -4,14 +4,13 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { SiginScreen } from './SiginScreen';
-import { LEAVE_DELAY_MS } from './hooks/useLeaveAfter';
+import { expectStill, held, settle } from '../../../test/asyncHelpers';
 import {
   LEAVE_WAIT,
+  PAST_LEAVE_MS,
   UNREACHABLE,
   fcm,
   firebaseApp,
-  held,
-  settle,
   withLoopbackService,
 } from '../../../test/screenKit';
 
@@ -105,11 +104,11 @@ describe('SiginScreen answers', () => {
     const view = await fillAndSubmit('9876543210', 'secret1');
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Error!')).toBeOnTheScreen();
-    // Still here well after the delay a success would leave by.
-    await settle(LEAVE_DELAY_MS + 200);
-    expect(stackNames(view)).toEqual(['SiginScreen']);
-    expect(screen.getByTestId('sigin-mobile').props.value).toBe('9876543210');
-    expect(screen.getByTestId('sigin-password').props.value).toBe('secret1');
+    await expectStill(() => {
+      expect(stackNames(view)).toEqual(['SiginScreen']);
+      expect(screen.getByTestId('sigin-mobile').props.value).toBe('9876543210');
+      expect(screen.getByTestId('sigin-password').props.value).toBe('secret1');
+    }, PAST_LEAVE_MS);
   });
 
   it('without a connection shows "Something went wrong"', async () => {
@@ -134,7 +133,7 @@ describe('SiginScreen answers', () => {
       second();
     });
     await service.server.waitFor('login');
-    await settle(200);
+    await expectStill(() => expect(service.server.requestsTo('login')).toHaveLength(1));
     answer.release();
     expect(await screen.findByText('Try later')).toBeOnTheScreen();
     expect(service.server.requestsTo('login')).toHaveLength(1);

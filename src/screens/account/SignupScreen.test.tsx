@@ -4,11 +4,11 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { SignupScreen } from './SignupScreen';
+import { expectStill, held, settle } from '../../../test/asyncHelpers';
 import {
   LEAVE_WAIT,
+  PAST_LEAVE_MS,
   UNREACHABLE,
-  held,
-  settle,
   withLoopbackService,
 } from '../../../test/screenKit';
 
@@ -80,9 +80,10 @@ describe('SignupScreen answers', () => {
     await fillAndSubmit(valid);
     expect(await screen.findByText('Mobile number already registered')).toBeOnTheScreen();
     expect(screen.getByText('Error!')).toBeOnTheScreen();
-    await new Promise((r) => setTimeout(r, 1000));
-    expect(screen.queryByTestId('placeholder-SiginScreen')).toBeNull();
-    expect(screen.getByTestId('signup-fullname').props.value).toBe('Red Fox');
+    await expectStill(() => {
+      expect(screen.queryByTestId('placeholder-SiginScreen')).toBeNull();
+      expect(screen.getByTestId('signup-fullname').props.value).toBe('Red Fox');
+    }, PAST_LEAVE_MS);
   });
 
   it.each([
@@ -125,7 +126,9 @@ describe('SignupScreen answers', () => {
       fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
     });
     await service.server.waitFor('registerWithOutOtp');
-    await settle(200);
+    await expectStill(() =>
+      expect(service.server.requestsTo('registerWithOutOtp')).toHaveLength(1),
+    );
     answer.release();
     expect(await screen.findByText('Number taken')).toBeOnTheScreen();
     expect(service.server.requestsTo('registerWithOutOtp')).toHaveLength(1);

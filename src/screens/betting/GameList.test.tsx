@@ -6,8 +6,8 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { PLACEHOLDER_ICON } from '../../config';
 import type { BaziRecord, MatchRecord } from '../../service';
-import { held, settle, withLoopbackService } from '../../../test/screenKit';
-import { eventually } from '../../../test/asyncHelpers';
+import { eventually, held, settle } from '../../../test/asyncHelpers';
+import { withLoopbackService } from '../../../test/screenKit';
 import { GameList, STATUS_TICK_MS } from './GameList';
 
 jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { GameTimeRecord } from '../../service/types';
-import { held, settle, withLoopbackService } from '../../../test/screenKit';
+import { held, settle } from '../../../test/asyncHelpers';
+import { withLoopbackService } from '../../../test/screenKit';
 import { GameTiming } from './GameTiming';
 import { CLOCK_TICK_MS } from './hooks/useGameTimes';
 
@@ -148,7 +149,6 @@ describe('GameTiming', () => {
     expect(count('games')).toHaveTextContent('10');
     expect(count('slots')).toHaveTextContent('10');
     expect(screen.queryByText('Game 11')).toBeNull();
-    await settle(100);
   });
 
   it.each([

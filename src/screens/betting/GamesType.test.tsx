@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
-import { settle, withLoopbackService } from '../../../test/screenKit';
+import { settle } from '../../../test/asyncHelpers';
+import { withLoopbackService } from '../../../test/screenKit';
 import { GamesType } from './GamesType';
 
 withLoopbackService();

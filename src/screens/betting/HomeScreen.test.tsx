@@ -5,8 +5,8 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { shareText } from '../../platform/share';
 import type { MatchRecord, ServiceSettings } from '../../service';
-import { held, settle, withLoopbackService } from '../../../test/screenKit';
-import { eventually } from '../../../test/asyncHelpers';
+import { eventually, expectStill, held, settle } from '../../../test/asyncHelpers';
+import { withLoopbackService } from '../../../test/screenKit';
 import { HomeScreen, homeShareMessage } from './HomeScreen';
 
 jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
@@ -216,9 +216,10 @@ describe('HomeScreen refreshes', () => {
     service.server.handle('GET allMatch', gate.handler);
     await act(async () => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
     await service.server.waitFor('allMatch', 2);
-    await settle(150);
-    expect(screen.queryByTestId('home-loading')).toBeNull();
-    expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(true);
+    await expectStill(() => {
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+      expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(true);
+    });
     gate.release();
     await eventually(() => screen.queryAllByTestId(/^home-match-/).length === 3);
     expect(screen.getAllByTestId(/^home-match-/)).toHaveLength(3);
@@ -247,8 +248,7 @@ describe('HomeScreen refreshes', () => {
     act(() => setAppState('active'));
     expect(await screen.findByTestId('home-loading')).toBeOnTheScreen();
     await service.server.waitFor('getAppVersion', before[3] + 1);
-    await settle(150);
-    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    await expectStill(() => expect(screen.getByTestId('home-loading')).toBeOnTheScreen());
     gate.release();
     expect(await screen.findByTestId('home-list')).toBeOnTheScreen();
     expect(counts()).toEqual(before.map((n) => n + 1));

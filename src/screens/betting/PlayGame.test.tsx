@@ -6,7 +6,8 @@ import { renderScreen } from '../../../test/render';
 import type { PlayGameItem } from '../../navigation/types';
 import { configureClient } from '../../service';
 import type { MatchRecord } from '../../service/types';
-import { UNREACHABLE, held, settle, withLoopbackService } from '../../../test/screenKit';
+import { expectStill, held, settle } from '../../../test/asyncHelpers';
+import { UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
 import { PlayGame } from './PlayGame';
 
 const service = withLoopbackService();
@@ -57,18 +58,18 @@ const input = (n: string) => screen.getByTestId(`bid-input-${n}`);
 const badge = () => screen.getByTestId('play-game-badge');
 const total = () => screen.getByTestId('play-game-total');
 
-/** Types into a cell; the cell keeps its focus. */
+/** Types into a cell (the cell keeps its focus) and lets the list's batched render land. */
 async function typeIn(n: string, text: string) {
   fireEvent(input(n), 'focus');
   fireEvent.changeText(input(n), text);
-  await settle(20);
+  await settle();
 }
 
 /** Types into a cell and leaves it. */
 async function enter(n: string, text: string) {
   await typeIn(n, text);
   fireEvent(input(n), 'blur');
-  await settle(20);
+  await settle();
 }
 
 describe('PlayGame layout', () => {
@@ -155,10 +156,11 @@ describe('PlayGame cells', () => {
     await show('Jodi');
     await enter('05', typed);
     if (kept) {
-      await settle();
-      expect(screen.queryByText('Limit Violation')).toBeNull();
-      expect(input('05').props.value).toBe(typed);
-      expect(badge()).toHaveTextContent('1 Bid Active');
+      await expectStill(() => {
+        expect(screen.queryByText('Limit Violation')).toBeNull();
+        expect(input('05').props.value).toBe(typed);
+        expect(badge()).toHaveTextContent('1 Bid Active');
+      });
     } else {
       expect(await screen.findByText('Limit Violation')).toBeOnTheScreen();
       expect(screen.getByText('Amount must be between ₹10 and ₹500')).toBeOnTheScreen();
@@ -170,16 +172,16 @@ describe('PlayGame cells', () => {
   it('leaving an empty cell shows no banner', async () => {
     await show('Jodi');
     await enter('05', '');
-    await settle();
-    expect(screen.queryByText('Limit Violation')).toBeNull();
+    await expectStill(() => expect(screen.queryByText('Limit Violation')).toBeNull());
   });
 
   it('a zero amount stays when the minimum is 0', async () => {
     await show('Jodi', { ...MATCH, min_bet_jodi: '0' });
     await enter('05', '0');
-    await settle();
-    expect(screen.queryByText('Limit Violation')).toBeNull();
-    expect(badge()).toHaveTextContent('1 Bid Active');
+    await expectStill(() => {
+      expect(screen.queryByText('Limit Violation')).toBeNull();
+      expect(badge()).toHaveTextContent('1 Bid Active');
+    });
   });
 
   it('entries made under one digit stay after switching to another', async () => {
@@ -347,7 +349,7 @@ describe('PlayGame placing', () => {
     expect(await screen.findByTestId('play-game-submit-spinner')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('play-game-submit'));
     await service.server.waitFor('playGame');
-    await settle(200);
+    await expectStill(() => expect(service.server.requestsTo('playGame')).toHaveLength(1));
     answer.release();
     expect(await screen.findByText('Later')).toBeOnTheScreen();
     expect(within(screen.getByTestId('play-game-submit')).getByText('PLAY GAME')).toBeOnTheScreen();

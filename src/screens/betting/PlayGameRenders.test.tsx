@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import type { MatchRecord } from '../../service/types';
-import { settle, withLoopbackService } from '../../../test/screenKit';
+import { settle } from '../../../test/asyncHelpers';
+import { withLoopbackService } from '../../../test/screenKit';
 import { PlayGame } from './PlayGame';
 
 // Counts the renders of each bid cell (by its number) with React's Profiler.
@@ -64,7 +65,8 @@ async function runSteps(steps: Step[]) {
   for (const [name, action] of steps) {
     mockCellRenders.clear();
     act(action);
-    await settle(20);
+    // Lets the list's batched render land: a further render of a cell would count.
+    await settle();
     seen.push([name, Object.fromEntries(mockCellRenders)]);
   }
   expect(seen).toEqual(steps.map(([name, , renders]) => [name, renders]));

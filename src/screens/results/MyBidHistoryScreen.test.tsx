@@ -8,9 +8,9 @@ import { renderScreen, renderWithProviders } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { marketsApi, type BidHistoryRecord, type MatchRecord } from '../../service';
-import { held, settle, withLoopbackService } from '../../../test/screenKit';
+import { eventually, expectStill, held } from '../../../test/asyncHelpers';
+import { withLoopbackService } from '../../../test/screenKit';
 import { MyBidHistoryScreen } from './MyBidHistoryScreen';
-import { eventually } from '../../../test/asyncHelpers';
 
 jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
 
@@ -139,10 +139,11 @@ describe('MyBidHistoryScreen', () => {
     serve('Single', [bid()]);
     const view = await show();
     await view.user.press(screen.getByTestId('bid-filter-Single'));
-    await settle();
-    expect(screen.queryByTestId('bid-history-loading')).toBeNull();
-    expect(cards()).toHaveLength(1);
-    expect(service.server.requestsTo(path('Single'))).toHaveLength(1);
+    await expectStill(() => {
+      expect(screen.queryByTestId('bid-history-loading')).toBeNull();
+      expect(cards()).toHaveLength(1);
+      expect(service.server.requestsTo(path('Single'))).toHaveLength(1);
+    });
   });
 
   it.each([
@@ -178,8 +179,7 @@ describe('MyBidHistoryScreen', () => {
     await eventually(() => expect(cards()).toHaveLength(1));
 
     act(() => setAppState('active'));
-    await settle();
-    expect(service.server.requestsTo(path('Patti'))).toHaveLength(1);
+    await expectStill(() => expect(service.server.requestsTo(path('Patti'))).toHaveLength(1));
 
     serve('Patti', [bid({ digits: '123' }), bid({ id: 2, digits: '456' })]);
     act(() => setAppState('background'));

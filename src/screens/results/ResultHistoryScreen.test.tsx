@@ -9,9 +9,9 @@ import { renderScreen, renderWithProviders } from '../../../test/render';
 import type { DrawerParamList, RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import type { ChartResult, MatchRecord } from '../../service';
-import { held, settle, withLoopbackService } from '../../../test/screenKit';
+import { eventually, expectStill, held, settle } from '../../../test/asyncHelpers';
+import { withLoopbackService } from '../../../test/screenKit';
 import { ResultHistoryScreen } from './ResultHistoryScreen';
-import { eventually } from '../../../test/asyncHelpers';
 
 jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
 
@@ -245,8 +245,7 @@ describe('ResultHistoryScreen refetches', () => {
     serve(OPEN_CLOSE);
     await show();
     act(() => setAppState('active'));
-    await settle();
-    expect(service.server.requestsTo(CHART)).toHaveLength(1);
+    await expectStill(() => expect(service.server.requestsTo(CHART)).toHaveLength(1));
     serve(OPEN_CLOSE.slice(0, 2));
     act(() => setAppState('background'));
     act(() => setAppState('active'));

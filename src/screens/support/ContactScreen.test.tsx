@@ -6,7 +6,8 @@ import { json } from '../../../test/loopbackServer';
 import { renderWithProviders } from '../../../test/render';
 import { openURL } from '../../platform/linking';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
-import { held, withLedgerService } from '../../../test/ledgerKit';
+import { held } from '../../../test/asyncHelpers';
+import { withLedgerService } from '../../../test/ledgerKit';
 import { ContactScreen, supportNumber } from './ContactScreen';
 
 jest.mock('../../platform/linking', () => ({

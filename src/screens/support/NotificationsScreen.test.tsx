@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { held, settle, withLedgerService } from '../../../test/ledgerKit';
+import { renderScreen, requestsSettled } from '../../../test/render';
+import { expectStill, held } from '../../../test/asyncHelpers';
+import { withLedgerService } from '../../../test/ledgerKit';
 import { NotificationsScreen, announcementsOf } from './NotificationsScreen';
 
 const service = withLedgerService();
@@ -93,13 +94,13 @@ describe('NotificationsScreen', () => {
 
   it('reloads the unseen count once the announcements are read', async () => {
     service.server.handle(LIST, json({ status: true, data: records }));
-    show();
+    const view = show();
     await screen.findByText('Market closed');
     const before = service.server.requestsTo(COUNT).length;
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await service.server.waitFor(LIST, 2);
     await service.server.waitFor(COUNT, before + 1);
-    await settle(150);
+    await requestsSettled(view.store);
     // The count is asked for after the second list request.
     const order = service.server.requests.map((r) => r.pathname);
     expect(order.lastIndexOf(COUNT)).toBeGreaterThan(order.lastIndexOf(LIST));
@@ -109,7 +110,8 @@ describe('NotificationsScreen', () => {
     service.server.handle(LIST, json({ status: true, data: records }));
     const view = show();
     await screen.findByText('Market closed');
-    await settle(150);
+    // The count asked for after the list must be in before counting.
+    await requestsSettled(view.store);
     const lists = service.server.requestsTo(LIST).length;
     const counts = service.server.requestsTo(COUNT).length;
     act(() => view.navigation.navigate('Menu'));
@@ -117,7 +119,7 @@ describe('NotificationsScreen', () => {
     act(() => view.navigation.goBack());
     await act(() => service.server.waitFor(LIST, lists + 1));
     await act(() => service.server.waitFor(COUNT, counts + 1));
-    await settle(150);
+    await requestsSettled(view.store);
   });
 
   it('shows the loading line, then the empty state', async () => {
@@ -144,7 +146,7 @@ describe('NotificationsScreen', () => {
     await view.user.press(screen.getByText('Try Again'));
     expect(await screen.findByText('Welcome')).toBeOnTheScreen();
     await service.server.waitFor(COUNT, counts + 1);
-    await settle(150);
+    await requestsSettled(view.store);
   });
 
   it('a failed unseen count shows nothing', async () => {
@@ -152,7 +154,6 @@ describe('NotificationsScreen', () => {
     service.server.handle(COUNT, json({ msg: 'down' }, 500));
     show();
     expect(await screen.findByText('Market closed')).toBeOnTheScreen();
-    await settle(100);
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    await expectStill(() => expect(screen.queryByText('Something went wrong')).toBeNull());
   });
 });

@@ -8,9 +8,10 @@ import { renderWithProviders } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { authApi, configureClient, type UserRecord } from '../../service';
-import { UNREACHABLE, held, settle, withLoopbackService } from '../../../test/screenKit';
-import { eventually } from '../../../test/asyncHelpers';
+import { eventually, expectStill, held, settle } from '../../../test/asyncHelpers';
+import { UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
 import { AccountSettings } from './AccountSettings';
+import { BACK_AFTER_SAVE_MS } from './hooks/useBackAfter';
 
 const service = withLoopbackService();
 
@@ -77,7 +78,6 @@ const field = (name: string) => screen.getByTestId(`account-settings-${name}`);
 // A Modal is a window of its own on the phone: it shows even from a tab that is not shown.
 const dialogShown = () =>
   screen.queryByTestId('common-modal', { includeHiddenElements: true }) !== null;
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function savedBodies() {
   return service.server.requestsTo('update-withdraw-detail').map((r) => r.text);
@@ -198,8 +198,10 @@ describe('AccountSettings dialog', () => {
     await view.user.press(field('save'));
     expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
     expect(screen.getByText('Success!')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-    expect(screen.getByTestId('account-settings-screen')).toBeOnTheScreen();
+    await expectStill(
+      () => expect(screen.getByTestId('account-settings-screen')).toBeOnTheScreen(),
+      BACK_AFTER_SAVE_MS - 500,
+    );
     expect(await screen.findByTestId('placeholder-Home', {}, { timeout: 1500 })).toBeOnTheScreen();
     expect(view.navigation.getCurrentRoute()?.name).toBe('Home');
   });
@@ -226,12 +228,15 @@ describe('AccountSettings dialog', () => {
     expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
     act(() => view.navigation.dispatch(CommonActions.navigate('Contact')));
     expect(dialogShown()).toBe(false);
-    await wait(2300);
-    expect(view.navigation.getCurrentRoute()?.name).toBe('Contact');
+    await expectStill(
+      () => expect(view.navigation.getCurrentRoute()?.name).toBe('Contact'),
+      BACK_AFTER_SAVE_MS + 300,
+    );
     act(() => view.navigation.navigate('Profile'));
-    await wait(100);
-    expect(dialogShown()).toBe(false);
-    expect(view.navigation.getCurrentRoute()?.name).toBe('Profile');
+    await expectStill(() => {
+      expect(dialogShown()).toBe(false);
+      expect(view.navigation.getCurrentRoute()?.name).toBe('Profile');
+    });
   });
 
   it('ignores taps on save while the request runs', async () => {

@@ -6,13 +6,8 @@ import { copyText } from '../../platform/clipboard';
 import { NotSavedError, downloadAndOpen } from '../../platform/files';
 import { pickImage } from '../../platform/imagePicker';
 import { configureClient, type ServiceSettings } from '../../service';
-import {
-  LEAVE_WAIT,
-  UNREACHABLE,
-  held,
-  settle,
-  withLoopbackService,
-} from '../../../test/screenKit';
+import { held, settle } from '../../../test/asyncHelpers';
+import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
 import { AddCoinsScreen } from './AddCoinsScreen';
 
 jest.mock('../../platform/formData', () => jest.requireActual('../../platform/formData.web'));

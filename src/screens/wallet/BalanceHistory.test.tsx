@@ -6,14 +6,8 @@ import { renderScreen } from '../../../test/render';
 import type { LedgerRecord } from '../../service';
 import { COLORS } from '../../theme';
 import { BalanceHistory } from './BalanceHistory';
-import {
-  held,
-  pagedList,
-  pagesAsked,
-  listDriver,
-  settle,
-  withLedgerService,
-} from '../../../test/ledgerKit';
+import { expectStill, held, settle } from '../../../test/asyncHelpers';
+import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'balanceHistory';
@@ -53,8 +47,7 @@ describe('BalanceHistory paging', () => {
     await loadedWith(25);
     expect(screen.getByTestId('balance-history-page')).toHaveTextContent('3/3');
     ledger.scrollToEnd();
-    await settle(100);
-    expect(pagesAsked(service.server, PATH)).toEqual([1, 2, 3]);
+    await expectStill(() => expect(pagesAsked(service.server, PATH)).toEqual([1, 2, 3]));
   });
 
   it.each([
@@ -78,9 +71,10 @@ describe('BalanceHistory paging', () => {
     const ledger = listDriver('balance-history-list');
     ledger.measure();
     ledger.scrollToEnd();
-    await settle(100);
-    expect(pagesAsked(service.server, PATH)).toEqual([1]);
-    expect(screen.getByTestId('balance-history-page')).toHaveTextContent('1/1');
+    await expectStill(() => {
+      expect(pagesAsked(service.server, PATH)).toEqual([1]);
+      expect(screen.getByTestId('balance-history-page')).toHaveTextContent('1/1');
+    });
   });
 
   it('ignores the end while a page is still loading', async () => {
@@ -169,9 +163,10 @@ describe('BalanceHistory paging', () => {
     ledger.measure();
     ledger.scrollToEnd();
     await service.server.waitFor(PATH, 2);
-    await settle(100);
-    expect(screen.getByTestId('balance-history-records')).toHaveTextContent('10');
-    expect(screen.getByTestId('balance-history-page')).toHaveTextContent('1/3');
+    await expectStill(() => {
+      expect(screen.getByTestId('balance-history-records')).toHaveTextContent('10');
+      expect(screen.getByTestId('balance-history-page')).toHaveTextContent('1/3');
+    });
     failPage2 = false;
     ledger.scrollToEnd();
     await loadedWith(20);

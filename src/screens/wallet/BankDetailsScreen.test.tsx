@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { authApi, configureClient, type UserRecord } from '../../service';
-import { LEAVE_WAIT, UNREACHABLE, settle, withLoopbackService } from '../../../test/screenKit';
+import { settle } from '../../../test/asyncHelpers';
+import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
 import { BankDetailsScreen } from './BankDetailsScreen';
 
 const service = withLoopbackService();

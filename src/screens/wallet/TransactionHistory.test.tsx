@@ -4,14 +4,8 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { DepositRequestRecord } from '../../service';
 import { TransactionHistory } from './TransactionHistory';
-import {
-  held,
-  pagedList,
-  pagesAsked,
-  listDriver,
-  settle,
-  withLedgerService,
-} from '../../../test/ledgerKit';
+import { eventuallySteady, expectStill, held } from '../../../test/asyncHelpers';
+import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'transactions';
@@ -46,12 +40,17 @@ describe('TransactionHistory paging', () => {
     await totalIs(Math.min(total, 10));
     const ledger = listDriver(LIST);
     ledger.measure();
-    for (let i = 0; i < 4; i++) {
+    for (let shown = 10; shown < total; shown += 10) {
       ledger.scrollToEnd();
-      await settle(80);
+      await totalIs(Math.min(total, shown + 10));
     }
+    // Past the end: at most the one page that turns out short, then nothing.
+    const asked = () => expect(pagesAsked(service.server, PATH)).toEqual(pages);
+    ledger.scrollToEnd();
+    await eventuallySteady(asked);
+    ledger.scrollToEnd();
+    await expectStill(asked);
     await totalIs(total);
-    expect(pagesAsked(service.server, PATH)).toEqual(pages);
     expect(service.server.requestsTo(PATH)[0].path).toBe('transactions?page=1&limit=10');
   });
 
@@ -68,8 +67,7 @@ describe('TransactionHistory paging', () => {
     ledger.scrollToEnd();
     await totalIs(15);
     ledger.scrollToEnd();
-    await settle(100);
-    expect(pagesAsked(service.server, PATH)).toEqual([1, 2]);
+    await expectStill(() => expect(pagesAsked(service.server, PATH)).toEqual([1, 2]));
     await totalIs(15);
   });
 
@@ -109,8 +107,9 @@ describe('TransactionHistory paging', () => {
     await view.user.press(screen.getByTestId('deposit-history-refresh'));
     await service.server.waitFor(PATH, 3);
     gate.release();
-    await settle(150);
-    await totalIs(10);
+    await expectStill(() =>
+      expect(screen.getByTestId('deposit-history-total')).toHaveTextContent('10'),
+    );
     expect(screen.getByTestId('deposit-filter-Success')).toBeSelected();
   });
 

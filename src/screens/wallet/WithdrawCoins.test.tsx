@@ -3,13 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { configureClient, type ProfileResponse } from '../../service';
-import {
-  LEAVE_WAIT,
-  UNREACHABLE,
-  held,
-  settle,
-  withLoopbackService,
-} from '../../../test/screenKit';
+import { held, settle } from '../../../test/asyncHelpers';
+import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
 import { WithdrawCoins, allowedHoursText } from './WithdrawCoins';
 
 const service = withLoopbackService();

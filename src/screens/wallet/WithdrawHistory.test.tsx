@@ -4,14 +4,8 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { WithdrawalRecord } from '../../service';
 import { WithdrawHistory } from './WithdrawHistory';
-import {
-  held,
-  pagedList,
-  pagesAsked,
-  listDriver,
-  settle,
-  withLedgerService,
-} from '../../../test/ledgerKit';
+import { expectStill, held } from '../../../test/asyncHelpers';
+import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'withdrawHistory';
@@ -46,8 +40,7 @@ describe('WithdrawHistory paging', () => {
     ledger.scrollToEnd();
     await totalIs(20);
     ledger.scrollToEnd();
-    await settle(100);
-    expect(pagesAsked(service.server, PATH)).toEqual([1, 2]);
+    await expectStill(() => expect(pagesAsked(service.server, PATH)).toEqual([1, 2]));
   });
 
   it('without total_pages loads page 1 only', async () => {
@@ -57,8 +50,7 @@ describe('WithdrawHistory paging', () => {
     const ledger = listDriver(LIST);
     ledger.measure();
     ledger.scrollToEnd();
-    await settle(100);
-    expect(pagesAsked(service.server, PATH)).toEqual([1]);
+    await expectStill(() => expect(pagesAsked(service.server, PATH)).toEqual([1]));
   });
 
   it('a record that comes again on page 2 after the pages shifted is shown once', async () => {

@@ -9,12 +9,12 @@ import type { RootStackParamList } from '../../navigation/types';
 import { BalanceHistory } from './BalanceHistory';
 import { TransactionHistory } from './TransactionHistory';
 import { WithdrawHistory } from './WithdrawHistory';
+import { eventuallySteady, expectStill } from '../../../test/asyncHelpers';
 import {
   listDriver,
   pageOf,
   pagedList,
   pagesAsked,
-  settle,
   withLedgerService,
 } from '../../../test/ledgerKit';
 
@@ -98,8 +98,7 @@ describe.each(each)('%s paging', (_name, ledger) => {
     show(ledger);
     await countIs(ledger, 10);
     events(listDriver(ledger.list));
-    await settle(150);
-    expect(pagesAsked(service.server, ledger.path)).toEqual(pages);
+    await eventuallySteady(() => expect(pagesAsked(service.server, ledger.path)).toEqual(pages));
   });
 
   it('one scroll to the end loads one page; the next waits until its rows are laid out', async () => {
@@ -114,11 +113,10 @@ describe.each(each)('%s paging', (_name, ledger) => {
     // Scroll events at the old end, before the new rows are laid out.
     d.scroll();
     d.scroll();
-    await settle(100);
-    expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2]);
+    const twoPages = () => expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2]);
+    await expectStill(twoPages);
     d.layOut();
-    await settle(100);
-    expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2]);
+    await expectStill(twoPages);
     d.scroll();
     await countIs(ledger, 30);
     expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2, 3]);
@@ -169,11 +167,11 @@ describe.each(each)('%s paging', (_name, ledger) => {
     const d = listDriver(ledger.list, 2000);
     d.measure();
     d.layOut();
-    await settle(300);
-    expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2]);
+    await eventuallySteady(() => expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2]));
     d.scroll();
-    await settle(300);
-    expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2, 3]);
+    await eventuallySteady(() =>
+      expect(pagesAsked(service.server, ledger.path)).toEqual([1, 2, 3]),
+    );
   });
 
   it('asks the service for page 1 each time the screen is built', async () => {

@@ -9,7 +9,8 @@ import type { RootStackParamList } from '../../navigation/types';
 import { BalanceHistory } from './BalanceHistory';
 import { TransactionHistory } from './TransactionHistory';
 import { WithdrawHistory } from './WithdrawHistory';
-import { listDriver, pageOf, settle, withLedgerService } from '../../../test/ledgerKit';
+import { expectStill } from '../../../test/asyncHelpers';
+import { listDriver, pageOf, withLedgerService } from '../../../test/ledgerKit';
 
 // Counts the renders of each ledger row (by its testID) with React's Profiler.
 const mockRowRenders = new Map<string, number>();
@@ -111,8 +112,9 @@ describe.each(LEDGERS)('%s', (_name, { route, Screen, path, prefix, card, lastWi
     );
     renderScreen(route, Screen, { routes: ['Menu'] });
     await waitFor(() => expect(screen.getByTestId(count)).toHaveTextContent('10'));
-    await settle(50);
-    expect([...mockRowRenders.keys()].sort()).toEqual(rowIds(card, 0, 9).sort());
+    await expectStill(() =>
+      expect([...mockRowRenders.keys()].sort()).toEqual(rowIds(card, 0, 9).sort()),
+    );
     mockRowRenders.clear();
     const d = listDriver(list);
     d.measure();
@@ -122,19 +124,21 @@ describe.each(LEDGERS)('%s', (_name, { route, Screen, path, prefix, card, lastWi
   it('a further page renders only its new rows, each once', async () => {
     await openAndScroll([11, 12, 13].map((n) => row(n)));
     await waitFor(() => expect(screen.getByTestId(count)).toHaveTextContent('13'));
-    await settle(50);
-    expect(Object.fromEntries(mockRowRenders)).toEqual({
-      ...lastGainsLine,
-      [`${card}-10`]: 1,
-      [`${card}-11`]: 1,
-      [`${card}-12`]: 1,
-    });
+    await expectStill(() =>
+      expect(Object.fromEntries(mockRowRenders)).toEqual({
+        ...lastGainsLine,
+        [`${card}-10`]: 1,
+        [`${card}-11`]: 1,
+        [`${card}-12`]: 1,
+      }),
+    );
   });
 
   it('a record that comes again unchanged keeps its row as it is', async () => {
     await openAndScroll([row(5), row(11)]);
     await waitFor(() => expect(screen.getByTestId(count)).toHaveTextContent('11'));
-    await settle(50);
-    expect(Object.fromEntries(mockRowRenders)).toEqual({ ...lastGainsLine, [`${card}-10`]: 1 });
+    await expectStill(() =>
+      expect(Object.fromEntries(mockRowRenders)).toEqual({ ...lastGainsLine, [`${card}-10`]: 1 }),
+    );
   });
 });

@@ -6,8 +6,8 @@ import { appStateListenerCount, resetAppState, setAppState } from '../../../../t
 import { json } from '../../../../test/loopbackServer';
 import { renderScreen } from '../../../../test/render';
 import type { MatchRecord } from '../../../service';
-import { held, settle, withLoopbackService } from '../../../../test/screenKit';
-import { eventually } from '../../../../test/asyncHelpers';
+import { eventually, expectStill, held, settle } from '../../../../test/asyncHelpers';
+import { withLoopbackService } from '../../../../test/screenKit';
 import { MyBidScreen } from '../MyBidScreen';
 import { ResultScreen } from '../ResultScreen';
 
@@ -117,8 +117,7 @@ describe.each(TABS)('$tab', ({ Screen, root, title, status, info, action, target
 
     // Only inactive/background -> active counts.
     act(() => setAppState('active'));
-    await settle();
-    expect(service.server.requestsTo('allMatchResult')).toHaveLength(1);
+    await expectStill(() => expect(service.server.requestsTo('allMatchResult')).toHaveLength(1));
 
     const answer = held(json({ status: true, data: [SUNRISE, NIGHT] }));
     service.server.handle('GET allMatchResult', answer.handler);
@@ -184,8 +183,7 @@ describe('both tabs', () => {
     answer.release();
     expect(await screen.findByTestId('result-screen-card-3')).toBeOnTheScreen();
     expect(screen.getByTestId('my-bid-screen-card-3')).toBeOnTheScreen();
-    await settle();
     // Both listeners fired, but the shared query asked once.
-    expect(service.server.requestsTo('allMatchResult')).toHaveLength(2);
+    await expectStill(() => expect(service.server.requestsTo('allMatchResult')).toHaveLength(2));
   });
 });
