@@ -142,6 +142,24 @@ describe('choice of the route set', () => {
   });
 });
 
+describe('requests of a start', () => {
+  // Each profile entry that the first screen shows is asked for once, and nothing else asks.
+  it.each([
+    { start: 'signed in', token: TOKEN, first: 'home-screen', user: 1 },
+    // The root's entry and the sign-in screen's own empty-list entry.
+    { start: 'signed out', token: undefined, first: 'sigin-screen', user: 2 },
+  ])('a $start start sends $user profile request(s) and one version request', async (t) => {
+    if (t.token) seedStorage({ authtoken: t.token });
+    launch();
+    await screen.findByTestId(t.first);
+    await requestsReach('getAppVersion');
+    await expectStill(() => {
+      expect(service.server.requestsTo('user')).toHaveLength(t.user);
+      expect(service.server.requestsTo('getAppVersion')).toHaveLength(1);
+    });
+  });
+});
+
 describe('return to the foreground', () => {
   it.each(['background', 'inactive'] as const)(
     '%s then active refetches the profile and the version once each',

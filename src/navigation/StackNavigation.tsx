@@ -7,8 +7,7 @@ import { SiginScreen } from '../screens/account/SiginScreen';
 import {
   authApi,
   isSignedIn,
-  miscApi,
-  useAppDispatch,
+  tokenKnownAbsent,
   useGetAppVersionQuery,
   useGetProfileQuery,
 } from '../service';
@@ -47,21 +46,23 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /**
  * The root stack. Shows the start-up screen during the profile's first load,
  * then the signed-in or signed-out routes as the latest profile answer says,
- * with the update gate over them. Refetches the profile and the app version
+ * with the update gate over them; a launch without a stored token starts
+ * signed out at once. Refetches the profile and the app version
  * when the app comes back to the foreground.
  */
 export function StackNavigation() {
-  const dispatch = useAppDispatch();
-  // Started while the first render runs rather than after it commits; the sign-in screen's own
-  // profile entry goes with them, so a signed-out start draws the form without a second round trip.
+  // No token at launch: signed out from the start, the first profile answer is not waited for.
+  // Later first loads (after a logout) show the start-up screen again.
+  const [signedOutAtLaunch, setSignedOutAtLaunch] = useState(tokenKnownAbsent);
+  const prefetchProfile = authApi.usePrefetch('getProfile');
+  // With a token kept, the profile request leaves during this first render
+  // rather than after it commits; the subscription below joins it.
   useState(() => {
-    const early = { subscribe: false } as const;
-    dispatch(authApi.endpoints.getProfile.initiate(undefined, early));
-    dispatch(miscApi.endpoints.getAppVersion.initiate(undefined, early));
-    dispatch(authApi.endpoints.getProfile.initiate([], early));
+    if (!signedOutAtLaunch) prefetchProfile();
     return null;
   });
   const profile = useGetProfileQuery();
+  if (signedOutAtLaunch && !profile.isLoading) setSignedOutAtLaunch(false);
   const version = useGetAppVersionQuery();
 
   // The gate follows each new version answer; one without a usable version leaves it.
@@ -79,7 +80,9 @@ export function StackNavigation() {
 
   // A refetch after a failed answer (a refused sign-in refetches the profile) is no first load:
   // the entry keeps its error until an answer comes, and the navigator stays.
-  if (profile.isLoading && profile.error === undefined) return <StartupScreen />;
+  if (profile.isLoading && profile.error === undefined && !signedOutAtLaunch) {
+    return <StartupScreen />;
+  }
 
   const signedIn = isSignedIn(profile.data);
 

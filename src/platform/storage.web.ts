@@ -13,10 +13,23 @@ function local(): Storage | undefined {
   }
 }
 
-export async function getItem(key: string): Promise<string | null> {
+function readNow(key: string): string | null {
   const kept = memory.get(key);
   if (kept !== undefined) return kept;
   return local()?.getItem(key) ?? null;
+}
+
+export async function getItem(key: string): Promise<string | null> {
+  return readNow(key);
+}
+
+/** The value read at once, without waiting (localStorage is synchronous). */
+export function peekItem(key: string): string | null | undefined {
+  try {
+    return readNow(key);
+  } catch {
+    return undefined;
+  }
 }
 
 export async function setItem(key: string, value: string): Promise<void> {

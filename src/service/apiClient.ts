@@ -2,7 +2,7 @@ import type { BaseQueryFn, FetchArgs } from '@reduxjs/toolkit/query';
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
 import { BASE_URL, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config';
-import { getItem, setItem } from '../platform/storage';
+import { getItem, peekItem, setItem } from '../platform/storage';
 
 /** Storage key of the signed-in user's bearer token. */
 export const AUTH_TOKEN_KEY = 'authtoken';
@@ -71,6 +71,15 @@ async function readToken(): Promise<string | null> {
     // An unreadable store counts as no token.
     return null;
   }
+}
+
+/**
+ * True when the store says at once that no token is kept: signed out, known
+ * without waiting. False when a token is kept or the store cannot tell yet.
+ */
+export function tokenKnownAbsent(): boolean {
+  const token = peekItem(AUTH_TOKEN_KEY);
+  return token === null || token === '';
 }
 
 async function withToken(headers: Headers): Promise<Headers> {

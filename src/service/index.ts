@@ -3,6 +3,7 @@ export {
   configureClient,
   isApiError,
   storeData,
+  tokenKnownAbsent,
   AUTH_TOKEN_KEY,
   TAGS,
   type ApiError,

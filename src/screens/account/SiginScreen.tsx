@@ -4,7 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { showToast } from '../../components/toast';
-import { errorMessage, isAccepted, useGetProfileQuery, useLoginMutation } from '../../service';
+import {
+  errorMessage,
+  isAccepted,
+  tokenKnownAbsent,
+  useGetProfileQuery,
+  useLoginMutation,
+} from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { COLORS } from '../../theme';
 import { AltAction } from './components/AltAction';
@@ -28,7 +34,8 @@ interface SignInForm {
 /** Sign-in with mobile number and password. */
 export function SiginScreen() {
   const navigation = useRootNavigation();
-  const profile = useGetProfileQuery([]);
+  // Without a stored token this entry cannot say signed in: it waits for one.
+  const profile = useGetProfileQuery([], { skip: tokenKnownAbsent() });
   const [login, { isLoading }] = useLoginMutation();
   const leaveAfter = useLeaveAfter();
   const {
