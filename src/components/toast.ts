@@ -1,4 +1,7 @@
 import { showMessage, type MessageType } from 'react-native-flash-message';
+
+import { errorMessage, isAccepted } from '../service/answers';
+import type { ServiceAnswer } from '../service/types';
 import { COLORS } from '../theme';
 
 export const TOAST_DURATION_MS = 1000;
@@ -28,4 +31,39 @@ export function showToast(
     icon: 'auto',
     duration: TOAST_DURATION_MS,
   });
+}
+
+export interface OutcomeTexts<T> {
+  /** The success banner's message, from the answer; without it, no banner. */
+  success?: (answer: T) => string | null | undefined;
+  /** The refusal banner's message when the answer brings no msg. */
+  refused?: string;
+  /** The banner's message for a request that failed. */
+  failed: (e: unknown) => string;
+}
+
+/**
+ * Sends a request and shows how it went: accepted (`success`), refused (the
+ * answer's msg, else `refused`) or failed (`failed`). True when accepted.
+ */
+export async function toastOutcome<T extends ServiceAnswer>(
+  send: () => Promise<T>,
+  { success, refused, failed }: OutcomeTexts<T>,
+): Promise<boolean> {
+  try {
+    const answer = await send();
+    if (isAccepted(answer)) {
+      if (success) showToast('Success!', success(answer), 'success');
+      return true;
+    }
+    showToast('Error!', refused === undefined ? answer?.msg : answer?.msg || refused, 'danger');
+  } catch (e) {
+    showToast('Error!', failed(e), 'danger');
+  }
+  return false;
+}
+
+/** A failed request's msg, else "Something went wrong". */
+export function failureMessage(e: unknown): string {
+  return errorMessage(e) ?? 'Something went wrong';
 }

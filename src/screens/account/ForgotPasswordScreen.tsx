@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showToast } from '../../components/toast';
+import { toastOutcome } from '../../components/toast';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
 import {
   errorMessage,
@@ -57,17 +57,12 @@ export function ForgotPasswordScreen() {
   // The button and a second tap in the same frame: one request at a time.
   const submit = useOneAtATime(
     handleSubmit(async ({ mobileno }) => {
-      try {
-        const answer = await forgotOtp({ mobile_no: mobileno }).unwrap();
-        if (isAccepted(answer)) {
-          showToast('Success!', answer.msg, 'success');
-          navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno });
-        } else {
-          showToast('Error!', answer?.msg || 'Failed to send OTP', 'danger');
-        }
-      } catch (e) {
-        showToast('Error!', failureDescription(e), 'danger');
-      }
+      const accepted = await toastOutcome(() => forgotOtp({ mobile_no: mobileno }).unwrap(), {
+        success: (answer) => answer.msg,
+        refused: 'Failed to send OTP',
+        failed: failureDescription,
+      });
+      if (accepted) navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno });
     }),
   );
 

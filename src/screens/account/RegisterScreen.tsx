@@ -10,13 +10,8 @@ import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
-import { showToast } from '../../components/toast';
-import {
-  errorMessage,
-  isAccepted,
-  useRegisterWithOutOtpMutation,
-  type RegisterBody,
-} from '../../service';
+import { failureMessage, toastOutcome } from '../../components/toast';
+import { useRegisterWithOutOtpMutation, type RegisterBody } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { COLORS, images, width } from '../../theme';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
@@ -77,19 +72,16 @@ export function RegisterScreen() {
   // The button and the keyboard's done key both submit: one request at a time.
   const submit = useOneAtATime(
     handleSubmit(async ({ fname, lname }) => {
-      try {
-        const notification_token = await notificationTokenForRequest();
-        const body: RegisterBody = { notification_token, fullname: `${fname} ${lname}` };
-        if (mobile !== undefined) body.mobile_no = mobile;
-        const answer = await register(body).unwrap();
-        if (isAccepted(answer)) {
-          leaveAfter(() => navigation.navigate('Home'));
-        } else {
-          showToast('Error!', answer?.msg, 'danger');
-        }
-      } catch (e) {
-        showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
-      }
+      const accepted = await toastOutcome(
+        async () => {
+          const notification_token = await notificationTokenForRequest();
+          const body: RegisterBody = { notification_token, fullname: `${fname} ${lname}` };
+          if (mobile !== undefined) body.mobile_no = mobile;
+          return register(body).unwrap();
+        },
+        { failed: failureMessage },
+      );
+      if (accepted) leaveAfter(() => navigation.navigate('Home'));
     }),
   );
 

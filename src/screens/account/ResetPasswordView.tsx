@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
 import { useOneAtATimeBusy } from '../../hooks/useOneAtATime';
-import { showToast } from '../../components/toast';
-import { errorMessage, isAccepted, useVerifyAndResetMutation } from '../../service';
+import { failureMessage, showToast, toastOutcome } from '../../components/toast';
+import { useVerifyAndResetMutation } from '../../service';
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
 import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
@@ -32,17 +32,15 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
   const leaveAfter = useLeaveAfter();
 
   const [send, sending] = useOneAtATimeBusy(async (code: string) => {
-    try {
-      const answer = await verifyAndReset({ mobile_no: mobile, otp: code, password }).unwrap();
-      if (isAccepted(answer)) {
-        showToast('Success!', 'Password reset successful', 'success');
-        leaveAfter(() => navigation.popTo('SiginScreen'));
-      } else {
-        showToast('Error!', answer?.msg || 'Invalid OTP', 'danger');
-      }
-    } catch (e) {
-      showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
-    }
+    const accepted = await toastOutcome(
+      () => verifyAndReset({ mobile_no: mobile, otp: code, password }).unwrap(),
+      {
+        success: () => 'Password reset successful',
+        refused: 'Invalid OTP',
+        failed: failureMessage,
+      },
+    );
+    if (accepted) leaveAfter(() => navigation.popTo('SiginScreen'));
   });
 
   const submit = () => {

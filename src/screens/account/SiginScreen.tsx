@@ -3,14 +3,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useOneAtATime } from '../../hooks/useOneAtATime';
-import { showToast } from '../../components/toast';
-import {
-  errorMessage,
-  isAccepted,
-  tokenKnownAbsent,
-  useGetProfileQuery,
-  useLoginMutation,
-} from '../../service';
+import { failureMessage, toastOutcome } from '../../components/toast';
+import { isAccepted, tokenKnownAbsent, useGetProfileQuery, useLoginMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { COLORS } from '../../theme';
 import { AltAction } from './components/AltAction';
@@ -57,18 +51,14 @@ export function SiginScreen() {
   // The button and the keyboard's done key both submit: one request at a time.
   const submit = useOneAtATime(
     handleSubmit(async ({ mobileno, password }) => {
-      try {
-        const notification_token = await notificationTokenForRequest();
-        const answer = await login({ notification_token, mobile_no: mobileno, password }).unwrap();
-        if (isAccepted(answer)) {
-          showToast('Success!', 'Login successful', 'success');
-          leaveAfter(() => navigation.replace('Home'));
-        } else {
-          showToast('Error!', answer?.msg || 'Login failed', 'danger');
-        }
-      } catch (e) {
-        showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
-      }
+      const accepted = await toastOutcome(
+        async () => {
+          const notification_token = await notificationTokenForRequest();
+          return login({ notification_token, mobile_no: mobileno, password }).unwrap();
+        },
+        { success: () => 'Login successful', refused: 'Login failed', failed: failureMessage },
+      );
+      if (accepted) leaveAfter(() => navigation.replace('Home'));
     }),
   );
 

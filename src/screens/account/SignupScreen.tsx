@@ -2,13 +2,8 @@ import { Controller, useForm } from 'react-hook-form';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
-import { showToast } from '../../components/toast';
-import {
-  errorMessage,
-  isAccepted,
-  useGetProfileQuery,
-  useRegisterWithOutOtpMutation,
-} from '../../service';
+import { failureMessage, toastOutcome } from '../../components/toast';
+import { useGetProfileQuery, useRegisterWithOutOtpMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { AltAction } from './components/AltAction';
 import { AuthButton } from './components/AuthButton';
@@ -48,25 +43,20 @@ export function SignupScreen() {
   // The button and the keyboard's done key both submit: one request at a time.
   const submit = useOneAtATime(
     handleSubmit(async ({ fullname, mobileno, password }) => {
-      try {
-        const notification_token = await notificationTokenForRequest();
-        const answer = await register({
-          notification_token,
-          fullname,
-          mobile_no: mobileno,
-          password,
-        }).unwrap();
-        if (isAccepted(answer)) {
-          showToast('Success!', answer.msg || 'Account created successfully', 'success');
-          // Back to the sign-in entry below (or a new one), not a second one on top.
-          leaveAfter(() => navigation.popTo('SiginScreen'));
-        } else {
-          // A refusal (number taken and the like) keeps the form for another try.
-          showToast('Error!', answer?.msg || 'Something went wrong', 'danger');
-        }
-      } catch (e) {
-        showToast('Error!', errorMessage(e) ?? 'Something went wrong', 'danger');
-      }
+      // A refusal (number taken and the like) keeps the form for another try.
+      const accepted = await toastOutcome(
+        async () => {
+          const notification_token = await notificationTokenForRequest();
+          return register({ notification_token, fullname, mobile_no: mobileno, password }).unwrap();
+        },
+        {
+          success: (answer) => answer.msg || 'Account created successfully',
+          refused: 'Something went wrong',
+          failed: failureMessage,
+        },
+      );
+      // Back to the sign-in entry below (or a new one), not a second one on top.
+      if (accepted) leaveAfter(() => navigation.popTo('SiginScreen'));
     }),
   );
 

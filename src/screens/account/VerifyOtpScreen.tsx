@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
 import { useOneAtATimeBusy } from '../../hooks/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
-import { showToast } from '../../components/toast';
-import { errorMessage, isAccepted, useVerifyOtpMutation } from '../../service';
+import { showToast, toastOutcome } from '../../components/toast';
+import { errorMessage, useVerifyOtpMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
 import { ResetPasswordView } from './ResetPasswordView';
 import { AuthButton } from './components/AuthButton';
@@ -34,18 +34,18 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
   const leaveAfter = useLeaveAfter();
 
   const [send, sending] = useOneAtATimeBusy(async (code: string) => {
-    try {
-      const notification_token = await notificationTokenForRequest();
-      const answer = await verifyOtp({ mobile_no: mobile, otp: code, notification_token }).unwrap();
-      if (isAccepted(answer)) {
-        showToast('Success!', 'OTP verified successfully', 'success');
-        leaveAfter(() => navigation.popTo('SiginScreen'));
-      } else {
-        showToast('Error!', answer?.msg || 'Invalid OTP', 'danger');
-      }
-    } catch (e) {
-      showToast('Error!', errorMessage(e) ?? 'Verification failed', 'danger');
-    }
+    const accepted = await toastOutcome(
+      async () => {
+        const notification_token = await notificationTokenForRequest();
+        return verifyOtp({ mobile_no: mobile, otp: code, notification_token }).unwrap();
+      },
+      {
+        success: () => 'OTP verified successfully',
+        refused: 'Invalid OTP',
+        failed: (e) => errorMessage(e) ?? 'Verification failed',
+      },
+    );
+    if (accepted) leaveAfter(() => navigation.popTo('SiginScreen'));
   });
 
   const verify = () => {

@@ -6,10 +6,9 @@ import { AppHeader } from '../../components/AppHeader';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
 import type { RootStackParamList } from '../../navigation/types';
 import { single } from '../../rules';
-import { showToast } from '../../components/toast';
+import { showToast, toastOutcome } from '../../components/toast';
 import {
   errorMessage,
-  isAccepted,
   useGetProfileQuery,
   useIdempotencyKey,
   usePlayGameMutation,
@@ -69,19 +68,15 @@ export function PlayGame() {
       bet_detail: entries.map(({ digit: d, amount }) => ({ digit: d, amount })),
       noOfBet: entries.length,
     };
-    try {
-      const answer = await keys.send(body, (idempotencyKey) =>
-        playGame({ ...body, idempotencyKey }).unwrap(),
-      );
-      if (isAccepted(answer)) {
-        showToast('Success!', answer?.msg || 'Bids placed successfully!', 'success');
-        goHome(navigation);
-      } else {
-        showToast('Error!', answer?.msg || 'Failed to place bids.', 'danger');
-      }
-    } catch (e) {
-      showToast('Error!', errorMessage(e) ?? 'Something went wrong. Please try again.', 'danger');
-    }
+    const accepted = await toastOutcome(
+      () => keys.send(body, (idempotencyKey) => playGame({ ...body, idempotencyKey }).unwrap()),
+      {
+        success: (answer) => answer.msg || 'Bids placed successfully!',
+        refused: 'Failed to place bids.',
+        failed: (e) => errorMessage(e) ?? 'Something went wrong. Please try again.',
+      },
+    );
+    if (accepted) goHome(navigation);
   });
 
   const header = (
