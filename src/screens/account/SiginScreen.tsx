@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useOneAtATime } from '../../hooks/useOneAtATime';
@@ -13,9 +13,8 @@ import { AuthFrame } from './components/AuthFrame';
 import { AuthHeading } from './components/AuthHeading';
 import { BrandRow } from './components/BrandRow';
 import { MobileInput, PasswordInput } from './components/CredentialInputs';
-import { FieldLabel, FormCard } from './components/FormCard';
+import { FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
-import { mobileRules, passwordRules } from './rules/fieldRules';
 import { useFirstLoad } from './hooks/useFirstLoad';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
@@ -35,7 +34,7 @@ export function SiginScreen() {
   const {
     control,
     handleSubmit,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<SignInForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -80,38 +79,14 @@ export function SiginScreen() {
       <BrandRow caption="MEMBER ACCESS" />
       <AuthHeading title="Welcome Back" subtitle="Sign in to continue your journey" />
       <FormCard title="Sign In" subtitle="Enter your account details" badge="01">
-        <FieldLabel>MOBILE NUMBER</FieldLabel>
-        <Controller
-          control={control}
-          name="mobileno"
-          rules={mobileRules}
-          render={({ field: { onChange, onBlur, value } }) => (
-            <MobileInput
-              testID="sigin-mobile"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={errors.mobileno?.message}
-            />
-          )}
-        />
-        <FieldLabel>PASSWORD</FieldLabel>
-        <Controller
+        <MobileInput control={control} name="mobileno" testID="sigin-mobile" />
+        <PasswordInput
           control={control}
           name="password"
-          rules={passwordRules}
-          render={({ field: { onChange, onBlur, value } }) => (
-            <PasswordInput
-              testID="sigin-password"
-              placeholder="Enter your password"
-              autoComplete="current-password"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              onSubmit={() => void submit()}
-              error={errors.password?.message}
-            />
-          )}
+          testID="sigin-password"
+          placeholder="Enter your password"
+          autoComplete="current-password"
+          onSubmit={() => void submit()}
         />
         <AuthButton
           testID="sigin-submit"

@@ -13,7 +13,6 @@ import { BrandRow } from './components/BrandRow';
 import { MobileInput, PasswordInput } from './components/CredentialInputs';
 import { FieldLabel, FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
-import { mobileRules, passwordRules } from './rules/fieldRules';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 
@@ -86,38 +85,14 @@ export function SignupScreen() {
             />
           )}
         />
-        <FieldLabel>MOBILE NUMBER</FieldLabel>
-        <Controller
-          control={control}
-          name="mobileno"
-          rules={mobileRules}
-          render={({ field: { onChange, onBlur, value } }) => (
-            <MobileInput
-              testID="signup-mobile"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={errors.mobileno?.message}
-            />
-          )}
-        />
-        <FieldLabel>PASSWORD</FieldLabel>
-        <Controller
+        <MobileInput control={control} name="mobileno" testID="signup-mobile" />
+        <PasswordInput
           control={control}
           name="password"
-          rules={passwordRules}
-          render={({ field: { onChange, onBlur, value } }) => (
-            <PasswordInput
-              testID="signup-password"
-              placeholder="Create a password"
-              autoComplete="new-password"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              onSubmit={() => void submit()}
-              error={errors.password?.message}
-            />
-          )}
+          testID="signup-password"
+          placeholder="Create a password"
+          autoComplete="new-password"
+          onSubmit={() => void submit()}
         />
         <AuthButton
           testID="signup-submit"
