@@ -16,7 +16,7 @@ import {
 import { PermissionsAndroid, Platform } from 'react-native';
 
 /** Shown by Android before it asks for the notification permission. */
-export const NOTIFICATION_RATIONALE = {
+const NOTIFICATION_RATIONALE = {
   title: 'Notification Permission',
   message: 'This app needs access to send you notifications.',
   buttonPositive: 'Allow',

@@ -1,12 +1,5 @@
 // The browser build has no push messaging service: no token, nothing to listen to.
 
-export const NOTIFICATION_RATIONALE = {
-  title: 'Notification Permission',
-  message: 'This app needs access to send you notifications.',
-  buttonPositive: 'Allow',
-  buttonNegative: 'Deny',
-} as const;
-
 export function isPushAvailable(): boolean {
   return false;
 }
