@@ -1,5 +1,7 @@
+import type { FastifyReply } from 'fastify';
+
 import { refuse, type ServiceContext, type UserRow } from '../context';
-import { checkOtp, issueOtp } from '../otp';
+import { checkOtp, issueOtp, type OtpPurpose } from '../otp';
 import { type Api, mobileNo, okReply, otpCode, password, pushToken, replies } from '../schemas';
 import { hashPassword, newToken, verifyPassword } from '../security';
 
@@ -144,6 +146,18 @@ export function registerAuthRoutes(app: Api, ctx: ServiceContext): void {
     },
   );
 
+  /** Sends a code: a registration code to a new number, the others to a registered one. */
+  const sendCode = (reply: FastifyReply, mobile_no: string, purpose: OtpPurpose) => {
+    const registered = Boolean(byMobile.get(mobile_no));
+    if (purpose === 'register' && registered)
+      return refuse(reply, 409, 'Mobile number is already registered');
+    if (purpose !== 'register' && !registered)
+      return refuse(reply, 404, 'Mobile number is not registered');
+    const sent = issueOtp(ctx, mobile_no, purpose);
+    if (!sent.ok) return refuse(reply, 429, sent.msg);
+    return { status: true, msg: 'OTP sent to your mobile number' } as const;
+  };
+
   const mobileOnly = {
     type: 'object',
     required: ['mobile_no'],
@@ -163,13 +177,7 @@ export function registerAuthRoutes(app: Api, ctx: ServiceContext): void {
         response: replies(okReply(), [400, 409, 429]),
       },
     },
-    async (request, reply) => {
-      const { mobile_no } = request.body;
-      if (byMobile.get(mobile_no)) return refuse(reply, 409, 'Mobile number is already registered');
-      const sent = issueOtp(ctx, mobile_no, 'register');
-      if (!sent.ok) return refuse(reply, 429, sent.msg);
-      return { status: true, msg: 'OTP sent to your mobile number' };
-    },
+    async (request, reply) => sendCode(reply, request.body.mobile_no, 'register'),
   );
 
   app.post(
@@ -185,13 +193,7 @@ export function registerAuthRoutes(app: Api, ctx: ServiceContext): void {
         response: replies(okReply(), [400, 404, 429]),
       },
     },
-    async (request, reply) => {
-      const { mobile_no } = request.body;
-      if (!byMobile.get(mobile_no)) return refuse(reply, 404, 'Mobile number is not registered');
-      const sent = issueOtp(ctx, mobile_no, 'login');
-      if (!sent.ok) return refuse(reply, 429, sent.msg);
-      return { status: true, msg: 'OTP sent to your mobile number' };
-    },
+    async (request, reply) => sendCode(reply, request.body.mobile_no, 'login'),
   );
 
   app.post(
@@ -245,13 +247,7 @@ export function registerAuthRoutes(app: Api, ctx: ServiceContext): void {
         response: replies(okReply(), [400, 404, 429]),
       },
     },
-    async (request, reply) => {
-      const { mobile_no } = request.body;
-      if (!byMobile.get(mobile_no)) return refuse(reply, 404, 'Mobile number is not registered');
-      const sent = issueOtp(ctx, mobile_no, 'reset');
-      if (!sent.ok) return refuse(reply, 429, sent.msg);
-      return { status: true, msg: 'OTP sent to your mobile number' };
-    },
+    async (request, reply) => sendCode(reply, request.body.mobile_no, 'reset'),
   );
 
   app.post(
