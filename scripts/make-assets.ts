@@ -2,7 +2,7 @@
 // renders it with headless Chromium into src/assets/: a PNG where the picture has
 // transparent parts, a JPEG where it is opaque (a tenth of the size for a gradient).
 //   npx tsx scripts/make-assets.ts
-// Chromium: $CHROMIUM_PATH, else `chromium` on PATH.
+// Chromium: $CHROMIUM_PATH, else `chromium` on PATH. PNGs are recompressed by zopflipng when present.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -264,6 +264,15 @@ function findChromium(): string {
   }
 }
 
+/** Recompresses a PNG losslessly with zopflipng (Debian's `zopfli`) when it is installed: about half the bytes. */
+function shrinkPng(file: string): void {
+  try {
+    execFileSync('zopflipng', ['-y', '-m', file, file], { stdio: 'ignore' });
+  } catch {
+    console.warn(`zopflipng not found: ${path.basename(file)} left as Chromium wrote it`);
+  }
+}
+
 async function main(): Promise<void> {
   mkdirSync(SVG_DIR, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -281,6 +290,7 @@ async function main(): Promise<void> {
         path: path.join(PNG_DIR, file),
         ...(art.transparent ? { omitBackground: true } : { type: 'jpeg', quality: 85 }),
       });
+      if (art.transparent) shrinkPng(path.join(PNG_DIR, file));
       console.log(`${file} ${art.width}x${art.height}`);
     }
   } finally {
