@@ -7,7 +7,7 @@ import { CenterLoading, EmptyState, FooterLoading } from '../../components/ListS
 import { SectionHead } from '../../components/SectionHead';
 import { Figure } from './components/Figure';
 import { TitleRow } from './components/TitleRow';
-import { ledgerRefreshControl } from './components/ledgerRefreshControl';
+import { LedgerRefreshControl } from './components/LedgerRefreshControl';
 import { ledgerStyles } from './styles/ledgerStyles';
 import { LEDGER_PAGE_SIZE, mergeById, totalPagesOf } from './rules/ledgerRules';
 import { usePagedList } from './hooks/usePagedList';
@@ -81,7 +81,9 @@ export function BalanceHistory() {
           )}
           {...list.listProps}
           contentContainerStyle={ledgerStyles.listContent}
-          refreshControl={ledgerRefreshControl(list.refreshing, list.refresh)}
+          refreshControl={
+            <LedgerRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
+          }
           ListEmptyComponent={
             <EmptyState
               testID="balance-history-empty"

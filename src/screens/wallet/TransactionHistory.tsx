@@ -9,7 +9,7 @@ import { DepositCard } from './components/DepositCard';
 import { CenterLoading, EmptyState, FooterLoading } from '../../components/ListStates';
 import { TitleRow } from './components/TitleRow';
 import { TotalRecords } from './components/TotalRecords';
-import { ledgerRefreshControl } from './components/ledgerRefreshControl';
+import { LedgerRefreshControl } from './components/LedgerRefreshControl';
 import { ledgerStyles } from './styles/ledgerStyles';
 import {
   DEPOSIT_FILTERS,
@@ -92,7 +92,9 @@ export function TransactionHistory() {
           )}
           {...list.listProps}
           contentContainerStyle={ledgerStyles.listContent}
-          refreshControl={ledgerRefreshControl(list.refreshing, list.refresh)}
+          refreshControl={
+            <LedgerRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
+          }
           ListEmptyComponent={
             filter === 'All' ? (
               <EmptyState

@@ -8,7 +8,7 @@ import { CenterLoading, EmptyState, FooterLoading } from '../../components/ListS
 import { RefreshButton } from '../../components/RefreshButton';
 import { SectionHead } from '../../components/SectionHead';
 import { TotalRecords } from './components/TotalRecords';
-import { ledgerRefreshControl } from './components/ledgerRefreshControl';
+import { LedgerRefreshControl } from './components/LedgerRefreshControl';
 import { ledgerStyles } from './styles/ledgerStyles';
 import { WithdrawalCard } from './components/WithdrawalCard';
 import { LEDGER_PAGE_SIZE, appendNewIds, totalPagesOf } from './rules/ledgerRules';
@@ -80,7 +80,9 @@ export function WithdrawHistory() {
         )}
         {...list.listProps}
         contentContainerStyle={ledgerStyles.listContent}
-        refreshControl={ledgerRefreshControl(list.refreshing, list.refresh)}
+        refreshControl={
+          <LedgerRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
+        }
         ListEmptyComponent={
           <EmptyState
             testID="withdraw-history-empty"
