@@ -4,7 +4,9 @@ import { withLoopbackServer } from './loopbackService';
 import { json, type LoopbackServer } from './loopbackServer';
 import { TOAST_DURATION_MS } from '../src/components/toast';
 import { LEAVE_DELAY_MS } from '../src/screens/account/hooks/useLeaveAfter';
-import { settle } from './asyncHelpers';
+import { screen } from '@testing-library/react-native';
+
+import { expectStill, settle } from './asyncHelpers';
 
 export { held, settle } from './asyncHelpers';
 
@@ -44,3 +46,22 @@ export const PAST_LEAVE_MS = LEAVE_DELAY_MS + 200;
 
 /** The banner waits for 1 s and the screens leave 800 ms after theirs. */
 export const LEAVE_WAIT = { timeout: 3000 };
+
+/**
+ * A request a screen must send once however often it is asked: waits for it
+ * while its answer is held, guards that no second one follows, then lets the
+ * answer go and waits for the `banner` that shows it.
+ */
+export async function sentOnceWhileHeld(
+  server: LoopbackServer,
+  path: string,
+  answer: { release(): void },
+  banner: string,
+): Promise<void> {
+  const once = () => expect(server.requestsTo(path)).toHaveLength(1);
+  await server.waitFor(path);
+  await expectStill(once);
+  answer.release();
+  expect(await screen.findByText(banner)).toBeOnTheScreen();
+  once();
+}

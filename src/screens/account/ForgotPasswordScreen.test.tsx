@@ -6,7 +6,7 @@ import { configureClient } from '../../service';
 import { COLORS } from '../../theme';
 import { ForgotPasswordScreen, failureDescription } from './ForgotPasswordScreen';
 import { held, settle } from '../../../test/asyncHelpers';
-import { UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
+import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '../../../test/screenKit';
 
 const service = withLoopbackService();
 
@@ -100,11 +100,7 @@ describe('ForgotPasswordScreen answers', () => {
       fireEvent.press(screen.getByTestId('forgot-submit'));
       fireEvent.press(screen.getByTestId('forgot-submit'));
     });
-    await service.server.waitFor('forgotpasswordOtp');
-    await settle(200);
-    answer.release();
-    expect(await screen.findByText('Try later')).toBeOnTheScreen();
-    expect(sent()).toHaveLength(1);
+    await sentOnceWhileHeld(service.server, 'forgotpasswordOtp', answer, 'Try later');
   });
 
   it("without a connection shows the failure's own description", async () => {

@@ -6,8 +6,13 @@ import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '../../../te
 import { renderScreen } from '../../../test/render';
 import { configureClient } from '../../service';
 import { RegisterScreen } from './RegisterScreen';
-import { expectStill, held } from '../../../test/asyncHelpers';
-import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
+import { held } from '../../../test/asyncHelpers';
+import {
+  LEAVE_WAIT,
+  UNREACHABLE,
+  sentOnceWhileHeld,
+  withLoopbackService,
+} from '../../../test/screenKit';
 
 const service = withLoopbackService();
 
@@ -84,11 +89,7 @@ describe('RegisterScreen (set profile)', () => {
       fireEvent.press(screen.getByTestId('register-submit'));
       fireEvent(screen.getByTestId('register-lname'), 'submitEditing');
     });
-    await service.server.waitFor('registerWithOutOtp');
-    await expectStill(() => expect(sent()).toHaveLength(1));
-    answer.release();
-    expect(await screen.findByText('Try later')).toBeOnTheScreen();
-    expect(sent()).toHaveLength(1);
+    await sentOnceWhileHeld(service.server, 'registerWithOutOtp', answer, 'Try later');
   });
 
   it('with the keyboard open, the form scrolls above it and Register takes a tap', async () => {

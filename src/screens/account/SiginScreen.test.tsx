@@ -11,6 +11,7 @@ import {
   UNREACHABLE,
   fcm,
   firebaseApp,
+  sentOnceWhileHeld,
   withLoopbackService,
 } from '../../../test/screenKit';
 
@@ -132,11 +133,7 @@ describe('SiginScreen answers', () => {
       fireEvent.press(screen.getByTestId('sigin-submit'));
       second();
     });
-    await service.server.waitFor('login');
-    await expectStill(() => expect(service.server.requestsTo('login')).toHaveLength(1));
-    answer.release();
-    expect(await screen.findByText('Try later')).toBeOnTheScreen();
-    expect(service.server.requestsTo('login')).toHaveLength(1);
+    await sentOnceWhileHeld(service.server, 'login', answer, 'Try later');
   });
 
   it('shows a spinner while signing in and ignores further taps', async () => {
@@ -145,10 +142,7 @@ describe('SiginScreen answers', () => {
     const view = await fillAndSubmit('9876543210', 'secret1');
     expect(await screen.findByTestId('sigin-submit-spinner')).toBeOnTheScreen();
     await view.user.press(screen.getByTestId('sigin-submit'));
-    await service.server.waitFor('login');
-    answer.release();
-    expect(await screen.findByText('Try later')).toBeOnTheScreen();
-    expect(service.server.requestsTo('login')).toHaveLength(1);
+    await sentOnceWhileHeld(service.server, 'login', answer, 'Try later');
     expect(screen.getByText('CONTINUE')).toBeOnTheScreen();
   });
 });

@@ -9,6 +9,7 @@ import {
   LEAVE_WAIT,
   PAST_LEAVE_MS,
   UNREACHABLE,
+  sentOnceWhileHeld,
   withLoopbackService,
 } from '../../../test/screenKit';
 
@@ -125,12 +126,6 @@ describe('SignupScreen answers', () => {
       fireEvent.press(screen.getByTestId('signup-submit'));
       fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
     });
-    await service.server.waitFor('registerWithOutOtp');
-    await expectStill(() =>
-      expect(service.server.requestsTo('registerWithOutOtp')).toHaveLength(1),
-    );
-    answer.release();
-    expect(await screen.findByText('Number taken')).toBeOnTheScreen();
-    expect(service.server.requestsTo('registerWithOutOtp')).toHaveLength(1);
+    await sentOnceWhileHeld(service.server, 'registerWithOutOtp', answer, 'Number taken');
   });
 });

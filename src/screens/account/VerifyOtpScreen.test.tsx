@@ -5,11 +5,11 @@ import { renderScreen } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { configureClient } from '../../service';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
+import { held } from '../../../test/asyncHelpers';
 import {
   LEAVE_WAIT,
   UNREACHABLE,
-  held,
-  settle,
+  sentOnceWhileHeld,
   withLoopbackService,
 } from '../../../test/screenKit';
 
@@ -250,10 +250,7 @@ describe('a double tap', () => {
       });
       await service.server.waitFor(path);
       expect(screen.getByTestId(`${submit}-spinner`)).toBeOnTheScreen();
-      await settle(200);
-      answer.release();
-      expect(await screen.findByText('Try later')).toBeOnTheScreen();
-      expect(service.server.requestsTo(path)).toHaveLength(1);
+      await sentOnceWhileHeld(service.server, path, answer, 'Try later');
       expect(screen.queryByTestId(`${submit}-spinner`)).toBeNull();
     },
   );

@@ -7,7 +7,7 @@ import type { PlayGameItem } from '../../navigation/types';
 import { configureClient } from '../../service';
 import type { MatchRecord } from '../../service/types';
 import { expectStill, held, settle } from '../../../test/asyncHelpers';
-import { UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
+import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '../../../test/screenKit';
 import { PlayGame } from './PlayGame';
 
 const service = withLoopbackService();
@@ -348,11 +348,7 @@ describe('PlayGame placing', () => {
     });
     expect(await screen.findByTestId('play-game-submit-spinner')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('play-game-submit'));
-    await service.server.waitFor('playGame');
-    await expectStill(() => expect(service.server.requestsTo('playGame')).toHaveLength(1));
-    answer.release();
-    expect(await screen.findByText('Later')).toBeOnTheScreen();
+    await sentOnceWhileHeld(service.server, 'playGame', answer, 'Later');
     expect(within(screen.getByTestId('play-game-submit')).getByText('PLAY GAME')).toBeOnTheScreen();
-    expect(service.server.requestsTo('playGame')).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { authApi, configureClient, type UserRecord } from '../../service';
 import { eventually, expectStill, held, settle } from '../../../test/asyncHelpers';
-import { UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
+import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '../../../test/screenKit';
 import { AccountSettings } from './AccountSettings';
 import { BACK_AFTER_SAVE_MS } from './hooks/useBackAfter';
 
@@ -246,9 +246,6 @@ describe('AccountSettings dialog', () => {
     await view.user.press(field('save'));
     expect(await screen.findByTestId('account-settings-save-spinner')).toBeOnTheScreen();
     await view.user.press(field('save'));
-    await service.server.waitFor('update-withdraw-detail');
-    answer.release();
-    expect(await screen.findByText('Later')).toBeOnTheScreen();
-    expect(savedBodies()).toHaveLength(1);
+    await sentOnceWhileHeld(service.server, 'update-withdraw-detail', answer, 'Later');
   });
 });

@@ -7,7 +7,12 @@ import { NotSavedError, downloadAndOpen } from '../../platform/files';
 import { pickImage } from '../../platform/imagePicker';
 import { configureClient, type ServiceSettings } from '../../service';
 import { held, settle } from '../../../test/asyncHelpers';
-import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
+import {
+  LEAVE_WAIT,
+  UNREACHABLE,
+  sentOnceWhileHeld,
+  withLoopbackService,
+} from '../../../test/screenKit';
 import { AddCoinsScreen } from './AddCoinsScreen';
 
 jest.mock('../../platform/formData', () => jest.requireActual('../../platform/formData.web'));
@@ -304,9 +309,6 @@ describe('AddCoinsScreen submission', () => {
     await submit(view);
     expect(await screen.findByTestId('add-money-submit-spinner')).toBeOnTheScreen();
     await submit(view);
-    await service.server.waitFor('recharge');
-    answer.release();
-    expect(await screen.findByText('Try later')).toBeOnTheScreen();
-    expect(service.server.requestsTo('recharge')).toHaveLength(1);
+    await sentOnceWhileHeld(service.server, 'recharge', answer, 'Try later');
   });
 });
