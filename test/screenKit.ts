@@ -3,10 +3,12 @@
 import { withLoopbackServer } from './loopbackService';
 import { json, type LoopbackServer } from './loopbackServer';
 import { TOAST_DURATION_MS } from '../src/components/toast';
+import { authApi, type UserRecord } from '../src/service';
 import { LEAVE_DELAY_MS } from '../src/screens/account/hooks/useLeaveAfter';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { expectStill, settle } from './asyncHelpers';
+import type { TestStore } from './render';
 
 export { held, settle } from './asyncHelpers';
 
@@ -64,4 +66,24 @@ export async function sentOnceWhileHeld(
   answer.release();
   expect(await screen.findByText(banner)).toBeOnTheScreen();
   once();
+}
+
+/** The service's profile: signed in as `user`. */
+export function serveProfile(server: LoopbackServer, user: UserRecord): void {
+  server.handle('GET user', json({ status: true, data: [user], settings: {} }));
+}
+
+/** The profile changes to `user` on the service and the root refetches it (back from another app). */
+export async function profileRefetchedAs(
+  server: LoopbackServer,
+  store: TestStore,
+  user: UserRecord,
+): Promise<void> {
+  serveProfile(server, user);
+  await act(async () => {
+    await store.dispatch(
+      authApi.endpoints.getProfile.initiate(undefined, { subscribe: false, forceRefetch: true }),
+    );
+  });
+  await settle();
 }

@@ -34,6 +34,13 @@ async function expectProfileFetches(count: number) {
   await expectStill(() => expect(service.server.requestsTo('user')).toHaveLength(count));
 }
 
+type Initiating = { initiate: (arg: never) => unknown };
+
+/** Starts `endpoint` with `arg` on the test's store. */
+function start(endpoint: Initiating, arg?: unknown): Promise<unknown> {
+  return Promise.resolve(store.dispatch(endpoint.initiate(arg as never) as never));
+}
+
 const bet = { digit: '07', amount: 10 };
 const withdrawDetail = {
   mode: '',
@@ -47,149 +54,121 @@ const withdrawDetail = {
 };
 
 describe('requests on the wire', () => {
-  const queries = [
-    ['getProfile()', 'user', () => store.dispatch(authApi.endpoints.getProfile.initiate())],
-    ['getProfile([])', 'user', () => store.dispatch(authApi.endpoints.getProfile.initiate([]))],
-    [
-      'getNotifications',
-      'announcements',
-      () => store.dispatch(notificationsApi.endpoints.getNotifications.initiate()),
-    ],
-    [
-      'getNotificationsCount',
-      'getUnseenCount',
-      () => store.dispatch(notificationsApi.endpoints.getNotificationsCount.initiate()),
-    ],
+  const queries: [string, string, Initiating, unknown?][] = [
+    ['getProfile()', 'user', authApi.endpoints.getProfile],
+    ['getProfile([])', 'user', authApi.endpoints.getProfile, []],
+    ['getNotifications', 'announcements', notificationsApi.endpoints.getNotifications],
+    ['getNotificationsCount', 'getUnseenCount', notificationsApi.endpoints.getNotificationsCount],
     [
       'getWithdrawHistory page 2',
       'withdrawHistory?page=2&limit=10',
-      () => store.dispatch(walletApi.endpoints.getWithdrawHistory.initiate({ page: 2 })),
+      walletApi.endpoints.getWithdrawHistory,
+      { page: 2 },
     ],
     [
       'getWithdrawHistory no paging',
       'withdrawHistory?page=1&limit=10',
-      () => store.dispatch(walletApi.endpoints.getWithdrawHistory.initiate()),
+      walletApi.endpoints.getWithdrawHistory,
     ],
-    ['getSlider', 'banners', () => store.dispatch(miscApi.endpoints.getSlider.initiate())],
-    ['getBazi', 'getbazi/12', () => store.dispatch(marketsApi.endpoints.getBazi.initiate(12))],
-    [
-      'getBazi, text id',
-      'getbazi/a%2Fb',
-      () => store.dispatch(marketsApi.endpoints.getBazi.initiate('a/b')),
-    ],
-    [
-      'getAllRates',
-      'all-rates',
-      () => store.dispatch(marketsApi.endpoints.getAllRates.initiate({ limit: 10, page: 1 })),
-    ],
-    [
-      'getAppVersion',
-      'getAppVersion',
-      () => store.dispatch(miscApi.endpoints.getAppVersion.initiate()),
-    ],
+    ['getSlider', 'banners', miscApi.endpoints.getSlider],
+    ['getBazi', 'getbazi/12', marketsApi.endpoints.getBazi, 12],
+    ['getBazi, text id', 'getbazi/a%2Fb', marketsApi.endpoints.getBazi, 'a/b'],
+    ['getAllRates', 'all-rates', marketsApi.endpoints.getAllRates, { limit: 10, page: 1 }],
+    ['getAppVersion', 'getAppVersion', miscApi.endpoints.getAppVersion],
     [
       'getChartDetail defaults',
       'chartDetail/7?page=1&limit=100',
-      () => store.dispatch(resultsApi.endpoints.getChartDetail.initiate({ id: 7 })),
+      resultsApi.endpoints.getChartDetail,
+      { id: 7 },
     ],
     [
       'getChartDetail paged',
       'chartDetail/7?page=1&limit=20',
-      () =>
-        store.dispatch(
-          resultsApi.endpoints.getChartDetail.initiate({ id: '7', page: 1, limit: 20 }),
-        ),
+      resultsApi.endpoints.getChartDetail,
+      { id: '7', page: 1, limit: 20 },
     ],
     [
       'getBalanceHistory',
       'balanceHistory?page=3&limit=10',
-      () => store.dispatch(walletApi.endpoints.getBalanceHistory.initiate({ page: 3 })),
+      walletApi.endpoints.getBalanceHistory,
+      { page: 3 },
     ],
     [
       'getTransactions',
       'transactions?page=1&limit=10',
-      () => store.dispatch(walletApi.endpoints.getTransactions.initiate({ page: 1, limit: 10 })),
+      walletApi.endpoints.getTransactions,
+      { page: 1, limit: 10 },
     ],
-    [
-      'getGameTimes',
-      'gameTimes?page=1&limit=5',
-      () => store.dispatch(marketsApi.endpoints.getGameTimes.initiate({ limit: 5 })),
-    ],
+    ['getGameTimes', 'gameTimes?page=1&limit=5', marketsApi.endpoints.getGameTimes, { limit: 5 }],
     [
       'getShowHistory',
       'showHistory/5/Jodi?page=1&limit=10',
-      () => store.dispatch(resultsApi.endpoints.getShowHistory.initiate({ id: 5, flag: 'Jodi' })),
+      resultsApi.endpoints.getShowHistory,
+      { id: 5, flag: 'Jodi' },
     ],
-    ['getAllMatch', 'allMatch', () => store.dispatch(marketsApi.endpoints.getAllMatch.initiate())],
-    [
-      'getAllMatchResult',
-      'allMatchResult',
-      () => store.dispatch(resultsApi.endpoints.getAllMatchResult.initiate()),
-    ],
-    [
-      'getCPNumbers',
-      'getCPNumbers/3',
-      () => store.dispatch(marketsApi.endpoints.getCPNumbers.initiate(3)),
-    ],
-  ] as const;
+    ['getAllMatch', 'allMatch', marketsApi.endpoints.getAllMatch],
+    ['getAllMatchResult', 'allMatchResult', resultsApi.endpoints.getAllMatchResult],
+    ['getCPNumbers', 'getCPNumbers/3', marketsApi.endpoints.getCPNumbers, 3],
+  ];
 
-  it.each(queries)('%s sends GET %p without a body', async (_label, path, action) => {
-    await action();
+  // Spread, so that jest does not take the missing argument for a done callback.
+  it.each(queries)('%s sends GET %p without a body', async (...[, path, endpoint, arg]) => {
+    await start(endpoint, arg);
 
     expect(service.server.requests.map((r) => [r.method, r.path, r.text])).toEqual([
       ['GET', path, ''],
     ]);
   });
 
-  const mutations = [
+  const mutations: [string, string, string, object, Initiating][] = [
     [
       'login',
       'POST',
       'login',
       { notification_token: 'p', mobile_no: '9876543210', password: 'pw' },
-      (b: never) => store.dispatch(authApi.endpoints.login.initiate(b)),
+      authApi.endpoints.login,
     ],
     [
       'verifyOtp',
       'POST',
       'verifyOtp',
       { mobile_no: '9876543210', otp: '0042', notification_token: '' },
-      (b: never) => store.dispatch(authApi.endpoints.verifyOtp.initiate(b)),
+      authApi.endpoints.verifyOtp,
     ],
     [
       'registerWithOutOtp, set-profile',
       'POST',
       'registerWithOutOtp',
       { notification_token: 'p', mobile_no: '9876543210', fullname: 'Asha Rao' },
-      (b: never) => store.dispatch(authApi.endpoints.registerWithOutOtp.initiate(b)),
+      authApi.endpoints.registerWithOutOtp,
     ],
     [
       'forgotOtp',
       'POST',
       'forgotpasswordOtp',
       { mobile_no: '9876543210' },
-      (b: never) => store.dispatch(authApi.endpoints.forgotOtp.initiate(b)),
+      authApi.endpoints.forgotOtp,
     ],
     [
       'verifyAndReset',
       'POST',
       'verifyResetPasswordOtp',
       { mobile_no: '9876543210', otp: '1234', password: 'new' },
-      (b: never) => store.dispatch(authApi.endpoints.verifyAndReset.initiate(b)),
+      authApi.endpoints.verifyAndReset,
     ],
     [
       'withdrawAmount',
       'POST',
       'withdraw',
       { amount: null, transfer_mode: 'gpay' },
-      (b: never) => store.dispatch(walletApi.endpoints.withdrawAmount.initiate(b)),
+      walletApi.endpoints.withdrawAmount,
     ],
     [
       'updateWithdrawDetail',
       'PUT',
       'update-withdraw-detail',
       withdrawDetail,
-      (b: never) => store.dispatch(walletApi.endpoints.updateWithdrawDetail.initiate(b)),
+      walletApi.endpoints.updateWithdrawDetail,
     ],
     [
       'playGame',
@@ -203,49 +182,25 @@ describe('requests on the wire', () => {
         bet_detail: [bet, { digit: '40', amount: 500 }],
         noOfBet: 2,
       },
-      (b: never) => store.dispatch(marketsApi.endpoints.playGame.initiate(b)),
+      marketsApi.endpoints.playGame,
     ],
     [
       'loginWithOtp',
       'POST',
       'loginWithOtp',
       { anything: [1, 'x'] },
-      (b: never) => store.dispatch(authApi.endpoints.loginWithOtp.initiate(b)),
+      authApi.endpoints.loginWithOtp,
     ],
-    [
-      'sendOtp',
-      'POST',
-      'register',
-      { mobile_no: '1' },
-      (b: never) => store.dispatch(authApi.endpoints.sendOtp.initiate(b)),
-    ],
-    [
-      'createOrder',
-      'POST',
-      'initiate-payment',
-      { amount: 5 },
-      (b: never) => store.dispatch(walletApi.endpoints.createOrder.initiate(b)),
-    ],
-    [
-      'editProfile',
-      'POST',
-      'updateProfile',
-      { name: 'A' },
-      (b: never) => store.dispatch(authApi.endpoints.editProfile.initiate(b)),
-    ],
-    [
-      'appUpdate',
-      'POST',
-      'updateAppUpdate',
-      { version: 2 },
-      (b: never) => store.dispatch(miscApi.endpoints.appUpdate.initiate(b)),
-    ],
-  ] as const;
+    ['sendOtp', 'POST', 'register', { mobile_no: '1' }, authApi.endpoints.sendOtp],
+    ['createOrder', 'POST', 'initiate-payment', { amount: 5 }, walletApi.endpoints.createOrder],
+    ['editProfile', 'POST', 'updateProfile', { name: 'A' }, authApi.endpoints.editProfile],
+    ['appUpdate', 'POST', 'updateAppUpdate', { version: 2 }, miscApi.endpoints.appUpdate],
+  ];
 
   it.each(mutations)(
     '%s sends %s %p with the body as JSON, keys in order',
-    async (_l, method, path, body, action) => {
-      await action(body as never);
+    async (_l, method, path, body, endpoint) => {
+      await start(endpoint, body);
 
       const [req] = service.server.requests;
       expect([req.method, req.path]).toEqual([method, path]);

@@ -7,23 +7,20 @@ import { json } from '../../../test/loopbackServer';
 import { renderWithProviders } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
-import { authApi, configureClient, type UserRecord } from '../../service';
+import { configureClient, type UserRecord } from '../../service';
 import { eventually, expectStill, held, settle } from '../../../test/asyncHelpers';
-import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '../../../test/screenKit';
+import {
+  UNREACHABLE,
+  profileRefetchedAs,
+  sentOnceWhileHeld,
+  serveProfile,
+  withLoopbackService,
+} from '../../../test/screenKit';
+import { STORED_PAYOUT } from '../../../test/fixtures/payout';
 import { AccountSettings } from './AccountSettings';
 import { BACK_AFTER_SAVE_MS } from './hooks/useBackAfter';
 
 const service = withLoopbackService();
-
-const STORED: UserRecord = {
-  bank_name: 'River Bank',
-  account_no: '12345',
-  ifsc_code: 'RIVR0001',
-  pay_tm: '9876543210',
-  phonepe: 'fox@ybl',
-  gpay: 'fox@okaxis',
-  upi_id: 'fox@upi',
-};
 
 const EMPTY_BODY = {
   mode: '',
@@ -38,41 +35,39 @@ const EMPTY_BODY = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Home first, then the account settings on top of it (as the drawer opens it). */
-async function showFor(user: UserRecord) {
-  service.server.handle('GET user', json({ status: true, data: [user], settings: {} }));
-  const view = renderWithProviders(
+const Tab = createBottomTabNavigator();
+
+const NAVIGATORS = {
+  /** Home first, then the account settings on top of it (as the drawer opens it). */
+  stack: (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Home" component={PlaceholderScreen} />
       <Stack.Screen name="Profile" component={AccountSettings} />
       <Stack.Screen name="Menu" component={PlaceholderScreen} />
-    </Stack.Navigator>,
-  );
-  await screen.findByTestId('placeholder-Home');
-  act(() => view.navigation.navigate('Profile'));
-  await screen.findByText('PAYOUT METHOD');
-  await settle();
-  return view;
-}
-
-const Tab = createBottomTabNavigator();
-
-/** The screen as the "Profile" tab, beside two other tabs. */
-async function showAsTab(user: UserRecord) {
-  service.server.handle('GET user', json({ status: true, data: [user], settings: {} }));
-  const view = renderWithProviders(
+    </Stack.Navigator>
+  ),
+  /** The screen as the "Profile" tab, beside two other tabs. */
+  tab: (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Home" component={PlaceholderScreen} />
       <Tab.Screen name="Contact" component={PlaceholderScreen} />
       <Tab.Screen name="Profile" component={AccountSettings} />
-    </Tab.Navigator>,
-  );
+    </Tab.Navigator>
+  ),
+};
+
+/** Opens Home, then goes to the account settings of `user`. */
+async function show(user: UserRecord, within: keyof typeof NAVIGATORS) {
+  serveProfile(service.server, user);
+  const view = renderWithProviders(NAVIGATORS[within]);
   await screen.findByTestId('placeholder-Home');
   act(() => view.navigation.navigate('Profile'));
   await screen.findByText('PAYOUT METHOD');
   await settle();
   return view;
 }
+const showFor = (user: UserRecord) => show(user, 'stack');
+const showAsTab = (user: UserRecord) => show(user, 'tab');
 
 const field = (name: string) => screen.getByTestId(`account-settings-${name}`);
 // A Modal is a window of its own on the phone: it shows even from a tab that is not shown.
@@ -85,7 +80,7 @@ function savedBodies() {
 
 describe('AccountSettings form', () => {
   it('shows the stored bank details, and the payment-app number for "UPI Wallets"', async () => {
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     expect(screen.getByText('Bank Details')).toBeOnTheScreen();
     expect(field('bankName').props.value).toBe('River Bank');
     expect(field('accountNumber').props.value).toBe('12345');
@@ -98,7 +93,7 @@ describe('AccountSettings form', () => {
   });
 
   it('drops a typed value when the method changes', async () => {
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     fireEvent.changeText(field('bankName'), 'Typed Bank');
     await view.user.press(field('method-upi'));
     await view.user.press(field('method-bank'));
@@ -106,19 +101,10 @@ describe('AccountSettings form', () => {
   });
 
   it('a new profile answer keeps the fields the user edited and refills the others', async () => {
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     fireEvent.changeText(field('bankName'), 'Typed Bank');
     // Back from a banking app: the root refetches the profile, which has changed meanwhile.
-    service.server.handle(
-      'GET user',
-      json({ status: true, data: [{ ...STORED, account_no: '67890' }], settings: {} }),
-    );
-    await act(async () => {
-      await view.store.dispatch(
-        authApi.endpoints.getProfile.initiate(undefined, { subscribe: false, forceRefetch: true }),
-      );
-    });
-    await settle();
+    await profileRefetchedAs(service.server, view.store, { ...STORED_PAYOUT, account_no: '67890' });
     expect(field('accountNumber').props.value).toBe('67890');
     expect(field('bankName').props.value).toBe('Typed Bank');
   });
@@ -150,7 +136,7 @@ describe('AccountSettings form', () => {
     ],
   ])('method %s sends only its own fields', async (method, body) => {
     service.server.handle('PUT update-withdraw-detail', json({ status: false, msg: 'No' }));
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     await view.user.press(field(`method-${method}`));
     await view.user.press(field('save'));
     await screen.findByText('No');
@@ -164,7 +150,7 @@ describe('AccountSettings dialog', () => {
       'PUT update-withdraw-detail',
       json({ status: false, msg: 'Invalid IFSC' }),
     );
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     await view.user.press(field('save'));
     expect(await screen.findByText('Invalid IFSC')).toBeOnTheScreen();
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
@@ -180,7 +166,7 @@ describe('AccountSettings dialog', () => {
     ],
     ['no connection', () => configureClient({ baseUrl: UNREACHABLE })],
   ])('%s shows "Something went wrong" twice', async (_label, arrange) => {
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     arrange();
     await view.user.press(field('save'));
     expect(await screen.findByTestId('common-modal-message')).toHaveTextContent(
@@ -194,7 +180,7 @@ describe('AccountSettings dialog', () => {
       'PUT update-withdraw-detail',
       json({ status: true, msg: 'Payout saved' }),
     );
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     await view.user.press(field('save'));
     expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
     expect(screen.getByText('Success!')).toBeOnTheScreen();
@@ -211,7 +197,7 @@ describe('AccountSettings dialog', () => {
       'PUT update-withdraw-detail',
       json({ status: true, msg: 'Payout saved' }),
     );
-    const view = await showAsTab(STORED);
+    const view = await showAsTab(STORED_PAYOUT);
     await view.user.press(field('save'));
     expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
     await eventually(() => view.navigation.getCurrentRoute()?.name === 'Home');
@@ -223,7 +209,7 @@ describe('AccountSettings dialog', () => {
       'PUT update-withdraw-detail',
       json({ status: true, msg: 'Payout saved' }),
     );
-    const view = await showAsTab(STORED);
+    const view = await showAsTab(STORED_PAYOUT);
     await view.user.press(field('save'));
     expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
     act(() => view.navigation.dispatch(CommonActions.navigate('Contact')));
@@ -242,7 +228,7 @@ describe('AccountSettings dialog', () => {
   it('ignores taps on save while the request runs', async () => {
     const answer = held(json({ status: false, msg: 'Later' }));
     service.server.handle('PUT update-withdraw-detail', answer.handler);
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     await view.user.press(field('save'));
     expect(await screen.findByTestId('account-settings-save-spinner')).toBeOnTheScreen();
     await view.user.press(field('save'));

@@ -1,26 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
-import { authApi, configureClient, type UserRecord } from '../../service';
+import { configureClient, type UserRecord } from '../../service';
 import { settle } from '../../../test/asyncHelpers';
-import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
+import {
+  LEAVE_WAIT,
+  UNREACHABLE,
+  profileRefetchedAs,
+  serveProfile,
+  withLoopbackService,
+} from '../../../test/screenKit';
+import { STORED_PAYOUT } from '../../../test/fixtures/payout';
 import { BankDetailsScreen } from './BankDetailsScreen';
 
 const service = withLoopbackService();
 
-const STORED: UserRecord = {
-  bank_name: 'River Bank',
-  account_no: '12345',
-  ifsc_code: 'RIVR0001',
-  pay_tm: '9876543210',
-  upi_id: 'fox@upi',
-  gpay: 'fox@okaxis',
-  phonepe: 'fox@ybl',
-};
-
 async function showFor(user: UserRecord) {
-  service.server.handle('GET user', json({ status: true, data: [user], settings: {} }));
+  serveProfile(service.server, user);
   const view = renderScreen('AddBankDetails', BankDetailsScreen, {
     routes: ['Home'],
     toasts: true,
@@ -34,7 +31,7 @@ const field = (id: string) => screen.getByTestId(`bank-details-${id}`);
 
 describe('BankDetailsScreen', () => {
   it('fills the form from the stored details', async () => {
-    await showFor(STORED);
+    await showFor(STORED_PAYOUT);
     expect(field('name').props.value).toBe('River Bank');
     expect(field('account').props.value).toBe('12345');
     expect(field('ifsc').props.value).toBe('RIVR0001');
@@ -43,19 +40,13 @@ describe('BankDetailsScreen', () => {
   });
 
   it('a new profile answer keeps the fields the user edited and refills the others', async () => {
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     fireEvent.changeText(field('account'), '555000111');
     fireEvent.changeText(field('upi'), 'new@upi');
-    service.server.handle(
-      'GET user',
-      json({ status: true, data: [{ ...STORED, bank_name: 'Hill Bank' }], settings: {} }),
-    );
-    await act(async () => {
-      await view.store.dispatch(
-        authApi.endpoints.getProfile.initiate(undefined, { subscribe: false, forceRefetch: true }),
-      );
+    await profileRefetchedAs(service.server, view.store, {
+      ...STORED_PAYOUT,
+      bank_name: 'Hill Bank',
     });
-    await settle();
     expect(field('name').props.value).toBe('Hill Bank');
     expect(field('account').props.value).toBe('555000111');
     expect(field('upi').props.value).toBe('new@upi');
@@ -109,7 +100,7 @@ describe('BankDetailsScreen', () => {
     ['an error status without msg', 'Something went wrong', json({}, 500)],
   ])('%s shows "Error!" with "%s" and stays', async (_label, message, reply) => {
     service.server.handle('PUT update-withdraw-detail', reply);
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     await view.user.press(field('submit'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Error!')).toBeOnTheScreen();
@@ -117,7 +108,7 @@ describe('BankDetailsScreen', () => {
   });
 
   it('without a connection shows "Something went wrong"', async () => {
-    const view = await showFor(STORED);
+    const view = await showFor(STORED_PAYOUT);
     configureClient({ baseUrl: UNREACHABLE });
     await view.user.press(field('submit'));
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();

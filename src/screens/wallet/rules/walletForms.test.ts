@@ -1,3 +1,4 @@
+import { STORED_PAYOUT } from '../../../../test/fixtures/payout';
 import { payoutBodyFor, payoutFieldsFor } from './payoutBodies';
 import { belowMinimum, indianAmount, leadingNumber, qrFileName, wholeNumber } from './walletForms';
 
@@ -79,15 +80,7 @@ describe('indianAmount', () => {
 });
 
 describe('payout bodies', () => {
-  const stored = {
-    bank_name: 'River Bank',
-    account_no: '12345',
-    ifsc_code: 'RIVR0001',
-    pay_tm: '9876543210',
-    phonepe: 'fox@ybl',
-    gpay: 'fox@okaxis',
-    upi_id: 'fox@upi',
-  };
+  const stored = STORED_PAYOUT;
 
   it('fills only the fields of the chosen method', () => {
     expect(payoutFieldsFor('bank', stored)).toEqual({
