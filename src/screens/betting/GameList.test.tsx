@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { fakeDate, fakeDateAndIntervals } from '../../../test/fakeClock';
 import { resetAppState, setAppState } from '../../../test/appState';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
@@ -51,25 +52,7 @@ function setClock(h: number, m: number, s = 0) {
 
 beforeEach(() => {
   resetAppState();
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-  setClock(10, 15);
+  fakeDate(new Date(2026, 5, 15, 10, 15));
 });
 
 afterEach(() => {
@@ -258,23 +241,7 @@ describe('GameList status tick', () => {
 
   beforeEach(() => {
     // The status timer on the fake clock too; requests keep real time.
-    jest.useFakeTimers({
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
-    setClock(10, 15);
+    fakeDateAndIntervals(new Date(2026, 5, 15, 10, 15));
     mockCardRenders.clear();
   });
 

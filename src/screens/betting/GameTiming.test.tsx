@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fakeDateAndIntervals } from '../../../test/fakeClock';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { GameTimeRecord } from '../../service/types';
@@ -20,29 +21,8 @@ function answer(data: GameTimeRecord[] | undefined) {
   service.server.handle('GET gameTimes', json({ status: true, data, total_pages: 1 }));
 }
 
-/**
- * Fakes the clock and intervals only, moving with real time (Testing Library polls with an
- * interval); requests and timeouts stay real.
- */
-function fakeClock(now: Date) {
-  jest
-    .useFakeTimers({
-      advanceTimers: true,
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-        'hrtime',
-      ],
-    })
-    .setSystemTime(now);
-}
+/** The clock and intervals are fake, moving with real time; requests and timeouts stay real. */
+const fakeClock = (now: Date) => fakeDateAndIntervals(now, { advanceTimers: true });
 
 async function show() {
   const view = renderScreen('GameTimingScreen', GameTiming, { routes: ['Menu'] });

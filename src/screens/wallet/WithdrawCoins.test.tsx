@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeDate } from '../../../test/fakeClock';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { configureClient, type ProfileResponse } from '../../service';
@@ -14,25 +15,7 @@ const BANKED = { ifsc_code: 'RIVR0001', account_no: '12345' };
 
 /** Fakes only the clock (timers stay real, so the loopback requests run as usual). */
 function clockAt(hour: number, minute: number, second = 0) {
-  jest.useFakeTimers({
-    now: new Date(2026, 5, 15, hour, minute, second),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDate(new Date(2026, 5, 15, hour, minute, second));
 }
 
 afterEach(() => {
