@@ -1,14 +1,10 @@
 // Paging rules shared by the three ledger screens, driven by the layout and
 // scroll events a device sends, against a loopback service.
 import { screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { json, type RecordedRequest } from '../../../test/loopbackServer';
 import { renderScreen, type TestStore } from '../../../test/render';
-import type { RootStackParamList } from '../../navigation/types';
-import { BalanceHistory } from './BalanceHistory';
-import { TransactionHistory } from './TransactionHistory';
-import { WithdrawHistory } from './WithdrawHistory';
+import { LEDGER_SCREENS, ledgerRow, type LedgerScreen } from '../../../test/ledgerScreens';
 import { eventuallySteady, expectStill } from '../../../test/asyncHelpers';
 import {
   listDriver,
@@ -20,60 +16,9 @@ import {
 
 const service = withLedgerService();
 
-interface Ledger {
-  name: string;
-  route: keyof RootStackParamList;
-  Screen: ComponentType<object>;
-  path: string;
-  list: string;
-  count: string;
-  card: string;
-  /** How a record that comes again on a later page is taken. */
-  repeat: 'replaces' | 'left out';
-}
-
-const LEDGERS: Ledger[] = [
-  {
-    name: 'balance ledger',
-    route: 'TransactionHistory',
-    Screen: BalanceHistory,
-    path: 'balanceHistory',
-    list: 'balance-history-list',
-    count: 'balance-history-records',
-    card: 'ledger',
-    repeat: 'replaces',
-  },
-  {
-    name: 'deposit requests',
-    route: 'BalanceHistory',
-    Screen: TransactionHistory,
-    path: 'transactions',
-    list: 'deposit-history-list',
-    count: 'deposit-history-total',
-    card: 'deposit',
-    repeat: 'replaces',
-  },
-  {
-    name: 'withdraw history',
-    route: 'WithdrawHistory',
-    Screen: WithdrawHistory,
-    path: 'withdrawHistory',
-    list: 'withdraw-history-list',
-    count: 'withdraw-history-total',
-    card: 'withdrawal',
-    repeat: 'left out',
-  },
-];
-const each = LEDGERS.map((l) => [l.name, l] as const);
-
-const row = (n: number, title = `Row ${n}`) => ({
-  id: n,
-  title,
-  created_at: '2025-03-05T15:37:00Z',
-  point: 1,
-  amount: n,
-  status: 0,
-});
+type Ledger = LedgerScreen;
+const each = LEDGER_SCREENS.map((l) => [l.name, l] as const);
+const row = ledgerRow;
 
 function show(ledger: Ledger, store?: TestStore) {
   return renderScreen(ledger.route, ledger.Screen, { routes: ['Menu'], store });
@@ -190,7 +135,7 @@ it('takes a page count beyond 1000 as 1000', async () => {
     'balanceHistory',
     json({ status: true, data: [row(1)], total_pages: 5000 }),
   );
-  show(LEDGERS[0]);
+  show(LEDGER_SCREENS[0]);
   await waitFor(() =>
     expect(screen.getByTestId('balance-history-page')).toHaveTextContent('1/1000'),
   );

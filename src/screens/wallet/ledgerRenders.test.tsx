@@ -1,14 +1,10 @@
 // Render costs of the three ledger lists: a further page renders its new rows
 // and leaves the rows already shown alone.
 import { screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { json, type RecordedRequest } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
-import type { RootStackParamList } from '../../navigation/types';
-import { BalanceHistory } from './BalanceHistory';
-import { TransactionHistory } from './TransactionHistory';
-import { WithdrawHistory } from './WithdrawHistory';
+import { LEDGER_SCREENS, ledgerRow } from '../../../test/ledgerScreens';
 import { expectStill } from '../../../test/asyncHelpers';
 import { listDriver, pageOf, withLedgerService } from '../../../test/ledgerKit';
 
@@ -33,70 +29,14 @@ jest.mock('./components/TimelineRow', () => {
 
 const service = withLedgerService();
 
-interface Ledger {
-  route: keyof RootStackParamList;
-  Screen: ComponentType<object>;
-  path: string;
-  /** The prefix of the list's testIDs. */
-  prefix: string;
-  card: string;
-  /** Whether the last card shown lacks its timeline line until more rows come. */
-  lastWithoutLine: boolean;
-}
-
-const LEDGERS: [string, Ledger][] = [
-  [
-    'balance ledger',
-    {
-      route: 'TransactionHistory',
-      Screen: BalanceHistory,
-      path: 'balanceHistory',
-      prefix: 'balance-history',
-      card: 'ledger',
-      // The line stays until the last page is in.
-      lastWithoutLine: false,
-    },
-  ],
-  [
-    'deposit requests',
-    {
-      route: 'BalanceHistory',
-      Screen: TransactionHistory,
-      path: 'transactions',
-      prefix: 'deposit-history',
-      card: 'deposit',
-      lastWithoutLine: true,
-    },
-  ],
-  [
-    'withdraw history',
-    {
-      route: 'WithdrawHistory',
-      Screen: WithdrawHistory,
-      path: 'withdrawHistory',
-      prefix: 'withdraw-history',
-      card: 'withdrawal',
-      lastWithoutLine: true,
-    },
-  ],
-];
-
-const row = (n: number, title = `Row ${n}`) => ({
-  id: n,
-  title,
-  created_at: '2025-03-05T15:37:00Z',
-  point: 1,
-  amount: n,
-  status: 0,
-});
+const row = ledgerRow;
 
 const rowIds = (card: string, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `${card}-${from + i}`);
 
-describe.each(LEDGERS)('%s', (_name, { route, Screen, path, prefix, card, lastWithoutLine }) => {
-  const list = `${prefix}-list`;
-  const count = prefix === 'balance-history' ? `${prefix}-records` : `${prefix}-total`;
+const each = LEDGER_SCREENS.map((l) => [l.name, l] as const);
 
+describe.each(each)('%s', (_name, { route, Screen, path, list, count, card, lastWithoutLine }) => {
   // The card that was last draws its line down to the new rows: its one change.
   const lastGainsLine = lastWithoutLine ? { [`${card}-9`]: 1 } : {};
 
