@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
+import { json, type Reply } from '../../../test/loopbackServer';
 import { renderWithProviders } from '../../../test/render';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
@@ -67,7 +67,16 @@ async function show(user: UserRecord, within: keyof typeof NAVIGATORS) {
   return view;
 }
 const showFor = (user: UserRecord) => show(user, 'stack');
-const showAsTab = (user: UserRecord) => show(user, 'tab');
+
+const SAVED = json({ status: true, msg: 'Payout saved' });
+
+/** Opens the screen for the stored details, answers a save with `reply`, and taps save. */
+async function saveWith(reply: Reply, within: keyof typeof NAVIGATORS) {
+  service.server.handle('PUT update-withdraw-detail', reply);
+  const view = await show(STORED_PAYOUT, within);
+  await view.user.press(field('save'));
+  return view;
+}
 
 const field = (name: string) => screen.getByTestId(`account-settings-${name}`);
 // A Modal is a window of its own on the phone: it shows even from a tab that is not shown.
@@ -146,12 +155,7 @@ describe('AccountSettings form', () => {
 
 describe('AccountSettings dialog', () => {
   it('a refusal shows "Something went wrong" with the answer\'s msg and stays', async () => {
-    service.server.handle(
-      'PUT update-withdraw-detail',
-      json({ status: false, msg: 'Invalid IFSC' }),
-    );
-    const view = await showFor(STORED_PAYOUT);
-    await view.user.press(field('save'));
+    const view = await saveWith(json({ status: false, msg: 'Invalid IFSC' }), 'stack');
     expect(await screen.findByText('Invalid IFSC')).toBeOnTheScreen();
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     await view.user.press(screen.getByTestId('common-modal-button'));
@@ -176,12 +180,7 @@ describe('AccountSettings dialog', () => {
   });
 
   it('after a save says "Success!" and goes back 2 s later, dialog still open', async () => {
-    service.server.handle(
-      'PUT update-withdraw-detail',
-      json({ status: true, msg: 'Payout saved' }),
-    );
-    const view = await showFor(STORED_PAYOUT);
-    await view.user.press(field('save'));
+    const view = await saveWith(SAVED, 'stack');
     expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
     expect(screen.getByText('Success!')).toBeOnTheScreen();
     await expectStill(
@@ -193,24 +192,14 @@ describe('AccountSettings dialog', () => {
   });
 
   it('as the Profile tab, goes back to Home after a save and leaves no dialog over it', async () => {
-    service.server.handle(
-      'PUT update-withdraw-detail',
-      json({ status: true, msg: 'Payout saved' }),
-    );
-    const view = await showAsTab(STORED_PAYOUT);
-    await view.user.press(field('save'));
+    const view = await saveWith(SAVED, 'tab');
     expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
     await eventually(() => view.navigation.getCurrentRoute()?.name === 'Home');
     expect(dialogShown()).toBe(false);
   });
 
   it('a tab switch within the 2 s closes the dialog and cancels the go-back', async () => {
-    service.server.handle(
-      'PUT update-withdraw-detail',
-      json({ status: true, msg: 'Payout saved' }),
-    );
-    const view = await showAsTab(STORED_PAYOUT);
-    await view.user.press(field('save'));
+    const view = await saveWith(SAVED, 'tab');
     expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
     act(() => view.navigation.dispatch(CommonActions.navigate('Contact')));
     expect(dialogShown()).toBe(false);

@@ -7,7 +7,13 @@ import type { LedgerRecord } from '../../service';
 import { COLORS } from '../../theme';
 import { BalanceHistory } from './BalanceHistory';
 import { expectStill, held, settle } from '../../../test/asyncHelpers';
-import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
+import {
+  countReads,
+  listDriver,
+  pagedList,
+  pagesAsked,
+  withLedgerService,
+} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'balanceHistory';
@@ -20,17 +26,11 @@ const movement = (n: number): LedgerRecord => ({
   amount: 100 + n,
 });
 
-function show() {
-  return renderScreen('TransactionHistory', BalanceHistory, { routes: ['Menu'] });
-}
+const show = () => renderScreen('TransactionHistory', BalanceHistory, { routes: ['Menu'] });
 
 const pullControl = () => screen.UNSAFE_getByType(RefreshControl);
 
-async function loadedWith(count: number) {
-  await waitFor(() =>
-    expect(screen.getByTestId('balance-history-records')).toHaveTextContent(String(count)),
-  );
-}
+const loadedWith = (count: number) => countReads('balance-history-records', count);
 
 describe('BalanceHistory paging', () => {
   it('loads page after page up to total_pages, then stops', async () => {

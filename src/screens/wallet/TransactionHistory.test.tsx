@@ -1,11 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { DepositRequestRecord } from '../../service';
 import { TransactionHistory } from './TransactionHistory';
 import { eventuallySteady, expectStill, held } from '../../../test/asyncHelpers';
-import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
+import {
+  countReads,
+  listDriver,
+  pagedList,
+  pagesAsked,
+  withLedgerService,
+} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'transactions';
@@ -19,15 +25,9 @@ const request = (n: number): DepositRequestRecord => ({
   amount: n * 100,
 });
 
-function show() {
-  return renderScreen('BalanceHistory', TransactionHistory, { routes: ['Menu'] });
-}
+const show = () => renderScreen('BalanceHistory', TransactionHistory, { routes: ['Menu'] });
 
-async function totalIs(count: number) {
-  await waitFor(() =>
-    expect(screen.getByTestId('deposit-history-total')).toHaveTextContent(String(count)),
-  );
-}
+const totalIs = (count: number) => countReads('deposit-history-total', count);
 
 describe('TransactionHistory paging', () => {
   it.each([

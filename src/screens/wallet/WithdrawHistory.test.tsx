@@ -1,11 +1,17 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { WithdrawalRecord } from '../../service';
 import { WithdrawHistory } from './WithdrawHistory';
 import { expectStill, held } from '../../../test/asyncHelpers';
-import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
+import {
+  countReads,
+  listDriver,
+  pagedList,
+  pagesAsked,
+  withLedgerService,
+} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'withdrawHistory';
@@ -19,15 +25,9 @@ const payout = (n: number): WithdrawalRecord => ({
   point: n,
 });
 
-function show() {
-  return renderScreen('WithdrawHistory', WithdrawHistory, { routes: ['Menu'] });
-}
+const show = () => renderScreen('WithdrawHistory', WithdrawHistory, { routes: ['Menu'] });
 
-async function totalIs(count: number) {
-  await waitFor(() =>
-    expect(screen.getByTestId('withdraw-history-total')).toHaveTextContent(String(count)),
-  );
-}
+const totalIs = (count: number) => countReads('withdraw-history-total', count);
 
 describe('WithdrawHistory paging', () => {
   it('with total_pages 2 loads page 2 near the end and never page 3', async () => {

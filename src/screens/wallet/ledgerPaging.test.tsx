@@ -7,6 +7,7 @@ import { renderScreen, type TestStore } from '../../../test/render';
 import { LEDGER_SCREENS, ledgerRow, type LedgerScreen } from '../../../test/ledgerScreens';
 import { eventuallySteady, expectStill } from '../../../test/asyncHelpers';
 import {
+  countReads,
   listDriver,
   pageOf,
   pagedList,
@@ -24,9 +25,7 @@ function show(ledger: Ledger, store?: TestStore) {
   return renderScreen(ledger.route, ledger.Screen, { routes: ['Menu'], store });
 }
 
-async function countIs(ledger: Ledger, count: number) {
-  await waitFor(() => expect(screen.getByTestId(ledger.count)).toHaveTextContent(String(count)));
-}
+const countIs = (ledger: Ledger, count: number) => countReads(ledger.count, count);
 
 describe.each(each)('%s paging', (_name, ledger) => {
   type Driver = ReturnType<typeof listDriver>;

@@ -1,12 +1,10 @@
 // Render costs of the three ledger lists: a further page renders its new rows
 // and leaves the rows already shown alone.
-import { screen, waitFor } from '@testing-library/react-native';
-
 import { json, type RecordedRequest } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { LEDGER_SCREENS, ledgerRow } from '../../../test/ledgerScreens';
 import { expectStill } from '../../../test/asyncHelpers';
-import { listDriver, pageOf, withLedgerService } from '../../../test/ledgerKit';
+import { countReads, listDriver, pageOf, withLedgerService } from '../../../test/ledgerKit';
 
 // Counts the renders of each ledger row (by its testID) with React's Profiler.
 const mockRowRenders = new Map<string, number>();
@@ -51,7 +49,7 @@ describe.each(each)('%s', (_name, { route, Screen, path, list, count, card, last
       }),
     );
     renderScreen(route, Screen, { routes: ['Menu'] });
-    await waitFor(() => expect(screen.getByTestId(count)).toHaveTextContent('10'));
+    await countReads(count, 10);
     await expectStill(() =>
       expect([...mockRowRenders.keys()].sort()).toEqual(rowIds(card, 0, 9).sort()),
     );
@@ -63,7 +61,7 @@ describe.each(each)('%s', (_name, { route, Screen, path, list, count, card, last
 
   it('a further page renders only its new rows, each once', async () => {
     await openAndScroll([11, 12, 13].map((n) => row(n)));
-    await waitFor(() => expect(screen.getByTestId(count)).toHaveTextContent('13'));
+    await countReads(count, 13);
     await expectStill(() =>
       expect(Object.fromEntries(mockRowRenders)).toEqual({
         ...lastGainsLine,
@@ -76,7 +74,7 @@ describe.each(each)('%s', (_name, { route, Screen, path, list, count, card, last
 
   it('a record that comes again unchanged keeps its row as it is', async () => {
     await openAndScroll([row(5), row(11)]);
-    await waitFor(() => expect(screen.getByTestId(count)).toHaveTextContent('11'));
+    await countReads(count, 11);
     await expectStill(() =>
       expect(Object.fromEntries(mockRowRenders)).toEqual({ ...lastGainsLine, [`${card}-10`]: 1 }),
     );
