@@ -4,6 +4,7 @@ import { DEMO_USER, seedDemoUser } from '../server/db/seed';
 import { Audit } from './axe';
 import { expectShown, recordTexts } from './banners';
 import { expect, placeToken, test, type Service } from './fixtures';
+import { holdRequests } from './network';
 import { navigateTo } from './navigate';
 
 /** A page of its own context (axe runs best in one made by browser.newContext). */
@@ -273,25 +274,11 @@ test.describe('axe finds no serious or critical fault', () => {
   test('the loading screens', async ({ browser, service }) => {
     const page = await demoPage(browser, service);
     const audit = new Audit(page);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/user', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/user');
     await page.goto('/');
     await expect(page.getByTestId('startup-screen')).toBeVisible();
     await audit.analyze('start-up screen');
-    let releaseBanners: () => void = () => {};
-    const bannersHeld = new Promise<void>((resolve) => {
-      releaseBanners = resolve;
-    });
-    await page.route('**/api/banners', async (route) => {
-      await bannersHeld;
-      await route.continue();
-    });
+    const releaseBanners = await holdRequests(page, '**/api/banners');
     release();
     await expect(visible(page, 'home-loading')).toBeVisible();
     await audit.analyze('Home loading');

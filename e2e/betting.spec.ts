@@ -3,12 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, signedIn, test, type Service } from './fixtures';
 import { expectShown, recordTexts } from './banners';
 import { loseFirstAnswer } from './network';
-
-/** Today at a clock time, local time (the page and the service share the machine's zone). */
-function todayAt(hours: number, minutes: number, seconds = 0): Date {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hours, minutes, seconds);
-}
+import { drawId, marketId, todayAt } from './seeded';
 
 /** Fixes the page's clock and the service's to the same instant. */
 async function fixClocks(page: Page, service: Service, at: Date) {
@@ -16,25 +11,17 @@ async function fixClocks(page: Page, service: Service, at: Date) {
   await page.clock.setFixedTime(at);
 }
 
-function marketId(service: Service, name: string): number {
-  return (service.db.prepare('SELECT id FROM matches WHERE name = ?').get(name) as { id: number })
-    .id;
-}
-
-function drawId(service: Service, market: string, draw: string): number {
-  return (
-    service.db
-      .prepare(
-        'SELECT bazis.id FROM bazis JOIN matches ON matches.id = bazis.match_id WHERE matches.name = ? AND bazis.name = ?',
-      )
-      .get(market, draw) as { id: number }
-  ).id;
-}
-
 function bidsOf(service: Service, userId: number) {
   return service.db
     .prepare('SELECT bazi_id, game, digit, amount FROM bids WHERE user_id = ? ORDER BY id')
     .all(userId) as { bazi_id: number; game: string; digit: string; amount: number }[];
+}
+
+/** Signed in with `balance` at 10:00, while the OPEN draw of Sunrise Bazar runs. */
+async function signedInAtTen(page: Page, service: Service, balance: number) {
+  const user = await signedIn(page, service, { balance });
+  await fixClocks(page, service, todayAt(10, 0));
+  return { user, open: drawId(service, 'Sunrise Bazar', 'OPEN') };
 }
 
 /** Home → the market → its bazi list. */
@@ -61,9 +48,7 @@ test.describe('betting', () => {
     page,
     service,
   }) => {
-    const user = await signedIn(page, service, { balance: 1000 });
-    await fixClocks(page, service, todayAt(10, 0));
-    const open = drawId(service, 'Sunrise Bazar', 'OPEN');
+    const { user, open } = await signedInAtTen(page, service, 1000);
 
     await openMarket(page, service, 'Sunrise Bazar');
     const card = page.getByTestId(`bazi-${open}`);
@@ -109,9 +94,7 @@ test.describe('betting', () => {
     page,
     service,
   }) => {
-    const user = await signedIn(page, service, { balance: 1000 });
-    await fixClocks(page, service, todayAt(10, 0));
-    const open = drawId(service, 'Sunrise Bazar', 'OPEN');
+    const { user, open } = await signedInAtTen(page, service, 1000);
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/playGame')) sent.push(r.url());
@@ -141,9 +124,7 @@ test.describe('betting', () => {
     page,
     service,
   }) => {
-    const user = await signedIn(page, service, { balance: 50 });
-    await fixClocks(page, service, todayAt(10, 0));
-    const open = drawId(service, 'Sunrise Bazar', 'OPEN');
+    const { user, open } = await signedInAtTen(page, service, 50);
 
     await openMarket(page, service, 'Sunrise Bazar');
     await openPlayGame(page, open, 'single');
@@ -171,9 +152,7 @@ test.describe('betting', () => {
     page,
     service,
   }) => {
-    const user = await signedIn(page, service, { balance: 500 });
-    await fixClocks(page, service, todayAt(10, 0));
-    const open = drawId(service, 'Sunrise Bazar', 'OPEN');
+    const { user, open } = await signedInAtTen(page, service, 500);
     const keys = await loseFirstAnswer(page, 'playGame');
 
     await openMarket(page, service, 'Sunrise Bazar');

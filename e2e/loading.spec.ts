@@ -1,4 +1,5 @@
 import { expect, signedIn, test } from './fixtures';
+import { holdRequests } from './network';
 
 const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]{32}\.js$/;
 
@@ -14,14 +15,7 @@ test.describe('loading the page', () => {
   test('the page draws the start-up look before its script runs; the app replaces it', async ({
     page,
   }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/_expo/static/js/**', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/_expo/static/js/**');
     await page.goto('/', { waitUntil: 'commit' });
     const shell = page.locator('#app-shell');
     await expect(shell).toBeVisible();

@@ -16,3 +16,25 @@ export async function loseFirstAnswer(page: Page, apiPath: string): Promise<(str
   });
   return keys;
 }
+
+/** Holds the requests to `url` (a route pattern) until the returned function lets them go. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/** Counts the page's requests to one API path from now on. */
+export function countRequests(page: Page, apiPath: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api/${apiPath}`) count += 1;
+  });
+  return () => count;
+}

@@ -1,30 +1,10 @@
-import { expect, signedIn, test, type Service } from './fixtures';
-
-/** Today at a clock time, local time. */
-function todayAt(hours: number, minutes: number): Date {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hours, minutes);
-}
+import { expect, signedIn, test } from './fixtures';
+import { drawId, marketId, todayAt } from './seeded';
 
 /** DD-MM-YYYY, as the service labels a result day. */
 function dayText(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
-
-function marketId(service: Service, name: string): number {
-  return (service.db.prepare('SELECT id FROM matches WHERE name = ?').get(name) as { id: number })
-    .id;
-}
-
-function drawId(service: Service, market: string, draw: string): number {
-  return (
-    service.db
-      .prepare(
-        'SELECT bazis.id FROM bazis JOIN matches ON matches.id = bazis.match_id WHERE matches.name = ? AND bazis.name = ?',
-      )
-      .get(market, draw) as { id: number }
-  ).id;
 }
 
 test.describe('results and bid history', () => {

@@ -1,15 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, signedIn, test } from './fixtures';
-
-/** Counts the page's requests to one API path from now on. */
-function countRequests(page: Page, apiPath: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/api/${apiPath}`) count += 1;
-  });
-  return () => count;
-}
+import { countRequests, holdRequests } from './network';
 
 test.describe('app start', () => {
   test('without a token: the sign-in form at once, without waiting for the profile', async ({
@@ -30,14 +20,7 @@ test.describe('app start', () => {
 
   test('with a token: the loading screen until the profile answers', async ({ page, service }) => {
     await signedIn(page, service);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/user', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/user');
     await page.goto('/');
     await expect(page.getByTestId('startup-screen')).toBeVisible();
     await expect(page.getByText('INITIALIZING SYSTEM')).toBeVisible();
