@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { useStore } from 'react-redux';
 
 import { AppHeader } from '../components/AppHeader';
 import { PrimaryButton } from '../components/PrimaryButton';
+import { useOneAtATimeBusy } from '../hooks/useOneAtATime';
 import { refetchCachedQueries, useAppDispatch, type RootState } from '../service';
 import { COLORS } from '../theme';
 
@@ -31,12 +31,10 @@ interface FaultPanelProps extends FallbackProps {
 function FaultPanel({ header, resetErrorBoundary }: FaultPanelProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [busy, setBusy] = useState(false);
-  const retry = () => {
-    setBusy(true);
-    // The faulted screen's subscriptions ended with it: every cached query is fetched again.
-    void refetchCachedQueries(dispatch, store.getState()).finally(() => resetErrorBoundary());
-  };
+  // The faulted screen's subscriptions ended with it: every cached query is fetched again.
+  const [retry, busy] = useOneAtATimeBusy(() =>
+    refetchCachedQueries(dispatch, store.getState()).finally(() => resetErrorBoundary()),
+  );
   return (
     <View testID="screen-fault" style={styles.fill}>
       {header === 'none' ? null : <AppHeader leftBack={header === 'back'} />}
@@ -48,7 +46,7 @@ function FaultPanel({ header, resetErrorBoundary }: FaultPanelProps) {
           testID="screen-fault-retry"
           title="Try again"
           loading={busy}
-          onPress={retry}
+          onPress={() => void retry()}
           style={styles.button}
         />
       </View>
