@@ -22,13 +22,30 @@ const RUNS = Number(process.env.BENCH_RUNS || 9);
 interface Subject {
   name: string;
   dir: string;
-  /** The text that marks the first screen as drawn by the app. */
-  text: string;
+  /** What marks the first screen as ready, and how the table names it. */
+  mark: Mark;
 }
 
-const SUBJECTS: Subject[] = [
-  { name: 'bare', dir: BARE, text: 'Welcome' },
-  { name: 'app', dir: ROOT, text: 'Welcome Back' },
+/**
+ * `text`: the first appearance of a text. `field`: the first moment a text
+ * field (by test id) is in the page and the page is free to take a key press
+ * (a task queued when the field appears has run); the run then types into it
+ * and fails unless the field took the text.
+ */
+export type Mark =
+  { kind: 'text'; text: string; label: string } | { kind: 'field'; testId: string; label: string };
+
+export const SUBJECTS: Subject[] = [
+  {
+    name: 'bare',
+    dir: BARE,
+    mark: { kind: 'text', text: 'Welcome', label: 'first text "Welcome"' },
+  },
+  {
+    name: 'app',
+    dir: ROOT,
+    mark: { kind: 'field', testId: 'sigin-mobile', label: 'sign-in field takes input' },
+  },
 ];
 
 function expoExport(cwd: string, platform: 'web' | 'android', outDir: string): void {
@@ -44,40 +61,55 @@ function expoExport(cwd: string, platform: 'web' | 'android', outDir: string): v
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
 }
 
-/** Milliseconds from navigation to the first appearance of `text`, and to the first paint. */
-async function timeToText(browser: Browser, url: string, text: string) {
+/** Milliseconds from navigation to the mark, and to the first paint. */
+export async function timeToMark(browser: Browser, url: string, mark: Mark) {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
   const page = await context.newPage();
-  await page.addInitScript((target: string) => {
+  await page.addInitScript((m: Mark) => {
     const w = window as unknown as { seenAt: number | null };
     w.seenAt = null;
+    // No named helpers in here: the page gets this function's source as it is.
     const observer = new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of Array.from(record.addedNodes)) {
-          if (w.seenAt === null && node.textContent?.includes(target)) {
-            w.seenAt = performance.now();
-            observer.disconnect();
-            return;
-          }
-        }
+      const found =
+        m.kind === 'text'
+          ? records.some((r) =>
+              Array.from(r.addedNodes).some((n) => n.textContent?.includes(m.text)),
+            )
+          : document.querySelector(`[data-testid="${m.testId}"]`) !== null;
+      if (!found) return;
+      observer.disconnect();
+      if (m.kind === 'text') {
+        w.seenAt = performance.now();
+        return;
       }
+      // Runs once the task that drew the field (and any work queued before it) is done.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        w.seenAt = performance.now();
+      };
+      channel.port2.postMessage(null);
     });
     observer.observe(document, { childList: true, subtree: true });
-  }, text);
+  }, mark);
   await page.goto(url);
   await page.waitForFunction(
     () => (window as unknown as { seenAt: number | null }).seenAt !== null,
     null,
-    {
-      timeout: 30000,
-    },
+    { timeout: 30000 },
   );
-  // The first paint is recorded after the frame that drew the text.
+  if (mark.kind === 'field') {
+    const field = page.getByTestId(mark.testId);
+    await field.fill('9876501234');
+    if ((await field.inputValue()) !== '9876501234') {
+      throw new Error(`${mark.testId} did not take the typed text`);
+    }
+  }
+  // The first paint is recorded after the frame that drew the mark.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))),
   );
   const times = await page.evaluate(() => ({
-    text: (window as unknown as { seenAt: number }).seenAt,
+    mark: (window as unknown as { seenAt: number }).seenAt,
     paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   }));
   await context.close();
@@ -114,14 +146,14 @@ async function timings(webDirs: Record<string, string>) {
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const seen: Record<string, { text: number[]; paint: number[] }> = {};
+  const seen: Record<string, { mark: number[]; paint: number[] }> = {};
   try {
     // One warm-up each, then alternating runs so that machine load falls on both alike.
-    for (const s of servers) await timeToText(browser, s.url, s.subject.text);
+    for (const s of servers) await timeToMark(browser, s.url, s.subject.mark);
     for (let run = 0; run < RUNS; run++) {
       for (const s of run % 2 ? [...servers].reverse() : servers) {
-        const t = await timeToText(browser, s.url, s.subject.text);
-        (seen[s.subject.name] ??= { text: [], paint: [] }).text.push(t.text);
+        const t = await timeToMark(browser, s.url, s.subject.mark);
+        (seen[s.subject.name] ??= { mark: [], paint: [] }).mark.push(t.mark);
         seen[s.subject.name].paint.push(t.paint);
       }
     }
@@ -130,7 +162,7 @@ async function timings(webDirs: Record<string, string>) {
     await Promise.all(servers.map((s) => s.app.close()));
   }
   return {
-    text: { bare: median(seen.bare.text), app: median(seen.app.text) },
+    mark: { bare: median(seen.bare.mark), app: median(seen.app.mark) },
     paint: { bare: median(seen.bare.paint), app: median(seen.app.paint) },
   };
 }
@@ -196,11 +228,12 @@ async function main() {
       '',
     ]);
     if (times) {
+      const [bareMark, appMark] = SUBJECTS.map((s) => s.mark.label);
       rows.push([
-        `first screen text in Chromium, median of ${RUNS}`,
-        `${Math.round(times.text.bare)} ms ("Welcome")`,
-        `${Math.round(times.text.app)} ms ("Welcome Back")`,
-        (times.text.app / times.text.bare).toFixed(2),
+        `first screen ready in Chromium, median of ${RUNS}`,
+        `${Math.round(times.mark.bare)} ms (${bareMark})`,
+        `${Math.round(times.mark.app)} ms (${appMark})`,
+        (times.mark.app / times.mark.bare).toFixed(2),
         '≤ 1.2',
       ]);
       rows.push([
@@ -219,7 +252,9 @@ async function main() {
   }
 }
 
-main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((err: unknown) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  });
+}
