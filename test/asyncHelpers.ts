@@ -1,5 +1,5 @@
 // Waiting helpers shared by the screen tests.
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Reply } from './loopbackServer';
 
@@ -51,6 +51,11 @@ export async function expectStill(check: () => unknown, ms = QUIET_MS): Promise<
 export async function eventuallySteady(check: () => unknown, timeoutMs = 3000): Promise<void> {
   await eventually(check, timeoutMs);
   await expectStill(check);
+}
+
+/** Waits until the count shown at `testID` reads `count`. */
+export async function countReads(testID: string, count: number): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId(testID)).toHaveTextContent(String(count)));
 }
 
 /** An answer that waits until the test releases it. */

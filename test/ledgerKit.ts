@@ -1,6 +1,6 @@
 // Shared set-up of the ledger screen tests: one loopback service per file and
 // a paged stand-in for the service's list endpoints.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from './asyncHelpers';
 import { withLoopbackServer } from './loopbackService';
@@ -22,11 +22,6 @@ export function withLedgerService(): { readonly server: LoopbackServer } {
     await settle();
   });
   return service;
-}
-
-/** Waits until the count shown at `testID` reads `count`. */
-export async function countReads(testID: string, count: number): Promise<void> {
-  await waitFor(() => expect(screen.getByTestId(testID)).toHaveTextContent(String(count)));
 }
 
 /** The `page` a recorded request asked for. */

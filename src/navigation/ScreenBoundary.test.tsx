@@ -117,15 +117,21 @@ function FirstMatch() {
   return <Text>{name ?? 'none'}</Text>;
 }
 
+/** The boundary around a screen whose first answer cannot render, showing its panel. */
+async function brokenScreen() {
+  service.server.handle('allMatch', json({ status: true, data: [{ id: 1, name: 'boom' }] }));
+  const view = renderWithProviders(
+    <ScreenBoundary name="Matches">
+      <FirstMatch />
+    </ScreenBoundary>,
+  );
+  await screen.findByText('Something went wrong');
+  return view;
+}
+
 describe('"Try again"', () => {
   it('refetches the queries and renders the screen again', async () => {
-    service.server.handle('allMatch', json({ status: true, data: [{ id: 1, name: 'boom' }] }));
-    const { user } = renderWithProviders(
-      <ScreenBoundary name="Matches">
-        <FirstMatch />
-      </ScreenBoundary>,
-    );
-    await screen.findByText('Something went wrong');
+    const { user } = await brokenScreen();
     service.server.handle('allMatch', json({ status: true, data: [{ id: 1, name: 'Sunrise' }] }));
 
     await user.press(screen.getByRole('button', { name: 'Try again' }));
@@ -135,13 +141,7 @@ describe('"Try again"', () => {
   });
 
   it('shows the panel again when the screen still cannot render', async () => {
-    service.server.handle('allMatch', json({ status: true, data: [{ id: 1, name: 'boom' }] }));
-    const { user } = renderWithProviders(
-      <ScreenBoundary name="Matches">
-        <FirstMatch />
-      </ScreenBoundary>,
-    );
-    await screen.findByText('Something went wrong');
+    const { user } = await brokenScreen();
     await user.press(screen.getByRole('button', { name: 'Try again' }));
     const faults = () => debug.mock.calls.filter(([label]) => label === 'Screen error (Matches):');
     await waitFor(() => expect(faults()).toHaveLength(2));

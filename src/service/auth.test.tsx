@@ -1,25 +1,20 @@
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import {
-  clearStorage,
-  memoryStorageModule,
-  readStorage,
-  seedStorage,
-} from '../../test/memoryStorage';
+import { memoryStorageModule, readStorage, seedStorage } from '../../test/memoryStorage';
 import { expectStill } from '../../test/asyncHelpers';
 import { json, type RecordedRequest } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
+import { withFreshStore } from '../../test/storeKit';
 import { authApi, useGetProfileQuery, useLogoutMutation } from './endpoints/auth';
-import { makeStore, type AppStore } from './store';
+import type { AppStore } from './store';
 
 const service = withLoopbackServer();
+const fresh = withFreshStore();
+const { wrapper } = fresh;
 let store: AppStore;
 
 beforeEach(() => {
-  clearStorage();
-  store = makeStore();
+  store = fresh.store();
   // The profile answers as the service would: signed in only with a bearer token.
   service.server.handle('user', (req: RecordedRequest) =>
     json(
@@ -29,16 +24,6 @@ beforeEach(() => {
     ),
   );
 });
-afterEach(async () => {
-  cleanup();
-  store.dispatch(authApi.util.resetApiState());
-  // Let the store's batched notification (a 0 ms frame timer) run while the test environment lives.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <Provider store={store}>{children}</Provider>;
-}
 
 /** Subscribes to the profile the way the root does and waits for its first answer. */
 async function subscribeProfile() {

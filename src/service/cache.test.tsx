@@ -1,33 +1,23 @@
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { held } from '../../test/asyncHelpers';
 import { json } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
-import { clearStorage, seedStorage } from '../../test/memoryStorage';
+import { withFreshStore } from '../../test/storeKit';
+import { seedStorage } from '../../test/memoryStorage';
 import { authApi, useGetProfileQuery } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';
 import { useGetWithdrawHistoryQuery, walletApi } from './endpoints/wallet';
-import { makeStore, type AppStore } from './store';
+import type { AppStore } from './store';
 
 const service = withLoopbackServer();
+const fresh = withFreshStore();
+const { wrapper } = fresh;
 let store: AppStore;
 
 beforeEach(() => {
-  clearStorage();
-  store = makeStore();
+  store = fresh.store();
 });
-afterEach(async () => {
-  cleanup();
-  store.dispatch(authApi.util.resetApiState());
-  // Let the store's batched notification (a 0 ms frame timer) run while the test environment lives.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <Provider store={store}>{children}</Provider>;
-}
 
 /** Answers each GET user with a numbered body, optionally held until released. */
 function countingProfile() {

@@ -6,14 +6,8 @@ import { renderScreen } from '../../../test/render';
 import type { LedgerRecord } from '../../service';
 import { COLORS } from '../../theme';
 import { BalanceHistory } from './BalanceHistory';
-import { expectStill, held, settle } from '../../../test/asyncHelpers';
-import {
-  countReads,
-  listDriver,
-  pagedList,
-  pagesAsked,
-  withLedgerService,
-} from '../../../test/ledgerKit';
+import { countReads, expectStill, held, settle } from '../../../test/asyncHelpers';
+import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'balanceHistory';

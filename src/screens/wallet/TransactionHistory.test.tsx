@@ -4,14 +4,8 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { DepositRequestRecord } from '../../service';
 import { TransactionHistory } from './TransactionHistory';
-import { eventuallySteady, expectStill, held } from '../../../test/asyncHelpers';
-import {
-  countReads,
-  listDriver,
-  pagedList,
-  pagesAsked,
-  withLedgerService,
-} from '../../../test/ledgerKit';
+import { countReads, eventuallySteady, expectStill, held } from '../../../test/asyncHelpers';
+import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'transactions';

@@ -4,14 +4,8 @@ import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import type { WithdrawalRecord } from '../../service';
 import { WithdrawHistory } from './WithdrawHistory';
-import { expectStill, held } from '../../../test/asyncHelpers';
-import {
-  countReads,
-  listDriver,
-  pagedList,
-  pagesAsked,
-  withLedgerService,
-} from '../../../test/ledgerKit';
+import { countReads, expectStill, held } from '../../../test/asyncHelpers';
+import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'withdrawHistory';

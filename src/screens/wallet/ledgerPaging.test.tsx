@@ -5,9 +5,8 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { json, type RecordedRequest } from '../../../test/loopbackServer';
 import { renderScreen, type TestStore } from '../../../test/render';
 import { LEDGER_SCREENS, ledgerRow, type LedgerScreen } from '../../../test/ledgerScreens';
-import { eventuallySteady, expectStill } from '../../../test/asyncHelpers';
+import { countReads, eventuallySteady, expectStill } from '../../../test/asyncHelpers';
 import {
-  countReads,
   listDriver,
   pageOf,
   pagedList,

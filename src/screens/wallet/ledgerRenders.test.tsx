@@ -3,8 +3,8 @@
 import { json, type RecordedRequest } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { LEDGER_SCREENS, ledgerRow } from '../../../test/ledgerScreens';
-import { expectStill } from '../../../test/asyncHelpers';
-import { countReads, listDriver, pageOf, withLedgerService } from '../../../test/ledgerKit';
+import { countReads, expectStill } from '../../../test/asyncHelpers';
+import { listDriver, pageOf, withLedgerService } from '../../../test/ledgerKit';
 
 // Counts the renders of each ledger row (by its testID) with React's Profiler.
 const mockRowRenders = new Map<string, number>();
