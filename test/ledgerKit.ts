@@ -54,6 +54,17 @@ export function pagedList<R>({ make, total, withTotalPages = true }: PagedOption
   };
 }
 
+/** A gate from `held`: its answer waits until the test releases it. */
+type Gate = { handler: () => Promise<Reply> };
+
+/** `list`, with the answer to each page that has a gate held until the gate is released. */
+export function holdPages(list: (req: RecordedRequest) => Reply, gates: Record<number, Gate>) {
+  return (req: RecordedRequest): Reply | Promise<Reply> => {
+    const gate = gates[pageOf(req) || 1];
+    return gate ? gate.handler().then(() => list(req)) : list(req);
+  };
+}
+
 /** Height of one row in these tests; the list itself is 600 high unless told. */
 export const ROW_HEIGHT = 100;
 

@@ -7,7 +7,13 @@ import type { LedgerRecord } from '../../service';
 import { COLORS } from '../../theme';
 import { BalanceHistory } from './BalanceHistory';
 import { countReads, expectStill, held, settle } from '../../../test/asyncHelpers';
-import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
+import {
+  holdPages,
+  listDriver,
+  pagedList,
+  pagesAsked,
+  withLedgerService,
+} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'balanceHistory';
@@ -72,11 +78,8 @@ describe('BalanceHistory paging', () => {
   });
 
   it('ignores the end while a page is still loading', async () => {
-    const list = pagedList({ make: movement, total: 30 });
     const slow = held(json({}));
-    service.server.handle(PATH, (req) =>
-      req.path.includes('page=2') ? slow.handler().then(() => list(req)) : list(req),
-    );
+    service.server.handle(PATH, holdPages(pagedList({ make: movement, total: 30 }), { 2: slow }));
     show();
     await loadedWith(10);
     const ledger = listDriver('balance-history-list');
@@ -91,16 +94,8 @@ describe('BalanceHistory paging', () => {
   });
 
   it('shows "Loading more..." for page 2 of 3 but not for page 3 of 3', async () => {
-    const list = pagedList({ make: movement, total: 25 });
     const gates = { 2: held(json({})), 3: held(json({})) };
-    service.server.handle(PATH, (req) => {
-      const gate = req.path.includes('page=2')
-        ? gates[2]
-        : req.path.includes('page=3')
-          ? gates[3]
-          : null;
-      return gate ? gate.handler().then(() => list(req)) : list(req);
-    });
+    service.server.handle(PATH, holdPages(pagedList({ make: movement, total: 25 }), gates));
     show();
     await loadedWith(10);
     const ledger = listDriver('balance-history-list');

@@ -5,7 +5,13 @@ import { renderScreen } from '../../../test/render';
 import type { DepositRequestRecord } from '../../service';
 import { TransactionHistory } from './TransactionHistory';
 import { countReads, eventuallySteady, expectStill, held } from '../../../test/asyncHelpers';
-import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
+import {
+  holdPages,
+  listDriver,
+  pagedList,
+  pagesAsked,
+  withLedgerService,
+} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'transactions';
@@ -66,11 +72,8 @@ describe('TransactionHistory paging', () => {
   });
 
   it('shows "Loading more..." only while a later page loads', async () => {
-    const list = pagedList({ make: request, total: 15 });
     const gate = held(json({}));
-    service.server.handle(PATH, (req) =>
-      req.path.includes('page=2') ? gate.handler().then(() => list(req)) : list(req),
-    );
+    service.server.handle(PATH, holdPages(pagedList({ make: request, total: 15 }), { 2: gate }));
     show();
     await totalIs(10);
     const ledger = listDriver(LIST);
@@ -84,11 +87,8 @@ describe('TransactionHistory paging', () => {
   });
 
   it('a refresh drops a later page still on its way and keeps the filter', async () => {
-    const list = pagedList({ make: request, total: 25 });
     const gate = held(json({}));
-    service.server.handle(PATH, (req) =>
-      req.path.includes('page=2') ? gate.handler().then(() => list(req)) : list(req),
-    );
+    service.server.handle(PATH, holdPages(pagedList({ make: request, total: 25 }), { 2: gate }));
     const view = show();
     await totalIs(10);
     // A short list: the three successful requests of page 1 fill 300 of 200.

@@ -5,7 +5,13 @@ import { renderScreen } from '../../../test/render';
 import type { WithdrawalRecord } from '../../service';
 import { WithdrawHistory } from './WithdrawHistory';
 import { countReads, expectStill, held } from '../../../test/asyncHelpers';
-import { listDriver, pagedList, pagesAsked, withLedgerService } from '../../../test/ledgerKit';
+import {
+  holdPages,
+  listDriver,
+  pagedList,
+  pagesAsked,
+  withLedgerService,
+} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'withdrawHistory';
@@ -64,11 +70,8 @@ describe('WithdrawHistory paging', () => {
   });
 
   it('shows "Loading more withdrawals..." only while a page below the last loads', async () => {
-    const list = pagedList({ make: payout, total: 25 });
     const gate = held(json({}));
-    service.server.handle(PATH, (req) =>
-      req.path.includes('page=2') ? gate.handler().then(() => list(req)) : list(req),
-    );
+    service.server.handle(PATH, holdPages(pagedList({ make: payout, total: 25 }), { 2: gate }));
     show();
     await totalIs(10);
     const ledger = listDriver(LIST);
