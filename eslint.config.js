@@ -2,10 +2,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// The icon barrel pulls in every family and its font; each family has its own module.
+// The icon barrel pulls in every family and its font.
 const iconBarrel = {
   name: '@expo/vector-icons',
-  message: "Import the family's own module, e.g. '@expo/vector-icons/Ionicons'.",
+  message: 'Draw icons with Icon from src/components/Icon.',
+};
+// A family's own module ships its whole glyph map and font; the app draws its own subset.
+const iconFamilies = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message:
+    'Draw icons with Icon from src/components/Icon; npx tsx scripts/make-icons.ts adds new ones.',
 };
 
 // Native modules: every expo-* package but the two view components, and Firebase.
@@ -23,7 +29,7 @@ const platformOnly = {
       message: 'Reach native capabilities through src/platform.',
     },
   ],
-  patterns: [nativeModules],
+  patterns: [iconFamilies, nativeModules],
 };
 
 // A colour written out as a text: hex, rgb(a) or hsl(a).
@@ -61,7 +67,9 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconBarrel], patterns: [iconFamilies] }],
+    },
   },
   {
     // Native capabilities are reached only through src/platform.
@@ -86,6 +94,7 @@ module.exports = defineConfig([
         {
           paths: [iconBarrel],
           patterns: [
+            iconFamilies,
             {
               group: ['react', 'react/*', 'react-*', 'expo', 'expo-*', '@expo/*', '@react-*/*'],
               message: 'src/rules is plain TypeScript: no React, React Native or Expo.',

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from '../rules';
 import { useGetNotificationsCountQuery, useGetProfileQuery } from '../service';
 import { COLORS, appName } from '../theme';
 import { useRootNavigation } from '../navigation/useRootNavigation';
+import { Icon } from './Icon';
 
 export interface AppHeaderProps {
   /** true: the left button goes back; false: it opens the account menu. */
@@ -44,7 +44,7 @@ export function AppHeader({
         onPress={() => (leftBack ? navigation.goBack() : navigation.navigate('Menu'))}
         style={styles.leftButton}
       >
-        <Ionicons name={leftBack ? 'arrow-back' : 'grid'} size={22} color={COLORS.white} />
+        <Icon name={leftBack ? 'arrow-back' : 'grid'} size={22} color={COLORS.white} />
       </Pressable>
       <Text
         testID="header-title"
@@ -59,7 +59,7 @@ export function AppHeader({
         accessibilityLabel={`Wallet balance ₹${amount}`}
         style={styles.chip}
       >
-        <Ionicons name="wallet" size={18} color={COLORS.primary} />
+        <Icon name="wallet" size={18} color={COLORS.primary} />
         {showAmount ? (
           <Text style={styles.amount}>{`₹${amount}.00`}</Text>
         ) : (

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme';
+import { Icon } from './Icon';
 
 const APPEAR_MS = 200;
 
@@ -77,7 +77,7 @@ export function CommonModal({
               { backgroundColor: isError ? COLORS.errorStrong : COLORS.primary },
             ]}
           >
-            <Ionicons name={isError ? 'close' : 'checkmark'} size={30} color={COLORS.white} />
+            <Icon name={isError ? 'close' : 'checkmark'} size={30} color={COLORS.white} />
           </View>
           <Text style={styles.title}>{isError ? 'Something went wrong' : 'Success!'}</Text>
           <Text testID={`${testID}-message`} style={styles.message}>

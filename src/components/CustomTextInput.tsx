@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useId, useState } from 'react';
 import {
   Image,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../theme';
+import { Icon } from './Icon';
 
 export interface CustomTextInputProps extends Omit<TextInputProps, 'secureTextEntry'> {
   /** Bold white text above the box. */
@@ -102,7 +102,7 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
             onPress={() => setShown((s) => !s)}
             style={styles.toggle}
           >
-            <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color={tint} />
+            <Icon name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color={tint} />
           </Pressable>
         ) : null}
       </View>

@@ -2,14 +2,11 @@
 // spinner under it while a later page loads. Two looks: the ledger lists' (a plate
 // and a round badge) and the rates and timings' panels (an icon over a small spinner,
 // a card with a Refresh button).
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme';
 import { PrimaryButton } from './PrimaryButton';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from './Icon';
 
 interface CenterLoadingProps {
   text: string;
@@ -43,7 +40,7 @@ interface LoadingPanelProps {
 export function LoadingPanel({ testID, spinnerTestID, icon, text }: LoadingPanelProps) {
   return (
     <View testID={testID} style={styles.panel}>
-      <Ionicons name={icon} size={36} color={COLORS.primary} />
+      <Icon name={icon} size={36} color={COLORS.primary} />
       <ActivityIndicator
         accessibilityLabel="Loading"
         testID={spinnerTestID}
@@ -71,7 +68,7 @@ export function EmptyState({ title, line, icon, action, onAction, testID }: Empt
   return (
     <View testID={testID} style={styles.empty}>
       <View style={styles.emptyIcon}>
-        <Ionicons name={icon} size={34} color={COLORS.primary} />
+        <Icon name={icon} size={34} color={COLORS.primary} />
       </View>
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyLine}>{line}</Text>
@@ -110,7 +107,7 @@ export function EmptyPanel({
 }: EmptyPanelProps) {
   return (
     <View testID={testID} style={styles.emptyCard}>
-      <Ionicons name={icon} size={32} color={COLORS.muted} />
+      <Icon name={icon} size={32} color={COLORS.muted} />
       <Text style={styles.emptyCardTitle}>{title}</Text>
       <Text style={styles.emptyCardText}>{text}</Text>
       <PrimaryButton

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '../theme';
+import { Icon } from './Icon';
 
 interface RefreshButtonProps {
   onPress: () => void;
@@ -52,7 +52,7 @@ export function RefreshButton({
         (busy ? (
           <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.white} />
         ) : (
-          <Ionicons name="refresh" size={small ? 16 : 20} color={COLORS.white} />
+          <Icon name="refresh" size={small ? 16 : 20} color={COLORS.white} />
         ))}
     </Pressable>
   );

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import {
   Image,
@@ -24,8 +22,7 @@ import { useGetProfileQuery, useLogoutMutation } from '../service';
 import { COLORS, appVserion, images } from '../theme';
 import type { AppParamList } from './types';
 import { IS_WEB } from '../env';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '../components/Icon';
 
 /** The WhatsApp chat link for a support number. */
 export function whatsappLink(phone: string): string {
@@ -150,13 +147,13 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
             onPress={() => run(row)}
             style={({ pressed }) => [styles.row, styles.divided, pressed && styles.pressed]}
           >
-            <Ionicons name={row.icon} size={22} color={COLORS.primary} />
+            <Icon name={row.icon} size={22} color={COLORS.primary} />
             <Text style={styles.rowLabel}>{row.label}</Text>
-            <Ionicons name="chevron-forward" size={22} color={COLORS.iconOnLight} />
+            <Icon name="chevron-forward" size={22} color={COLORS.iconOnLight} />
           </Pressable>
         ))}
         <View style={styles.row}>
-          <Ionicons name="notifications-outline" size={22} color={COLORS.primary} />
+          <Icon name="notifications-outline" size={22} color={COLORS.primary} />
           <Text style={styles.rowLabel}>Notifications</Text>
           <Switch
             testID="drawer-notifications"

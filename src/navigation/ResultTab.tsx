@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
@@ -6,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { TAB_ACCENT } from './tabLook';
 import { NATIVE_DRIVER } from '../env';
 import { COLORS } from '../theme';
+import { Icon } from '../components/Icon';
 
 const WIGGLE_STEP_MS = 150;
 
@@ -73,7 +73,7 @@ export function ResultTab({ focused, onPress, onLongPress, testID }: ResultTabPr
           }
           style={styles.square}
         >
-          <Ionicons
+          <Icon
             name={focused ? 'trophy' : 'trophy-outline'}
             size={28}
             color={focused ? COLORS.white : COLORS.muted}

@@ -1,14 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { TAB_ACCENT } from './tabLook';
 import { NATIVE_DRIVER } from '../env';
 import { COLORS } from '../theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '../components/Icon';
 
 const SPRING = { friction: 7, tension: 90 };
 
@@ -67,7 +64,7 @@ export function TabItem({ label, focused, onPress, onLongPress, icon, testID }: 
         />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateY: lift }, { scale }] }}>
-        <Ionicons name={focused ? icon.focused : icon.idle} size={24} color={colour} />
+        <Icon name={focused ? icon.focused : icon.idle} size={24} color={colour} />
       </Animated.View>
       <Animated.Text style={[styles.label, { color: colour, opacity: labelOpacity }]}>
         {label}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
@@ -10,6 +9,7 @@ import { MenuRow } from './components/MenuRow';
 import { MenuTile } from './components/MenuTile';
 import { ProfileCard } from './components/ProfileCard';
 import { useSignOut } from './hooks/useSignOut';
+import { Icon } from '../../components/Icon';
 
 /** Routes the menu opens; none takes parameters. */
 type MenuRoute =
@@ -78,7 +78,7 @@ export function MenuScreen() {
           onPress={() => void signOut()}
           style={styles.logout}
         >
-          <Ionicons name="log-out-outline" size={20} color={COLORS.white} />
+          <Icon name="log-out-outline" size={20} color={COLORS.white} />
           <Text style={styles.logoutText}>Log Out Account</Text>
         </TouchableOpacity>
       </ScrollView>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
@@ -7,6 +6,7 @@ import { EmptyPanel, LoadingPanel } from '../../components/ListStates';
 import { GameTimeCard } from './components/timing/GameTimeCard';
 import { TimingSummary } from './components/timing/TimingSummary';
 import { useGameTimes } from './hooks/useGameTimes';
+import { Icon } from '../../components/Icon';
 
 /** Today's schedule: each game with its slots, live slots marked by the clock. */
 export function GameTiming() {
@@ -63,7 +63,7 @@ export function GameTiming() {
         ListFooterComponent={
           groups.length > 0 ? (
             <View style={styles.info}>
-              <Ionicons name="information-circle-outline" size={14} color={COLORS.muted} />
+              <Icon name="information-circle-outline" size={14} color={COLORS.muted} />
               <Text style={styles.infoText}>Schedule updates automatically every few seconds.</Text>
             </View>
           ) : null

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +15,7 @@ import { useGetProfileQuery } from '../../service';
 import { COLORS, images } from '../../theme';
 import { SectionHead } from '../../components/SectionHead';
 import { AvailabilityCard, ChannelCard, FooterNote, HelpCard } from './components/SupportCards';
+import { Icon } from '../../components/Icon';
 
 const NO_NUMBER = '0000000000';
 
@@ -69,7 +69,7 @@ export function ContactScreen() {
               <View style={styles.badgeDot} />
               <Text style={styles.badgeText}>ONLINE SUPPORT</Text>
             </View>
-            <Ionicons name="headset" size={26} color={COLORS.onPrimary} style={styles.headset} />
+            <Icon name="headset" size={26} color={COLORS.onPrimary} style={styles.headset} />
             <Text style={styles.heroCaption}>NEED ASSISTANCE?</Text>
             <Text style={styles.heroTitle}>We&apos;re here to help.</Text>
             <Text style={styles.heroLine}>
@@ -79,7 +79,7 @@ export function ContactScreen() {
           {helpLine ? (
             <Image testID="contact-helpline" source={helpLine} style={styles.heroImage} />
           ) : (
-            <Ionicons name="people" size={72} color={COLORS.onPrimary} />
+            <Icon name="people" size={72} color={COLORS.onPrimary} />
           )}
         </View>
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import {
@@ -20,6 +19,7 @@ import {
 } from '../../service';
 import { COLORS } from '../../theme';
 import { NotificationCard } from './components/NotificationCard';
+import { Icon } from '../../components/Icon';
 
 /** The announcements: the answer's `data`, or the answer itself when it is a bare list. */
 export function announcementsOf(answer: NotificationsResponse | undefined): Announcement[] {
@@ -81,7 +81,7 @@ function NotificationsBody({ loading, failed, fetching, items, onRefresh }: Body
   if (failed) {
     return (
       <View testID="notifications-error" style={styles.center}>
-        <Ionicons name="alert-circle-outline" size={56} color={COLORS.error} />
+        <Icon name="alert-circle-outline" size={56} color={COLORS.error} />
         <Text style={styles.centerTitle}>Something went wrong</Text>
         <Text style={styles.centerLine}>Unable to fetch your notifications right now.</Text>
         <Pressable
@@ -115,7 +115,7 @@ function NotificationsBody({ loading, failed, fetching, items, onRefresh }: Body
       }
       ListEmptyComponent={
         <View testID="notifications-empty" style={styles.center}>
-          <Ionicons name="notifications-off-outline" size={56} color={COLORS.slateMuted} />
+          <Icon name="notifications-off-outline" size={56} color={COLORS.slateMuted} />
           <Text style={styles.centerTitle}>All Caught Up!</Text>
           <Text style={styles.centerLine}>
             You don&apos;t have any notifications at the moment.

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -22,6 +21,7 @@ import { MethodTiles, type PayoutMethod } from './components/MethodTiles';
 import { payoutBodyFor, payoutFieldsFor, type PayoutFields } from './rules/payoutBodies';
 import { useBackAfter } from './hooks/useBackAfter';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { Icon } from '../../components/Icon';
 
 type IconName = 'business-outline' | 'card-outline' | 'key-outline' | 'call-outline';
 
@@ -156,7 +156,7 @@ export function AccountSettings() {
           {FORM_FIELDS[method].map(({ name, caption, icon, ...input }) => (
             <View key={name}>
               <View style={styles.fieldCaption}>
-                <Ionicons name={icon} size={14} color={COLORS.primary} />
+                <Icon name={icon} size={14} color={COLORS.primary} />
                 <Text style={styles.fieldCaptionText}>{caption}</Text>
               </View>
               <Controller
@@ -185,7 +185,7 @@ export function AccountSettings() {
           />
         </View>
         <View style={styles.note}>
-          <Ionicons name="shield-checkmark-outline" size={22} color={COLORS.primary} />
+          <Icon name="shield-checkmark-outline" size={22} color={COLORS.primary} />
           <View style={styles.flex}>
             <Text style={styles.noteTitle}>Your information is protected</Text>
             <Text style={styles.noteText}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import {
   type DepositFilter,
 } from './rules/ledgerRules';
 import { usePagedList } from './hooks/usePagedList';
+import { Icon } from '../../components/Icon';
 
 const recordsOf = (answer: TransactionsResponse): DepositRequestRecord[] => answer?.data ?? [];
 // The page count is not read: a full page means there may be another.
@@ -55,7 +55,7 @@ export function TransactionHistory() {
           onRefresh={list.refresh}
         />
         <TotalRecords testID="deposit-history-total" count={list.records.length}>
-          <Ionicons name="shield-checkmark" size={12} color={COLORS.primary} />
+          <Icon name="shield-checkmark" size={12} color={COLORS.primary} />
           <Text style={ledgerStyles.chipText}>Secure</Text>
         </TotalRecords>
       </View>

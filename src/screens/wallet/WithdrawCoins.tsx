@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { PayoutChannels, type PayoutChannel } from './components/PayoutChannels'
 import { indianAmount, settingText, wholeNumber } from './rules/walletForms';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useSendThenHome } from './hooks/useSendThenHome';
+import { Icon } from '../../components/Icon';
 
 interface WithdrawFields {
   amount: string;
@@ -85,7 +85,7 @@ export function WithdrawCoins() {
           value={`₹${indianAmount(profile.data?.wallet)}`}
         />
         <View style={styles.info}>
-          <Ionicons name="time-outline" size={22} color={COLORS.primary} />
+          <Icon name="time-outline" size={22} color={COLORS.primary} />
           <View style={styles.infoText}>
             <Text style={styles.infoCaption}>Allowed Hours</Text>
             <Text testID="withdraw-hours" style={styles.infoLine}>
@@ -94,7 +94,7 @@ export function WithdrawCoins() {
           </View>
         </View>
         <View style={styles.warning}>
-          <Ionicons name="alert-circle-outline" size={22} color={COLORS.white} />
+          <Icon name="alert-circle-outline" size={22} color={COLORS.white} />
           <View style={styles.infoText}>
             <Text testID="withdraw-minimum" style={styles.warningLine}>
               {`Minimum Withdrawal: ₹${settingText(settings?.min_withdraw)}`}

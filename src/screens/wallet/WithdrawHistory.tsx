@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
@@ -13,6 +12,7 @@ import { ledgerStyles } from './styles/ledgerStyles';
 import { WithdrawalCard } from './components/WithdrawalCard';
 import { LEDGER_PAGE_SIZE, appendNewIds, totalPagesOf } from './rules/ledgerRules';
 import { usePagedList } from './hooks/usePagedList';
+import { Icon } from '../../components/Icon';
 
 const recordsOf = (answer: WithdrawHistoryResponse): WithdrawalRecord[] => answer?.data ?? [];
 const hasMore = (page: number, answer: WithdrawHistoryResponse) =>
@@ -51,7 +51,7 @@ export function WithdrawHistory() {
       <View style={ledgerStyles.topBlock}>
         <Text style={ledgerStyles.caption}>WALLET ACTIVITY</Text>
         <View style={styles.titleRow}>
-          <Ionicons name="wallet" size={22} color={COLORS.primary} />
+          <Icon name="wallet" size={22} color={COLORS.primary} />
           <Text style={[ledgerStyles.title, styles.titleText]}>Withdrawal History</Text>
         </View>
         <TotalRecords testID="withdraw-history-total" count={count}>

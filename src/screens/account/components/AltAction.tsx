@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
+import { Icon } from '../../../components/Icon';
 
 export interface AltActionProps {
   /** The text in the divider. */
@@ -29,7 +29,7 @@ export function AltAction({ divider, label, onPress, testID }: AltActionProps) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Text style={styles.label}>{label}</Text>
-        <Ionicons name="chevron-forward" size={18} color={COLORS.primary} />
+        <Icon name="chevron-forward" size={18} color={COLORS.primary} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { COLORS } from '../../../theme';
+import { Icon } from '../../../components/Icon';
 
 export interface AuthButtonProps {
   title: string;
@@ -43,7 +43,7 @@ export function AuthButton({
       ) : (
         <>
           <Text style={styles.title}>{title}</Text>
-          {arrow ? <Ionicons name="arrow-forward" size={20} color={COLORS.onPrimary} /> : null}
+          {arrow ? <Icon name="arrow-forward" size={20} color={COLORS.onPrimary} /> : null}
         </>
       )}
     </TouchableOpacity>

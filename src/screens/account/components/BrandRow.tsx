@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, images } from '../../../theme';
+import { Icon } from '../../../components/Icon';
 
 /** Logo, brand name with a caption, and the "SECURE" badge. */
 export function BrandRow({ caption }: { caption: string }) {
@@ -13,7 +13,7 @@ export function BrandRow({ caption }: { caption: string }) {
         <Text style={styles.caption}>{caption}</Text>
       </View>
       <View style={styles.badge}>
-        <Ionicons name="shield-checkmark" size={12} color={COLORS.primary} />
+        <Icon name="shield-checkmark" size={12} color={COLORS.primary} />
         <Text style={styles.badgeText}>SECURE</Text>
       </View>
     </View>

@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../../theme';
+import { Icon, type IconName } from '../../../components/Icon';
 
 interface MenuRowProps {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   onPress: () => void;
   testID: string;
 }
@@ -21,9 +20,9 @@ export function MenuRow({ label, icon, onPress, testID }: MenuRowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={COLORS.primary} />
+      <Icon name={icon} size={20} color={COLORS.primary} />
       <Text style={styles.text}>{label}</Text>
-      <Ionicons name="chevron-forward" size={18} color={COLORS.muted} />
+      <Icon name="chevron-forward" size={18} color={COLORS.muted} />
     </Pressable>
   );
 }

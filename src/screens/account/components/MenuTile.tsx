@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../../theme';
+import { Icon, type IconName } from '../../../components/Icon';
 
 interface MenuTileProps {
   title: string;
   caption: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   onPress: () => void;
   testID: string;
 }
@@ -21,7 +20,7 @@ export function MenuTile({ title, caption, icon, onPress, testID }: MenuTileProp
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={24} color={COLORS.primary} />
+      <Icon name={icon} size={24} color={COLORS.primary} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.caption}>{caption}</Text>
     </Pressable>

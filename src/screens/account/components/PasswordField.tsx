@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
 import { FieldLabel } from './FormCard';
 import { passwordInputProps } from '../rules/fieldRules';
+import { Icon } from '../../../components/Icon';
 
 export interface PasswordFieldProps {
   label: string;
@@ -52,11 +52,7 @@ export function PasswordField({
           hitSlop={8}
           onPress={() => setShown((s) => !s)}
         >
-          <Ionicons
-            name={shown ? 'eye-off-outline' : 'eye-outline'}
-            size={22}
-            color={COLORS.muted}
-          />
+          <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={COLORS.muted} />
         </Pressable>
       </View>
     </View>

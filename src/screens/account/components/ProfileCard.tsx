@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { UserRecord } from '../../../service';
 import { COLORS } from '../../../theme';
 import { balanceText, initialsOf } from '../rules/profileText';
 import { MenuRow } from './MenuRow';
+import { Icon } from '../../../components/Icon';
 
 interface ProfileCardProps {
   /** The signed-in user; placeholders while the profile is not in. */
@@ -50,7 +50,7 @@ export function ProfileCard({ user, onAdd, onWithdraw }: ProfileCardProps) {
           onPress={onAdd}
           style={styles.addButton}
         >
-          <Ionicons name="add" size={18} color={COLORS.onPrimary} />
+          <Icon name="add" size={18} color={COLORS.onPrimary} />
           <Text style={styles.addText}>Add</Text>
         </TouchableOpacity>
       </View>

@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
+import { Icon } from '../../../components/Icon';
 
 /** The bottom lines of the sign-in and sign-up screens. */
 export function SecureFooter() {
   return (
     <View style={styles.footer}>
       <View style={styles.row}>
-        <Ionicons name="lock-closed" size={12} color={COLORS.muted} />
+        <Icon name="lock-closed" size={12} color={COLORS.muted} />
         <Text style={styles.text}>Your information is encrypted and secure</Text>
       </View>
       <Text style={styles.version}>VERSION 1.0.0</Text>

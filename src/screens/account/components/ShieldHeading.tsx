@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
+import { Icon, type IconName } from '../../../components/Icon';
 
 export interface ShieldHeadingProps {
   title: string;
   /** Lines under the title. */
   children?: ReactNode;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
 }
 
 /** A round badge with a symbol, the screen's title and its lines. */
@@ -16,7 +16,7 @@ export function ShieldHeading({ title, children, icon = 'shield-checkmark' }: Sh
   return (
     <View style={styles.wrap}>
       <View style={styles.badge}>
-        <Ionicons name={icon} size={34} color={COLORS.primary} />
+        <Icon name={icon} size={34} color={COLORS.primary} />
       </View>
       <Text style={styles.title}>{title}</Text>
       {children}

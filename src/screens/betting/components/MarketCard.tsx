@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, width } from '../../../theme';
+import { Icon } from '../../../components/Icon';
 
 export interface MarketCardProps {
   /** Address of the card picture; none draws an empty frame. */
@@ -77,7 +77,7 @@ export function MarketCard({
       </View>
       <View style={styles.action}>
         <View style={[styles.circle, { backgroundColor: playable ? COLORS.red : COLORS.locked }]}>
-          <Ionicons
+          <Icon
             aria-hidden
             name={playable ? 'arrow-forward' : 'lock-closed'}
             size={18}

@@ -1,10 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { GameTypeOption } from '../../../navigation/types';
 import { GAME_LABELS, type GameId } from '../../../rules/games';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '../../../components/Icon';
 
 /** A game type the bid screen can be opened for; the icon is a vector glyph name. */
 export interface GameMode extends GameTypeOption {

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BidFilter } from '../../../service';
 import { COLORS } from '../../../theme';
+import { Icon, type IconName } from '../../../components/Icon';
 
-const CHIPS: readonly { filter: BidFilter; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
+const CHIPS: readonly { filter: BidFilter; icon: IconName }[] = [
   { filter: 'Single', icon: 'ellipse-outline' },
   { filter: 'Patti', icon: 'layers-outline' },
   { filter: 'Jodi', icon: 'grid-outline' },
@@ -32,7 +31,7 @@ export function BidFilterChips({ value, onChange }: BidFilterChipsProps) {
             onPress={() => onChange(filter)}
             style={[styles.chip, selected ? styles.chipOn : null]}
           >
-            <Ionicons name={icon} size={14} color={selected ? COLORS.white : COLORS.greyOnLight} />
+            <Icon name={icon} size={14} color={selected ? COLORS.white : COLORS.greyOnLight} />
             <Text style={[styles.text, selected ? styles.textOn : null]}>{filter}</Text>
           </Pressable>
         );

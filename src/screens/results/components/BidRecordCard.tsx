@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BidHistoryRecord } from '../../../service';
 import { COLORS } from '../../../theme';
 import { bidDateTime, outcomeLook } from '../rules/bidOutcome';
+import { Icon } from '../../../components/Icon';
 
 /** One bid: when, outcome, draw, number and amount. */
 export function BidRecordCard({ record }: { record: BidHistoryRecord }) {
@@ -13,7 +13,7 @@ export function BidRecordCard({ record }: { record: BidHistoryRecord }) {
   return (
     <View testID="bid-record" style={styles.card}>
       <View style={styles.top}>
-        <Ionicons name="calendar-outline" size={14} color={COLORS.greyOnLight} />
+        <Icon name="calendar-outline" size={14} color={COLORS.greyOnLight} />
         <Text style={styles.when}>{`${date} •  ${time}`}</Text>
         <LinearGradient
           testID="bid-outcome"

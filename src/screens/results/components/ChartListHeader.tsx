@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
 import type { ChartTab } from './SpecialGridCard';
+import { Icon } from '../../../components/Icon';
 
 export interface ChartListHeaderProps {
   title: string;
@@ -31,7 +31,7 @@ export function ChartListHeader({
   return (
     <View style={styles.wrap}>
       <View style={styles.titleRow}>
-        <Ionicons name="trophy" size={24} color={COLORS.primary} />
+        <Icon name="trophy" size={24} color={COLORS.primary} />
         <View style={styles.titleText}>
           <Text numberOfLines={1} style={styles.title}>
             {title}
@@ -46,7 +46,7 @@ export function ChartListHeader({
           onPress={onRefresh}
           style={styles.refresh}
         >
-          <Ionicons name="refresh" size={20} color={COLORS.white} />
+          <Icon name="refresh" size={20} color={COLORS.white} />
         </Pressable>
       </View>
       {specialGrid ? (

@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchRecord } from '../../../service';
 import { COLORS } from '../../../theme';
 import { PressScale } from './PressScale';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '../../../components/Icon';
 
 /** What differs between the result card and the my-bids card. */
 export interface MatchCardLook {
@@ -69,17 +66,17 @@ export function MatchCard({ record, look, onPress, testID }: MatchCardProps) {
           <Text style={[styles.status, { color: look.statusDot }]}>{look.status}</Text>
         </View>
         <View style={styles.row}>
-          <Ionicons name={look.infoIcon} size={12} color={COLORS.lightGrey} />
+          <Icon name={look.infoIcon} size={12} color={COLORS.lightGrey} />
           <Text style={styles.info}>{look.infoText}</Text>
           <View style={styles.thinDivider} />
-          <Ionicons name="shield-checkmark" size={12} color={COLORS.lightGrey} />
+          <Icon name="shield-checkmark" size={12} color={COLORS.lightGrey} />
           <Text style={styles.info}>Secure</Text>
         </View>
       </View>
       <View style={styles.dashed} />
       <View style={styles.action}>
         <View style={styles.arrow}>
-          <Ionicons name="arrow-forward" size={18} color={COLORS.white} />
+          <Icon name="arrow-forward" size={18} color={COLORS.white} />
         </View>
         <Text style={styles.actionText}>{look.action}</Text>
       </View>

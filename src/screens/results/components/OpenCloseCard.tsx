@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
 import { jodiText, pattiText, singleText, type DayGroup } from '../rules/chartGroups';
+import { Icon } from '../../../components/Icon';
 
 /** A day of an open/close market: each draw's patti and digit, then the close jodi. */
 export function OpenCloseCard({ group }: { group: DayGroup }) {
@@ -10,9 +10,9 @@ export function OpenCloseCard({ group }: { group: DayGroup }) {
   return (
     <View testID="chart-day" style={styles.card}>
       <View style={styles.head}>
-        <Ionicons name="calendar" size={16} color={COLORS.primary} />
+        <Icon name="calendar" size={16} color={COLORS.primary} />
         <Text style={styles.date}>{group.created_at}</Text>
-        <Ionicons name="chevron-forward" size={16} color={COLORS.lightGrey} />
+        <Icon name="chevron-forward" size={16} color={COLORS.lightGrey} />
       </View>
       <View style={styles.body}>
         <View style={styles.section}>

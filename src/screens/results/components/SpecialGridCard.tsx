@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
 import { jodiText, pattiText, singleText, tileNumber, type DayGroup } from '../rules/chartGroups';
+import { Icon } from '../../../components/Icon';
 
 export type ChartTab = 'single/patti' | 'jodi';
 
@@ -16,7 +16,7 @@ export function SpecialGridCard({ group, tab }: SpecialGridCardProps) {
   return (
     <View testID="chart-day" style={styles.card}>
       <View style={styles.head}>
-        <Ionicons name="calendar" size={18} color={COLORS.primary} />
+        <Icon name="calendar" size={18} color={COLORS.primary} />
         <View style={styles.headText}>
           <Text style={styles.label}>RESULT DATE</Text>
           <Text style={styles.date}>{group.created_at}</Text>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isFlagOff, type Announcement } from '../../../service';
 import { formatNotificationTime } from '../rules/notificationTime';
 import { COLORS } from '../../../theme';
+import { Icon } from '../../../components/Icon';
 
 interface NotificationCardProps {
   item: Announcement;
@@ -27,7 +27,7 @@ export function NotificationCard({ item, testID }: NotificationCardProps) {
         <Image testID={`${testID}-image`} source={{ uri: item.image }} style={styles.picture} />
       ) : (
         <View testID={`${testID}-bell`} style={styles.plate}>
-          <Ionicons name="notifications" size={22} color={COLORS.unreadDot} />
+          <Icon name="notifications" size={22} color={COLORS.unreadDot} />
         </View>
       )}
       <View style={styles.body}>

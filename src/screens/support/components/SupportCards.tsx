@@ -1,10 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '../../../components/Icon';
 
 interface ChannelCardProps {
   kind: 'whatsapp' | 'phone';
@@ -31,7 +28,7 @@ export function ChannelCard({ kind, number, onPress, testID }: ChannelCardProps)
           { backgroundColor: whatsapp ? `${COLORS.whatsapp}22` : `${COLORS.primary}22` },
         ]}
       >
-        <Ionicons
+        <Icon
           name={whatsapp ? 'logo-whatsapp' : 'call'}
           size={24}
           color={whatsapp ? COLORS.whatsapp : COLORS.primary}
@@ -52,10 +49,10 @@ export function ChannelCard({ kind, number, onPress, testID }: ChannelCardProps)
         </Text>
       </View>
       {whatsapp ? (
-        <Ionicons name="chevron-forward" size={20} color={COLORS.muted} />
+        <Icon name="chevron-forward" size={20} color={COLORS.muted} />
       ) : (
         <View style={styles.callButton}>
-          <Ionicons name="call" size={18} color={COLORS.white} />
+          <Icon name="call" size={18} color={COLORS.white} />
         </View>
       )}
     </Pressable>
@@ -70,7 +67,7 @@ export function AvailabilityCard() {
       <View style={styles.statusRow}>
         <View style={styles.greenDot} />
         <Text style={styles.statusText}>Support team is available</Text>
-        <Ionicons name="checkmark-circle" size={18} color={COLORS.successBright} />
+        <Icon name="checkmark-circle" size={18} color={COLORS.successBright} />
       </View>
     </View>
   );
@@ -103,7 +100,7 @@ export function HelpCard() {
 export function FooterNote({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.footer}>
-      <Ionicons name={icon} size={14} color={COLORS.muted} />
+      <Icon name={icon} size={14} color={COLORS.muted} />
       <Text style={styles.footerText}>{text}</Text>
     </View>
   );

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTransaction } from '../../../rules';
@@ -8,6 +7,7 @@ import { COLORS } from '../../../theme';
 import { ledgerStyles } from '../styles/ledgerStyles';
 import { TimelineRow } from './TimelineRow';
 import { asReceived, getStatusConfig } from '../rules/ledgerRules';
+import { Icon } from '../../../components/Icon';
 
 interface DepositCardProps {
   record: DepositRequestRecord;
@@ -24,7 +24,7 @@ export const DepositCard = memo(function DepositCard({ record, line, testID }: D
       <View style={ledgerStyles.card}>
         <View style={styles.top}>
           <View style={styles.icon}>
-            <Ionicons name="swap-horizontal" size={22} color={COLORS.primary} />
+            <Icon name="swap-horizontal" size={22} color={COLORS.primary} />
           </View>
           <View style={styles.middle}>
             <Text numberOfLines={1} style={ledgerStyles.cardTitle}>
@@ -51,7 +51,7 @@ export const DepositCard = memo(function DepositCard({ record, line, testID }: D
             </Text>
           </View>
           <View style={styles.status}>
-            <Ionicons name={status.icon} size={16} color={status.color} />
+            <Icon name={status.icon} size={16} color={status.color} />
             <Text testID={`${testID}-status`} style={[styles.statusText, { color: status.color }]}>
               {status.label}
             </Text>

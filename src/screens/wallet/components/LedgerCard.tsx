@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../../rules';
@@ -8,6 +7,7 @@ import { COLORS } from '../../../theme';
 import { ledgerStyles } from '../styles/ledgerStyles';
 import { TimelineRow } from './TimelineRow';
 import { asReceived, ledgerLook, pointsText } from '../rules/ledgerRules';
+import { Icon } from '../../../components/Icon';
 
 interface LedgerCardProps {
   record: LedgerRecord;
@@ -26,14 +26,14 @@ export const LedgerCard = memo(function LedgerCard({ record, line, testID }: Led
       <View style={ledgerStyles.card}>
         <View style={styles.top}>
           <View style={[styles.icon, { backgroundColor: `${look.color}22` }]}>
-            <Ionicons name={look.icon} size={20} color={look.color} />
+            <Icon name={look.icon} size={20} color={look.color} />
           </View>
           <View style={styles.middle}>
             <Text numberOfLines={1} style={ledgerStyles.cardTitle}>
               {record.title || 'Transaction Activity'}
             </Text>
             <View style={styles.dateRow}>
-              <Ionicons name="calendar-outline" size={12} color={COLORS.muted} />
+              <Icon name="calendar-outline" size={12} color={COLORS.muted} />
               <Text style={ledgerStyles.cardDate}>{formatDateTime(record.created_at)}</Text>
             </View>
           </View>

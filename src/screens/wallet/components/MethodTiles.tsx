@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
+import { Icon } from '../../../components/Icon';
 
 export type PayoutMethod = 'bank' | 'upi';
 
@@ -38,10 +38,10 @@ export function MethodTiles({ value, onChange }: MethodTilesProps) {
           >
             {chosen ? (
               <View style={styles.check}>
-                <Ionicons name="checkmark" size={14} color={COLORS.white} />
+                <Icon name="checkmark" size={14} color={COLORS.white} />
               </View>
             ) : null}
-            <Ionicons name={icon} size={24} color={chosen ? COLORS.primary : COLORS.lightGrey} />
+            <Icon name={icon} size={24} color={chosen ? COLORS.primary : COLORS.lightGrey} />
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.line}>{line}</Text>
           </Pressable>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
 import { capitalised } from '../rules/walletForms';
+import { Icon } from '../../../components/Icon';
 
 /** The payment apps a deposit can name, as the service expects them. */
 export const PAYMENT_APPS = ['phonepe', 'paytm', 'Gpay'] as const;
@@ -30,7 +30,7 @@ export function PaymentAppChoice({ value, onChange }: PaymentAppChoiceProps) {
             onPress={() => onChange(app)}
             style={[styles.choice, chosen ? styles.chosen : null]}
           >
-            <Ionicons
+            <Icon
               name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
               size={18}
               color={chosen ? COLORS.primary : COLORS.lightGrey}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { ServiceSettings } from '../../../service/types';
 import { COLORS, images } from '../../../theme';
 import { SectionCard } from './MoneyCards';
+import { Icon } from '../../../components/Icon';
 
 const QR_SIZE = 170;
 
@@ -48,7 +48,7 @@ export function PaymentDetailsCard({ settings, onCopy, onDownloadQr }: PaymentDe
               onPress={() => onCopy(value)}
               style={styles.copy}
             >
-              <Ionicons name="copy-outline" size={20} color={COLORS.primary} />
+              <Icon name="copy-outline" size={20} color={COLORS.primary} />
             </Pressable>
           </View>
         );
@@ -68,7 +68,7 @@ export function PaymentDetailsCard({ settings, onCopy, onDownloadQr }: PaymentDe
             onPress={() => onDownloadQr(qr)}
             style={({ pressed }) => [styles.download, pressed ? styles.pressed : null]}
           >
-            <Ionicons name="download-outline" size={18} color={COLORS.white} />
+            <Icon name="download-outline" size={18} color={COLORS.white} />
             <Text style={styles.downloadText}>Download QR</Text>
           </Pressable>
         </View>

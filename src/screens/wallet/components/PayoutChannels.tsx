@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
+import { Icon, type IconName } from '../../../components/Icon';
 
 /** The payout channels of a withdrawal: the key sent and its label, in the order shown. */
 export const PAYOUT_CHANNELS = [
@@ -9,7 +9,7 @@ export const PAYOUT_CHANNELS = [
   { key: 'phonepe', label: 'PhonePe', icon: 'phone-portrait-outline' },
   { key: 'gpay', label: 'Google Pay', icon: 'logo-google' },
   { key: 'paytm', label: 'Paytm', icon: 'wallet-outline' },
-] as const;
+] as const satisfies readonly { key: string; label: string; icon: IconName }[];
 
 export type PayoutChannel = (typeof PAYOUT_CHANNELS)[number]['key'];
 
@@ -34,7 +34,7 @@ export function PayoutChannels({ value, onChange }: PayoutChannelsProps) {
             onPress={() => onChange(key)}
             style={[styles.tile, chosen ? styles.chosen : null]}
           >
-            <Ionicons name={icon} size={20} color={chosen ? COLORS.primary : COLORS.lightGrey} />
+            <Icon name={icon} size={20} color={chosen ? COLORS.primary : COLORS.lightGrey} />
             <Text style={[styles.label, chosen ? styles.labelChosen : null]}>{label}</Text>
           </Pressable>
         );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../../theme';
+import { Icon } from '../../../components/Icon';
 
 export interface ReceiptPickerProps {
   /** Local address of the picked screenshot; empty before one is picked. */
@@ -28,7 +28,7 @@ export function ReceiptPicker({ uri, onPress }: ReceiptPickerProps) {
         />
       ) : (
         <>
-          <Ionicons name="cloud-upload-outline" size={32} color={COLORS.primary} />
+          <Icon name="cloud-upload-outline" size={32} color={COLORS.primary} />
           <Text style={styles.prompt}>Tap to upload screenshot</Text>
         </>
       )}

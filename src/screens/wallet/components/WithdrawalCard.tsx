@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../../rules';
@@ -8,6 +7,7 @@ import { COLORS } from '../../../theme';
 import { ledgerStyles } from '../styles/ledgerStyles';
 import { TimelineRow } from './TimelineRow';
 import { indianNumber, numberOf } from '../rules/ledgerRules';
+import { Icon } from '../../../components/Icon';
 
 interface WithdrawalCardProps {
   record: WithdrawalRecord;
@@ -29,7 +29,7 @@ export const WithdrawalCard = memo(function WithdrawalCard({
       line={line}
       marker={
         <View style={styles.marker}>
-          <Ionicons name="swap-horizontal" size={16} color={COLORS.primary} />
+          <Icon name="swap-horizontal" size={16} color={COLORS.primary} />
         </View>
       }
     >
@@ -40,11 +40,11 @@ export const WithdrawalCard = memo(function WithdrawalCard({
               {record.title || 'Withdrawal Request'}
             </Text>
             <View style={styles.dateRow}>
-              <Ionicons name="calendar-outline" size={12} color={COLORS.muted} />
+              <Icon name="calendar-outline" size={12} color={COLORS.muted} />
               <Text style={ledgerStyles.cardDate}>{formatDateTime(record.created_at)}</Text>
             </View>
           </View>
-          <Ionicons name="checkmark-circle" size={22} color={COLORS.successBright} />
+          <Icon name="checkmark-circle" size={22} color={COLORS.successBright} />
         </View>
         <View style={ledgerStyles.divider} />
         <View style={styles.bottom}>
@@ -57,7 +57,7 @@ export const WithdrawalCard = memo(function WithdrawalCard({
           <View style={styles.pointsBox}>
             <Text style={styles.caption}>POINTS</Text>
             <View style={styles.badge}>
-              <Ionicons name="star" size={12} color={COLORS.star} />
+              <Icon name="star" size={12} color={COLORS.star} />
               <Text testID={`${testID}-points`} style={styles.badgeText}>
                 {String(Number.isFinite(points) ? points : 0)}
               </Text>

@@ -1,5 +1,6 @@
 // Pure helpers of the three ledger screens: record kinds, status table,
 // filters and number texts.
+import type { IconName } from '../../../components/Icon';
 import type { Numeric } from '../../../service';
 import { COLORS } from '../../../theme';
 
@@ -34,7 +35,7 @@ export type LedgerKind = 'Credit' | 'Debit' | 'Activity';
 export interface LedgerLook {
   label: LedgerKind;
   color: string;
-  icon: 'arrow-down' | 'arrow-up' | 'swap-vertical';
+  icon: IconName;
 }
 
 /** The kind of a balance movement, from the sign of its `point`. */
@@ -58,7 +59,7 @@ export interface StatusConfig {
   label: DepositStatusLabel;
   color: string;
   background: string;
-  icon: 'time-outline' | 'checkmark-circle' | 'close-circle' | 'help-circle';
+  icon: IconName;
 }
 
 const STATUS_TABLE: Record<string, StatusConfig> = {

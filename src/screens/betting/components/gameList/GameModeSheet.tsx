@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../../theme';
 import { MODE_HINTS, type GameMode } from '../../rules/gameModes';
+import { Icon } from '../../../../components/Icon';
 
 export interface GameModeSheetProps {
   visible: boolean;
@@ -49,7 +49,7 @@ export function GameModeSheet({ visible, title, modes, onChoose, onClose }: Game
               onPress={onClose}
               style={styles.close}
             >
-              <Ionicons name="close" size={20} color={COLORS.white} />
+              <Icon name="close" size={20} color={COLORS.white} />
             </Pressable>
           </View>
           {modes.map((mode) => (
@@ -61,13 +61,13 @@ export function GameModeSheet({ visible, title, modes, onChoose, onClose }: Game
               style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
             >
               <View style={styles.iconBox}>
-                <Ionicons name={mode.icon} size={20} color={COLORS.primary} />
+                <Icon name={mode.icon} size={20} color={COLORS.primary} />
               </View>
               <View style={styles.rowTexts}>
                 <Text style={styles.label}>{mode.label}</Text>
                 <Text style={styles.hint}>{MODE_HINTS[mode.id]}</Text>
               </View>
-              <Ionicons aria-hidden name="chevron-forward" size={18} color={COLORS.lightGrey} />
+              <Icon aria-hidden name="chevron-forward" size={18} color={COLORS.lightGrey} />
             </Pressable>
           ))}
         </View>

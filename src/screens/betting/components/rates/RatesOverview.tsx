@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../../theme';
@@ -6,6 +5,7 @@ import { RefreshButton } from '../../../../components/RefreshButton';
 import { SectionHead } from '../../../../components/SectionHead';
 import { SummaryCard } from '../SummaryCard';
 import { SummaryFigure } from '../SummaryFigure';
+import { Icon } from '../../../../components/Icon';
 
 export interface RatesOverviewProps {
   gameCount: number;
@@ -69,7 +69,7 @@ export function RatesOverview({
                 color={COLORS.primary}
               />
             ) : (
-              <Ionicons name="refresh" size={20} color={COLORS.primary} />
+              <Icon name="refresh" size={20} color={COLORS.primary} />
             )}
           </RefreshButton>
         }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GameTimeRecord } from '../../../../service/types';
 import { COLORS } from '../../../../theme';
 import { isSlotLive, slotCountText, type GameGroup } from '../../rules/timeRules';
+import { Icon } from '../../../../components/Icon';
 
 export interface GameTimeCardProps {
   group: GameGroup;
@@ -39,7 +39,7 @@ function SlotRow({ slot, live, last, testID }: SlotRowProps) {
         ) : null}
       </View>
       <View style={styles.openCol}>
-        <Ionicons name="time-outline" size={13} color={COLORS.muted} />
+        <Icon name="time-outline" size={13} color={COLORS.muted} />
         <Text style={styles.openText}>{slot.open_time}</Text>
       </View>
       <View style={[styles.resultBadge, live && styles.resultBadgeLive]}>
@@ -63,7 +63,7 @@ export function GameTimeCard({ group, index, expanded, now, onToggle }: GameTime
         style={styles.head}
       >
         <View style={styles.icon}>
-          <Ionicons name="game-controller" size={20} color={COLORS.primary} />
+          <Icon name="game-controller" size={20} color={COLORS.primary} />
         </View>
         <View style={styles.headText}>
           <Text style={styles.gameName} numberOfLines={1}>
@@ -79,7 +79,7 @@ export function GameTimeCard({ group, index, expanded, now, onToggle }: GameTime
             ) : null}
           </View>
         </View>
-        <Ionicons
+        <Icon
           testID={`timing-game-${index}-${expanded ? 'up' : 'down'}`}
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={20}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../../theme';
@@ -6,6 +5,7 @@ import { RefreshButton } from '../../../../components/RefreshButton';
 import { SectionHead } from '../../../../components/SectionHead';
 import { SummaryCard } from '../SummaryCard';
 import { SummaryFigure } from '../SummaryFigure';
+import { Icon } from '../../../../components/Icon';
 
 export interface TimingSummaryProps {
   games: number;
@@ -36,7 +36,7 @@ export function TimingSummary({ games, slots, live, fetching, onRefresh }: Timin
             busy={fetching}
             onPress={onRefresh}
           >
-            <Ionicons
+            <Icon
               testID={fetching ? 'timing-refresh-busy' : 'timing-refresh-idle'}
               name={fetching ? 'sync' : 'refresh'}
               size={20}
@@ -58,7 +58,7 @@ export function TimingSummary({ games, slots, live, fetching, onRefresh }: Timin
       </SummaryCard>
       <SectionHead title="Today's Games" line="Select a game to view all slots">
         <View style={styles.today}>
-          <Ionicons name="calendar-outline" size={12} color={COLORS.lightGrey} />
+          <Icon name="calendar-outline" size={12} color={COLORS.lightGrey} />
           <Text style={styles.todayText}>Today</Text>
         </View>
       </SectionHead>
