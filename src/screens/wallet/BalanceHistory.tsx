@@ -1,13 +1,13 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { walletApi, type BalanceHistoryResponse, type LedgerRecord } from '../../service';
 import { LedgerCard } from './components/LedgerCard';
-import { CenterLoading, EmptyState, FooterLoading } from '../../components/ListStates';
+import { CenterLoading, EmptyState } from '../../components/ListStates';
 import { SectionHead } from '../../components/SectionHead';
 import { Figure } from './components/Figure';
 import { TitleRow } from './components/TitleRow';
-import { LedgerRefreshControl } from './components/LedgerRefreshControl';
+import { LedgerList } from './components/LedgerList';
 import { ledgerStyles } from './styles/ledgerStyles';
 import { LEDGER_PAGE_SIZE, mergeById, totalPagesOf } from './rules/ledgerRules';
 import { usePagedList } from './hooks/usePagedList';
@@ -64,8 +64,11 @@ export function BalanceHistory() {
       {list.firstLoad ? (
         <CenterLoading testID="balance-history-loading" text="Loading transactions..." />
       ) : (
-        <FlatList
+        <LedgerList
           testID="balance-history-list"
+          paging={list}
+          more={list.page < totalPages}
+          loadingMoreText="Loading more..."
           // The records hold no control: the list itself takes focus, to scroll by keyboard.
           focusable
           role="region"
@@ -79,11 +82,6 @@ export function BalanceHistory() {
               line={index < count - 1 || !lastPageIn}
             />
           )}
-          {...list.listProps}
-          contentContainerStyle={ledgerStyles.listContent}
-          refreshControl={
-            <LedgerRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
-          }
           ListEmptyComponent={
             <EmptyState
               testID="balance-history-empty"
@@ -92,12 +90,6 @@ export function BalanceHistory() {
               line="Your balance and points activity will appear here once you make a transaction."
               action="Refresh"
               onAction={list.refresh}
-            />
-          }
-          ListFooterComponent={
-            <FooterLoading
-              shown={list.loadingMore && list.page < totalPages}
-              text="Loading more..."
             />
           }
         />

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { walletApi, type DepositRequestRecord, type TransactionsResponse } from '../../service';
 import { COLORS } from '../../theme';
 import { DepositCard } from './components/DepositCard';
-import { CenterLoading, EmptyState, FooterLoading } from '../../components/ListStates';
+import { CenterLoading, EmptyState } from '../../components/ListStates';
 import { TitleRow } from './components/TitleRow';
 import { TotalRecords } from './components/TotalRecords';
-import { LedgerRefreshControl } from './components/LedgerRefreshControl';
+import { LedgerList } from './components/LedgerList';
 import { ledgerStyles } from './styles/ledgerStyles';
 import {
   DEPOSIT_FILTERS,
@@ -79,8 +79,10 @@ export function TransactionHistory() {
       {list.firstLoad ? (
         <CenterLoading testID="deposit-history-loading" text="Loading transactions..." />
       ) : (
-        <FlatList
+        <LedgerList
           testID="deposit-history-list"
+          paging={list}
+          loadingMoreText="Loading more..."
           data={shown}
           keyExtractor={(item, index) => `${item.id ?? 'r'}:${index}`}
           renderItem={({ item, index }) => (
@@ -90,11 +92,6 @@ export function TransactionHistory() {
               line={index < shown.length - 1}
             />
           )}
-          {...list.listProps}
-          contentContainerStyle={ledgerStyles.listContent}
-          refreshControl={
-            <LedgerRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
-          }
           ListEmptyComponent={
             filter === 'All' ? (
               <EmptyState
@@ -114,7 +111,6 @@ export function TransactionHistory() {
               />
             )
           }
-          ListFooterComponent={<FooterLoading shown={list.loadingMore} text="Loading more..." />}
         />
       )}
     </View>

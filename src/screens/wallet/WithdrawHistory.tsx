@@ -1,13 +1,13 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { walletApi, type WithdrawHistoryResponse, type WithdrawalRecord } from '../../service';
 import { COLORS } from '../../theme';
-import { CenterLoading, EmptyState, FooterLoading } from '../../components/ListStates';
+import { CenterLoading, EmptyState } from '../../components/ListStates';
 import { RefreshButton } from '../../components/RefreshButton';
 import { SectionHead } from '../../components/SectionHead';
 import { TotalRecords } from './components/TotalRecords';
-import { LedgerRefreshControl } from './components/LedgerRefreshControl';
+import { LedgerList } from './components/LedgerList';
 import { ledgerStyles } from './styles/ledgerStyles';
 import { WithdrawalCard } from './components/WithdrawalCard';
 import { LEDGER_PAGE_SIZE, appendNewIds, totalPagesOf } from './rules/ledgerRules';
@@ -71,18 +71,16 @@ export function WithdrawHistory() {
           onPress={list.refresh}
         />
       </SectionHead>
-      <FlatList
+      <LedgerList
         testID="withdraw-history-list"
+        paging={list}
+        more={list.page < totalPages}
+        loadingMoreText="Loading more withdrawals..."
         data={list.records}
         keyExtractor={(item, index) => (item.id != null ? String(item.id) : `i${index}`)}
         renderItem={({ item, index }) => (
           <WithdrawalCard testID={`withdrawal-${index}`} record={item} line={index < count - 1} />
         )}
-        {...list.listProps}
-        contentContainerStyle={ledgerStyles.listContent}
-        refreshControl={
-          <LedgerRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
-        }
         ListEmptyComponent={
           <EmptyState
             testID="withdraw-history-empty"
@@ -91,12 +89,6 @@ export function WithdrawHistory() {
             line="Your withdrawal transactions will appear here once you request a payout."
             action="Refresh History"
             onAction={list.refresh}
-          />
-        }
-        ListFooterComponent={
-          <FooterLoading
-            shown={list.loadingMore && list.page < totalPages}
-            text="Loading more withdrawals..."
           />
         }
       />
