@@ -1,13 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
 import { configureClient, type UserRecord } from '../../service';
-import { settle } from '../../../test/asyncHelpers';
+import { held, settle } from '../../../test/asyncHelpers';
 import {
   LEAVE_WAIT,
   UNREACHABLE,
   profileRefetchedAs,
+  sentOnceWhileHeld,
   serveProfile,
   withLoopbackService,
 } from '../../../test/screenKit';
@@ -105,6 +106,17 @@ describe('BankDetailsScreen', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Error!')).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+  });
+
+  it('two taps on Update in one frame send one request', async () => {
+    const answer = held(json({ status: false, msg: 'Try later' }));
+    service.server.handle('PUT update-withdraw-detail', answer.handler);
+    await showFor(STORED_PAYOUT);
+    await act(async () => {
+      fireEvent.press(field('submit'));
+      fireEvent.press(field('submit'));
+    });
+    await sentOnceWhileHeld(service.server, 'update-withdraw-detail', answer, 'Try later');
   });
 
   it('without a connection shows "Something went wrong"', async () => {
