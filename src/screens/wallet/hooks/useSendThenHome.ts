@@ -8,10 +8,7 @@ import type { ActionResponse } from '../../../service';
  * to Home once it is accepted. `failed` words a request that failed. A call
  * while one is on its way is dropped (two taps in one frame send once).
  */
-export function useSendThenHome(): (
-  send: () => Promise<ActionResponse>,
-  failed?: (e: unknown) => string,
-) => Promise<void> {
+export function useSendThenHome() {
   const navigation = useRootNavigation();
   return useOneAtATime(
     async (
