@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, signedIn, test, type Service } from './fixtures';
 import { expectShown, recordTexts } from './banners';
-import { loseFirstAnswer } from './network';
+import { countRequests, loseFirstAnswer } from './network';
 import { drawId, marketId, todayAt } from './seeded';
 
 /** Fixes the page's clock and the service's to the same instant. */
@@ -118,6 +118,86 @@ test.describe('betting', () => {
     await expect(page.getByTestId('play-game-screen')).toBeVisible();
     expect(sent).toEqual([]);
     expect(bidsOf(service, user.id)).toEqual([]);
+  });
+
+  test('bid amounts are placed exactly as typed into the cells, or not at all', async ({
+    page,
+    service,
+  }) => {
+    const { user, open } = await signedInAtTen(page, service, 20000);
+    service.db
+      .prepare('UPDATE matches SET max_bet_jodi = 99999 WHERE name = ?')
+      .run('Sunrise Bazar');
+    const sent: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/playGame')) sent.push(r.postDataJSON());
+    });
+
+    await openMarket(page, service, 'Sunrise Bazar');
+    await openPlayGame(page, open, 'jodi');
+    const cell = (n: string) => page.getByTestId(`bid-input-${n}`);
+    // Typed key by key: the decimal point makes the text no amount, and it stays as typed.
+    await cell('01').pressSequentially('12.5');
+    await expect(cell('01')).toHaveValue('12.5');
+    await expectShown(page, 'Enter the amount in whole rupees, digits only');
+    // Pasted texts: a decimal amount and one of seven digits are refused, a grouped one is read.
+    await cell('02').fill('2.50');
+    await expect(cell('01')).toHaveValue('');
+    await expect(cell('02')).toHaveValue('2.50');
+    await cell('03').fill('1,000,000');
+    await expect(cell('03')).toHaveValue('1,000,000');
+    await expectShown(page, 'An amount has at most 5 digits');
+    await cell('04').fill('10,000');
+    await expect(cell('03')).toHaveValue('');
+    await expect(cell('04')).toHaveValue('10000');
+    await cell('05').pressSequentially('250');
+    await expect(page.getByTestId('play-game-badge')).toHaveText('2 Bids Active');
+    await expect(page.getByTestId('play-game-total')).toHaveText('₹10250');
+
+    await page.getByTestId('play-game-submit').click();
+    await expectShown(page, 'Bids placed successfully');
+    expect(sent).toEqual([
+      expect.objectContaining({
+        bet_detail: [
+          { digit: '04', amount: 10000 },
+          { digit: '05', amount: 250 },
+        ],
+        noOfBet: 2,
+      }),
+    ]);
+    expect(bidsOf(service, user.id)).toEqual([
+      { bazi_id: open, game: 'jodi', digit: '04', amount: 1000000 },
+      { bazi_id: open, game: 'jodi', digit: '05', amount: 25000 },
+    ]);
+  });
+
+  test('PLAY GAME pressed while a cell out of limits has the focus places nothing', async ({
+    page,
+    service,
+  }) => {
+    const { user, open } = await signedInAtTen(page, service, 1000);
+    const placements = countRequests(page, 'playGame');
+
+    await openMarket(page, service, 'Sunrise Bazar');
+    await openPlayGame(page, open, 'jodi');
+    await page.getByTestId('bid-input-02').fill('50');
+    await page.getByTestId('bid-input-05').fill('5001');
+    // The press takes the focus from the cell: its own check empties it, and the press refuses.
+    await page.getByTestId('play-game-submit').click();
+    await expectShown(page, 'Each bet amount must be between ₹10 and ₹5000');
+    await page.waitForTimeout(500);
+    expect(placements()).toBe(0);
+    await expect(page.getByTestId('play-game-screen')).toBeVisible();
+    await expect(page.getByTestId('bid-input-02')).toHaveValue('50');
+    await expect(page.getByTestId('bid-input-05')).toHaveValue('');
+
+    // What is left on the slip, seen by the player, goes with the next press.
+    await page.getByTestId('play-game-submit').click();
+    await expectShown(page, 'Bids placed successfully');
+    expect(placements()).toBe(1);
+    expect(bidsOf(service, user.id)).toEqual([
+      { bazi_id: open, game: 'jodi', digit: '02', amount: 5000 },
+    ]);
   });
 
   test('a refused placement keeps the screen and its entries for another try', async ({

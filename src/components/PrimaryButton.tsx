@@ -15,6 +15,8 @@ export interface PrimaryButtonProps {
   title: string;
   /** Called on tap, unless disabled or busy. */
   onPress?: () => void;
+  /** Called as soon as the button is pressed down, before the tap completes. */
+  onPressIn?: () => void;
   /** Shows a spinner in place of the title and ignores taps. */
   loading?: boolean;
   /** Ignores taps (the look stays the same). */
@@ -32,6 +34,7 @@ export interface PrimaryButtonProps {
 export function PrimaryButton({
   title,
   onPress,
+  onPressIn,
   loading = false,
   disabled = false,
   style,
@@ -50,6 +53,9 @@ export function PrimaryButton({
       activeOpacity={0.7}
       disabled={inactive}
       onPress={onPress}
+      onPressIn={onPressIn}
+      // Without a delay, so a press-in comes before the focus leaves a field (web).
+      delayPressIn={0}
       style={[styles.box, style]}
     >
       {loading ? (

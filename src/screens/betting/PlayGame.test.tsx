@@ -124,7 +124,7 @@ describe('PlayGame cells', () => {
   it.each([
     ['leading zeros', '007', '7', 7],
     ['a pasted grouped amount', '1,000', '1000', 1000],
-    ['letters and signs', '-2a5', '25', 25],
+    ['a pasted amount grouped by spaces', '10 000', '10000', 10000],
   ])('%s: typed %s shows %s', async (_label, typed, shown, amount) => {
     await show('Single');
     await typeIn('3', typed);
@@ -133,10 +133,24 @@ describe('PlayGame cells', () => {
     expect(total()).toHaveTextContent(`₹${amount}`);
   });
 
-  it('takes at most five characters', async () => {
-    const view = await show('Single');
-    await view.user.type(input('3'), '123456', { skipBlur: true });
-    expect(input('3').props.value).toBe('12345');
+  it.each([
+    ['a decimal amount', '2.50', 'Enter the amount in whole rupees, digits only'],
+    ['letters and signs', '-2a5', 'Enter the amount in whole rupees, digits only'],
+    ['a sixth digit', '123456', 'An amount has at most 5 digits'],
+    ['a pasted amount of seven digits', '1,000,000', 'An amount has at most 5 digits'],
+  ])('%s (%s) stays as typed, counts for nothing and is refused', async (_l, typed, reason) => {
+    await show('Single');
+    await typeIn('3', '40');
+    await typeIn('3', typed);
+    expect(input('3').props.value).toBe(typed);
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    expect(badge()).toHaveTextContent('0 Bids Active');
+    expect(total()).toHaveTextContent('₹0');
+    // Leaving the cell empties it, saying why.
+    fireEvent(input('3'), 'blur');
+    await settle();
+    expect(input('3').props.value).toBe('');
+    expect(screen.getByText(reason)).toBeOnTheScreen();
   });
 
   it('clearing a cell drops its entry', async () => {
@@ -234,6 +248,42 @@ describe('PlayGame placing', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Error!')).toBeOnTheScreen();
     expect(service.server.requestsTo('playGame')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a low amount first',
+      [
+        ['03', '9'],
+        ['05', '50'],
+      ],
+    ],
+    [
+      'a low amount among good ones',
+      [
+        ['05', '50'],
+        ['03', '9'],
+        ['07', '60'],
+      ],
+    ],
+  ])('sends nothing when one amount of the slip is out of limits: %s', async (_l, typed) => {
+    await show('Jodi');
+    for (const [n, text] of typed) await typeIn(n, text);
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(
+      await screen.findByText('Each bet amount must be between ₹10 and ₹500'),
+    ).toBeOnTheScreen();
+    await expectStill(() => expect(service.server.requestsTo('playGame')).toHaveLength(0));
+    expect(badge()).toHaveTextContent(`${typed.length} Bids Active`);
+  });
+
+  it('a text that is no amount in the cell still being edited sends nothing', async () => {
+    await show('Jodi');
+    await enter('05', '50');
+    await typeIn('07', '12.5');
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    await expectStill(() => expect(service.server.requestsTo('playGame')).toHaveLength(0));
+    expect(screen.getByText('Enter the amount in whole rupees, digits only')).toBeOnTheScreen();
   });
 
   it('a zero amount is never sent, even with a minimum of 0; the banner names ₹1', async () => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
@@ -21,11 +21,12 @@ import { SelectNumber } from './components/play/SelectNumber';
 import { TotalBar } from './components/play/TotalBar';
 import {
   bidsActiveText,
-  eachBetMessage,
   hasDigitSelector,
   limitsFor,
   numbersFor,
-  placeable,
+  slipProblem,
+  type EditingCell,
+  type Slip,
 } from './rules/betRules';
 import { IS_WEB } from '../../env';
 import { goHome, useRootNavigation } from '../../navigation/useRootNavigation';
@@ -43,6 +44,10 @@ export function PlayGame() {
 
   const [entries, setEntries] = useState<BetEntry[]>([]);
   const [digit, setDigit] = useState('0');
+  // The cell being edited, and the slip as it was when PLAY GAME was pressed down: on the web
+  // the press first takes the focus from the cell, whose own check may empty it before the tap.
+  const editing = useRef<EditingCell | null>(null);
+  const pressedWith = useRef<Slip | null>(null);
 
   const typeId = games_type?.id;
   const label = games_type?.label || 'Game';
@@ -52,12 +57,14 @@ export function PlayGame() {
 
   // One placement at a time, even for presses that come before the spinner shows.
   const place = useOneAtATime(async () => {
-    if (entries.length === 0) {
-      showToast('Warning', 'Please place at least one bid to continue.', 'danger');
-      return;
-    }
-    if (entries.some((e) => !placeable(e.amount, limits))) {
-      showToast('Error!', eachBetMessage(limits), 'danger');
+    const seen = pressedWith.current;
+    pressedWith.current = null;
+    // The whole slip or nothing: the slip at the press and as it is now are both checked.
+    const problem =
+      (seen && slipProblem(seen, limits)) ??
+      slipProblem({ entries, editing: editing.current }, limits);
+    if (problem) {
+      showToast(problem.title, problem.message, 'danger');
       return;
     }
     const body: PlayGameBody = {
@@ -129,11 +136,19 @@ export function PlayGame() {
               set_game_data={setEntries}
               minmaxAmount={match}
               type={typeId}
+              editing={editing}
             />
           )}
           ListFooterComponent={<View style={styles.footerSpace} />}
         />
-        <TotalBar total={total} busy={isLoading} onPlay={() => void place()} />
+        <TotalBar
+          total={total}
+          busy={isLoading}
+          onPressIn={() => {
+            pressedWith.current = { entries, editing: editing.current };
+          }}
+          onPlay={() => void place()}
+        />
       </KeyboardAvoidingView>
     </View>
   );

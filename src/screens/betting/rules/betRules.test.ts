@@ -1,13 +1,16 @@
 import type { MatchRecord } from '../../../service/types';
 import {
+  TOO_MANY_DIGITS,
+  WHOLE_RUPEES_ONLY,
   bidsActiveText,
-  digitsOnly,
   eachBetMessage,
   hasDigitSelector,
   limitMessage,
   limitsFor,
   numbersFor,
   placeable,
+  readTypedAmount,
+  slipProblem,
   wholeLimit,
   withinLimits,
   withTyped,
@@ -93,15 +96,28 @@ describe('numbersFor and hasDigitSelector', () => {
   });
 });
 
-describe('digitsOnly', () => {
+describe('readTypedAmount', () => {
   it.each([
-    ['1,000', '1000'],
-    ['007', '007'],
-    [' 12a3-', '123'],
-    ['₹50.5', '505'],
-    ['abc', ''],
-  ])('%j gives %j', (text, expected) => {
-    expect(digitsOnly(text)).toBe(expected);
+    ['007', { amount: 7 }],
+    ['10,000', { amount: 10000 }],
+    ['1,000', { amount: 1000 }],
+    [' 2 500 ', { amount: 2500 }],
+    ['99999', { amount: 99999 }],
+    ['0', { amount: 0 }],
+    ['', { amount: null }],
+    [', ', { amount: null }],
+    ['2.50', { refused: WHOLE_RUPEES_ONLY }],
+    ['12.5', { refused: WHOLE_RUPEES_ONLY }],
+    ['12.', { refused: WHOLE_RUPEES_ONLY }],
+    ['-25', { refused: WHOLE_RUPEES_ONLY }],
+    ['₹50', { refused: WHOLE_RUPEES_ONLY }],
+    ['1e3', { refused: WHOLE_RUPEES_ONLY }],
+    ['１２', { refused: WHOLE_RUPEES_ONLY }],
+    ['100000', { refused: TOO_MANY_DIGITS }],
+    ['1,000,000', { refused: TOO_MANY_DIGITS }],
+    ['1,00,000', { refused: TOO_MANY_DIGITS }],
+  ])('%j reads as %j', (text, expected) => {
+    expect(readTypedAmount(text)).toEqual(expected);
   });
 });
 
@@ -114,7 +130,9 @@ describe('withTyped', () => {
   it.each([
     ['appends a new number at the end', '3', '50', [...entries, { digit: '3', amount: 50 }]],
     ['sets the amount of a number in place', '40', '99', [{ digit: '40', amount: 99 }, entries[1]]],
-    ['drops the number when nothing is left', '40', 'x', [entries[1]]],
+    ['drops the number when the text is cleared', '40', '', [entries[1]]],
+    ['drops the number for a text that is no amount', '40', '9.5', [entries[1]]],
+    ['drops the number for more than five digits', '40', '123456', [entries[1]]],
     ['drops nothing for an unknown number typed empty', '9', '', entries],
     ['reads 007 as 7', '5', '007', [...entries, { digit: '5', amount: 7 }]],
     ['reads a pasted 1,000 as 1000', '07', '1,000', [entries[0], { digit: '07', amount: 1000 }]],
@@ -162,6 +180,37 @@ describe('withinLimits and placeable', () => {
   it('never places an amount of 0, whatever the limits', () => {
     expect(placeable(0, { min: 0, max: 100 })).toBe(false);
     expect(placeable(1, { min: 0, max: 100 })).toBe(true);
+  });
+});
+
+describe('slipProblem', () => {
+  const limits = { min: 10, max: 500 };
+  const good = { digit: '42', amount: 50 };
+  const low = { digit: '47', amount: 9 };
+  const each = { title: 'Error!', message: 'Each bet amount must be between ₹10 and ₹500' };
+
+  it.each([
+    [
+      'an empty slip',
+      [],
+      null,
+      { title: 'Warning', message: 'Please place at least one bid to continue.' },
+    ],
+    ['amounts within the limits', [good, { digit: '43', amount: 500 }], null, null],
+    ['one amount out of limits among good ones', [good, low], null, each],
+    ['one amount out of limits first', [low, good], null, each],
+    ['the edited cell out of limits', [good], { digit: '47', text: '501' }, each],
+    ['the edited cell out of limits and nothing else', [], { digit: '47', text: '9' }, each],
+    ['the edited cell within the limits', [good], { digit: '42', text: '50' }, null],
+    ['the edited cell empty', [good], { digit: '47', text: '' }, null],
+    [
+      'the edited cell no amount',
+      [good],
+      { digit: '47', text: '2.50' },
+      { title: 'Error!', message: WHOLE_RUPEES_ONLY },
+    ],
+  ])('%s', (_label, entries, editing, expected) => {
+    expect(slipProblem({ entries, editing }, limits)).toEqual(expected);
   });
 });
 

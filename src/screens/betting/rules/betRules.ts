@@ -39,17 +39,37 @@ export function numbersFor(label: string, digit: string): readonly string[] {
 /** Whether the label's numbers depend on a starting digit. */
 export const hasDigitSelector = (label: string): boolean => label === 'Jodi' || label === 'Patti';
 
-/** The digits of a typed text; everything else is dropped ("1,000" gives "1000"). */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+/** The most digits an amount may have (no bet exceeds ₹99999). */
+export const MAX_AMOUNT_DIGITS = 5;
+
+export const WHOLE_RUPEES_ONLY = 'Enter the amount in whole rupees, digits only';
+export const TOO_MANY_DIGITS = `An amount has at most ${MAX_AMOUNT_DIGITS} digits`;
+
+/** A cell's text read as an amount: none (empty), whole rupees, or refused with the reason. */
+export type TypedAmount = { amount: number | null } | { refused: string };
 
 /**
- * The entries after typing `text` into the cell of `digit`: an empty text drops the
- * number's entry, otherwise its amount is set (a new entry goes at the end).
+ * Reads a cell's text: digit-group commas and spaces are dropped ("10,000"
+ * is 10000), anything else but digits is refused ("2.50" never becomes 250),
+ * and so is an amount of more than five digits (never cut to another one).
+ */
+export function readTypedAmount(text: string): TypedAmount {
+  const digits = text.replace(/[,\s]/g, '');
+  if (digits === '') return { amount: null };
+  if (!/^[0-9]+$/.test(digits)) return { refused: WHOLE_RUPEES_ONLY };
+  if (digits.length > MAX_AMOUNT_DIGITS) return { refused: TOO_MANY_DIGITS };
+  return { amount: Number(digits) };
+}
+
+/**
+ * The entries after typing `text` into the cell of `digit`: an empty or a
+ * refused text drops the number's entry, otherwise its amount is set (a new
+ * entry goes at the end).
  */
 export function withTyped(entries: readonly BetEntry[], digit: string, text: string): BetEntry[] {
-  const clean = digitsOnly(text);
-  if (clean === '') return entries.filter((e) => e.digit !== digit);
-  const amount = Number(clean);
+  const typed = readTypedAmount(text);
+  const amount = 'amount' in typed ? typed.amount : null;
+  if (amount === null) return entries.filter((e) => e.digit !== digit);
   if (!entries.some((e) => e.digit === digit)) return [...entries, { digit, amount }];
   return entries.map((e) => (e.digit === digit ? { digit, amount } : e));
 }
@@ -80,3 +100,35 @@ export const eachBetMessage = (limits: BetLimits): string => {
   const { min, max } = placementLimits(limits);
   return `Each bet amount must be between ₹${min} and ₹${max}`;
 };
+
+/** The cell being edited and its text as typed. */
+export interface EditingCell {
+  digit: string;
+  text: string;
+}
+
+/** What "PLAY GAME" checks: every entry, and the text of the cell still being edited. */
+export interface Slip {
+  entries: readonly BetEntry[];
+  editing: EditingCell | null;
+}
+
+export interface SlipProblem {
+  title: string;
+  message: string;
+}
+
+/** Why a slip cannot be placed, or null when every amount on it can. */
+export function slipProblem({ entries, editing }: Slip, limits: BetLimits): SlipProblem | null {
+  const typed = editing ? readTypedAmount(editing.text) : { amount: null };
+  if ('refused' in typed) return { title: 'Error!', message: typed.refused };
+  if (entries.length === 0 && typed.amount === null) {
+    return { title: 'Warning', message: 'Please place at least one bid to continue.' };
+  }
+  const amounts = entries.map((e) => e.amount);
+  if (typed.amount !== null) amounts.push(typed.amount);
+  if (amounts.some((amount) => !placeable(amount, limits))) {
+    return { title: 'Error!', message: eachBetMessage(limits) };
+  }
+  return null;
+}

@@ -6,19 +6,35 @@ export interface BidCellProps {
   item: string;
   text: string;
   focused: boolean;
+  /** Why the text is not an amount (it is shown as typed and counts for nothing). */
+  refusal?: string | null;
   onChangeText: (typed: string) => void;
   onFocus: () => void;
   onBlur: () => void;
 }
 
 /** What a bid cell draws: the number, the rupee sign and the amount input. */
-export function BidCell({ item, text, focused, onChangeText, onFocus, onBlur }: BidCellProps) {
-  const active = text !== '' && Number(text) > 0;
+export function BidCell({
+  item,
+  text,
+  focused,
+  refusal = null,
+  onChangeText,
+  onFocus,
+  onBlur,
+}: BidCellProps) {
+  const refused = refusal !== null;
+  const active = !refused && text !== '' && Number(text) > 0;
   return (
     <View style={styles.slot}>
       <View
         testID={`bid-cell-${item}`}
-        style={[styles.cell, active && styles.active, focused && styles.focused]}
+        style={[
+          styles.cell,
+          active && styles.active,
+          focused && styles.focused,
+          refused && styles.refused,
+        ]}
       >
         <Text style={[styles.number, active && styles.numberActive]}>{item}</Text>
         <View style={styles.inputRow}>
@@ -26,6 +42,7 @@ export function BidCell({ item, text, focused, onChangeText, onFocus, onBlur }: 
           <TextInput
             testID={`bid-input-${item}`}
             accessibilityLabel={`Amount for ${item}`}
+            accessibilityHint={refusal ?? undefined}
             value={text}
             onChangeText={onChangeText}
             onFocus={onFocus}
@@ -33,7 +50,6 @@ export function BidCell({ item, text, focused, onChangeText, onFocus, onBlur }: 
             placeholder="0"
             placeholderTextColor={COLORS.muted}
             keyboardType="number-pad"
-            maxLength={5}
             style={styles.input}
           />
         </View>
@@ -56,6 +72,7 @@ const styles = StyleSheet.create({
   },
   active: { borderColor: COLORS.primary, backgroundColor: COLORS.primaryTint },
   focused: { borderColor: COLORS.greeen },
+  refused: { borderColor: COLORS.error },
   number: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
   numberActive: { color: COLORS.primary },
   inputRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 4 },

@@ -1,9 +1,16 @@
-import { memo, useState, type Dispatch, type SetStateAction } from 'react';
+import { memo, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import { showToast } from '../../../../components/toast';
 import type { BetEntry, MatchRecord } from '../../../../service/types';
 import { BidCell } from './BidCell';
-import { limitMessage, limitsFor, withTyped, withinLimits } from '../../rules/betRules';
+import {
+  limitMessage,
+  limitsFor,
+  readTypedAmount,
+  withTyped,
+  withinLimits,
+  type EditingCell,
+} from '../../rules/betRules';
 
 export interface BidInputFieldProps {
   /** The number this cell bets on, as the table holds it. */
@@ -16,6 +23,8 @@ export interface BidInputFieldProps {
   minmaxAmount: MatchRecord | undefined;
   /** The game type id. */
   type: string | undefined;
+  /** Where the cell being edited keeps its text as typed, for the check on "PLAY GAME". */
+  editing?: RefObject<EditingCell | null>;
 }
 
 const amountText = (entries: readonly BetEntry[], digit: string): string => {
@@ -33,17 +42,35 @@ export const BidInputField = memo(function BidInputField({
   set_game_data,
   minmaxAmount,
   type,
+  editing,
 }: BidInputFieldProps) {
   const [focused, setFocused] = useState(false);
-  // The text always follows the entries: typing updates them, and they give the text back.
-  const text = amountText(game_data, item);
+  // A refused text stays as typed, counting for nothing, until it is mended or the cell is left.
+  const [refused, setRefused] = useState<{ text: string; reason: string } | null>(null);
+  // Otherwise the text follows the entries: typing updates them, and they give the text back.
+  const text = refused?.text ?? amountText(game_data, item);
 
   const onChangeText = (typed: string) => {
+    const read = readTypedAmount(typed);
+    if (editing) editing.current = { digit: item, text: typed };
+    setRefused('refused' in read ? { text: typed, reason: read.refused } : null);
+    if ('refused' in read) showToast('Error!', read.refused, 'danger');
     set_game_data((entries) => withTyped(entries, item, typed));
+  };
+
+  const onFocus = () => {
+    setFocused(true);
+    if (editing) editing.current = { digit: item, text };
   };
 
   const onBlur = () => {
     setFocused(false);
+    if (editing?.current?.digit === item) editing.current = null;
+    if (refused) {
+      showToast('Error!', refused.reason, 'danger');
+      setRefused(null);
+      return;
+    }
     const limits = limitsFor(minmaxAmount, type);
     if (text !== '' && withinLimits(Number(text), limits)) return;
     if (text !== '') showToast('Limit Violation', limitMessage(limits), 'danger');
@@ -55,8 +82,9 @@ export const BidInputField = memo(function BidInputField({
       item={item}
       text={text}
       focused={focused}
+      refusal={refused?.reason ?? null}
       onChangeText={onChangeText}
-      onFocus={() => setFocused(true)}
+      onFocus={onFocus}
       onBlur={onBlur}
     />
   );
@@ -69,6 +97,7 @@ function sameCell(a: BidInputFieldProps, b: BidInputFieldProps): boolean {
     a.set_game_data === b.set_game_data &&
     a.minmaxAmount === b.minmaxAmount &&
     a.type === b.type &&
+    a.editing === b.editing &&
     amountText(a.game_data, a.item) === amountText(b.game_data, b.item)
   );
 }

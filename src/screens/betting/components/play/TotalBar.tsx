@@ -6,11 +6,13 @@ import { COLORS } from '../../../../theme';
 export interface TotalBarProps {
   total: number;
   busy: boolean;
+  /** The button is pressed down (before any other control loses its focus). */
+  onPressIn?: () => void;
   onPlay: () => void;
 }
 
 /** The bottom bar: the total of all bets and the button that places them. */
-export function TotalBar({ total, busy, onPlay }: TotalBarProps) {
+export function TotalBar({ total, busy, onPressIn, onPlay }: TotalBarProps) {
   return (
     <View style={styles.bar}>
       <View>
@@ -21,6 +23,7 @@ export function TotalBar({ total, busy, onPlay }: TotalBarProps) {
         testID="play-game-submit"
         title="PLAY GAME"
         loading={busy}
+        onPressIn={onPressIn}
         onPress={onPlay}
         style={styles.button}
       />
