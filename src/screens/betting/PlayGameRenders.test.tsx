@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import type { MatchRecord } from '../../service/types';
-import { settle } from '../../../test/asyncHelpers';
+import { eventually, settle } from '../../../test/asyncHelpers';
+import { fakeDateAndIntervals } from '../../../test/fakeClock';
 import { withLoopbackService } from '../../../test/screenKit';
 import { PlayGame } from './PlayGame';
 
@@ -23,6 +24,21 @@ jest.mock('./components/play/BidCell', () => {
         { id: props.item, onRender: count },
         React.createElement(actual.BidCell, props),
       ),
+  };
+});
+
+// Renders of the screen's other parts: the total bar stands for the screen's own state.
+let mockBarRenders = 0;
+jest.mock('./components/play/TotalBar', () => {
+  const actual = jest.requireActual<typeof import('./components/play/TotalBar')>(
+    './components/play/TotalBar',
+  );
+  return {
+    ...actual,
+    TotalBar: (props: import('./components/play/TotalBar').TotalBarProps) => {
+      mockBarRenders += 1;
+      return actual.TotalBar(props);
+    },
   };
 });
 
@@ -108,5 +124,23 @@ describe('bid grid renders', () => {
       ['type 400 in 05', type('05', '400'), { '05': 1 }],
       ['type 4 in 02', type('02', '4'), { '02': 1 }],
     ]);
+  });
+
+  it('a tick of the closing countdown renders neither the cells nor the screen', async () => {
+    // Ten minutes before the 11:00 AM close; the clock moves with real time.
+    fakeDateAndIntervals(new Date(2026, 11, 26, 10, 50, 0), { advanceTimers: true });
+    try {
+      await show('Single', 'single');
+      const countdown = () => screen.getByTestId('play-game-countdown').props.children;
+      const before = countdown();
+      expect(before).toMatch(/^Closes in (10:00|9:5\d)$/);
+      mockCellRenders.clear();
+      mockBarRenders = 0;
+      await eventually(() => countdown() !== before);
+      expect(Object.fromEntries(mockCellRenders)).toEqual({});
+      expect(mockBarRenders).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Wraper } from '../../../../components/Wraper';
 import { COLORS } from '../../../../theme';
 import type { BetLimits } from '../../rules/betRules';
+import { ClosingCountdown } from './ClosingCountdown';
 
 export interface CurrentGameCardProps {
   /** The game type's label. */
@@ -12,7 +13,7 @@ export interface CurrentGameCardProps {
   limits: BetLimits;
 }
 
-/** The current game, its closing time and its limits. */
+/** The current game, its closing time with the time left, and its limits. */
 export function CurrentGameCard({ label, closeTime, limits }: CurrentGameCardProps) {
   return (
     <Wraper testID="play-game-card" borderRadius={16} marginBottom={12} style={styles.card}>
@@ -24,6 +25,7 @@ export function CurrentGameCard({ label, closeTime, limits }: CurrentGameCardPro
         <View style={styles.right}>
           <Text style={styles.caption}>CLOSING AT</Text>
           <Text style={styles.value}>{closeTime || '--:--'}</Text>
+          <ClosingCountdown closeTime={closeTime} />
         </View>
       </View>
       <View style={[styles.row, styles.limits]}>
