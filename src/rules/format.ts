@@ -30,3 +30,10 @@ export function formatAmount(balance: number | string | null | undefined): strin
   const digits = whole < 1e21 ? String(whole) : BigInt(whole).toString();
   return (value < 0 ? '-' : '') + groupThousands(digits);
 }
+
+/** A number in Indian digit grouping ("1,50,000"), at most `fractionDigits` decimals. */
+export function indianGrouping(value: number, fractionDigits = 3): string {
+  return (Number.isFinite(value) ? value : 0).toLocaleString('en-IN', {
+    maximumFractionDigits: fractionDigits,
+  });
+}

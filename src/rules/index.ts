@@ -8,7 +8,7 @@ export {
   single,
 } from './bidNumbers';
 export type { DigitKey, NumberTable } from './bidNumbers';
-export { convertHtmlToText, formatAmount } from './format';
+export { convertHtmlToText, formatAmount, indianGrouping } from './format';
 export {
   baziStatus,
   convertTo12HourFormat,

@@ -8,8 +8,7 @@ import { COLORS } from '../../theme';
 import { EmptyPanel, LoadingPanel } from '../../components/ListStates';
 import { RateRecordCard } from './components/rates/RateRecordCard';
 import { RatesOverview } from './components/rates/RatesOverview';
-
-const RATES_ARGS = { page: 1, limit: 10 };
+import { RATES_ARGS } from './rules/rateRules';
 
 const settingText = (value: Numeric | null | undefined, fallback: string): string =>
   value == null ? fallback : String(value);

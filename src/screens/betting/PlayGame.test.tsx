@@ -4,11 +4,13 @@ import { json } from '../../../test/loopbackServer';
 import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '../../../test/keyboard';
 import { renderScreen } from '../../../test/render';
 import type { PlayGameItem } from '../../navigation/types';
-import { configureClient } from '../../service';
+import { configureClient, marketsApi } from '../../service';
+import { makeStore } from '../../service/store';
 import type { MatchRecord } from '../../service/types';
 import { expectStill, held, settle } from '../../../test/asyncHelpers';
 import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '../../../test/screenKit';
 import { PlayGame } from './PlayGame';
+import { RATES_ARGS } from './rules/rateRules';
 
 const service = withLoopbackService();
 
@@ -41,11 +43,16 @@ function params(type: keyof typeof TYPES, match: MatchRecord = MATCH): { itemDat
   };
 }
 
-async function show(type: keyof typeof TYPES, match?: MatchRecord) {
+async function show(
+  type: keyof typeof TYPES,
+  match?: MatchRecord,
+  store?: ReturnType<typeof makeStore>,
+) {
   const view = renderScreen('PlayGame', PlayGame, {
     params: params(type, match),
     routes: ['Home'],
     toasts: true,
+    store,
   });
   await screen.findByTestId('play-game-screen');
   await settle();
@@ -400,5 +407,86 @@ describe('PlayGame placing', () => {
     fireEvent.press(screen.getByTestId('play-game-submit'));
     await sentOnceWhileHeld(service.server, 'playGame', answer, 'Later');
     expect(within(screen.getByTestId('play-game-submit')).getByText('PLAY GAME')).toBeOnTheScreen();
+  });
+});
+
+describe('PlayGame win line', () => {
+  const RATES = [
+    { id: 3, name: 'Dusk', rates: [{ game: 'jodi', game_rate: 10 }] },
+    {
+      id: 7,
+      name: 'Sunrise',
+      rates: [
+        { game: 'single', game_rate: '9.5' },
+        { game: 'jodi', game_rate: 95 },
+        { game: 'single_patti', game_rate: 150 },
+      ],
+    },
+  ];
+  const serveRates = (data: unknown) =>
+    service.server.handle('GET all-rates', json({ status: true, data }));
+  const win = () => screen.queryByTestId('play-game-win');
+
+  it("the largest amount times the match's rate, in Indian grouping, as the slip changes", async () => {
+    serveRates(RATES);
+    await show('Patti');
+    expect(await screen.findByText('Win up to ₹0')).toBeOnTheScreen();
+    await enter('000', '100');
+    expect(win()).toHaveTextContent('Win up to ₹15,000');
+    fireEvent.press(screen.getByTestId('digit-1'));
+    await enter(cells()[0], '2000');
+    expect(win()).toHaveTextContent('Win up to ₹3,00,000');
+    await typeIn(cells()[0], '');
+    expect(win()).toHaveTextContent('Win up to ₹15,000');
+  });
+
+  it.each([
+    ['a rate with decimals', 'Single', MATCH, '3', '15', 'Win up to ₹142.5'],
+    ['the record found by name', 'Jodi', { ...MATCH, id: 70 }, '05', '20', 'Win up to ₹1,900'],
+  ] as const)('%s', async (_label, type, match, cell, amount, text) => {
+    serveRates(RATES);
+    await show(type, match);
+    await enter(cell, amount);
+    await waitFor(() => expect(win()).toHaveTextContent(text));
+  });
+
+  it.each([
+    ['no rate record for the match', RATES.slice(0, 1)],
+    ['a rate of 0', [{ id: 7, rates: [{ game: 'jodi', game_rate: '0' }] }]],
+    ['no rate of the type', [{ id: 7, rates: [{ game: 'single', game_rate: 9 }] }]],
+  ])('%s: no line', async (_label, data) => {
+    serveRates(data);
+    await show('Jodi');
+    await service.server.waitFor('all-rates');
+    await enter('05', '100');
+    await expectStill(() => expect(win()).toBeNull());
+  });
+
+  it('a failed rates request shows no line and leaves the slip alone', async () => {
+    service.server.handle('GET all-rates', json({}, 500));
+    await show('Jodi');
+    await service.server.waitFor('all-rates');
+    await enter('05', '100');
+    await expectStill(() => expect(win()).toBeNull());
+    expect(total()).toHaveTextContent('₹100');
+  });
+
+  it('one request when the screen opens; rates already cached send none', async () => {
+    serveRates(RATES);
+    const store = makeStore();
+    await show('Jodi', MATCH, store);
+    expect(await screen.findByText('Win up to ₹0')).toBeOnTheScreen();
+    expect(service.server.requestsTo('all-rates')).toHaveLength(1);
+
+    const cached = makeStore();
+    await act(async () => {
+      await cached.dispatch(marketsApi.endpoints.getAllRates.initiate(RATES_ARGS));
+    });
+    expect(service.server.requestsTo('all-rates')).toHaveLength(2);
+    screen.unmount();
+    await show('Jodi', MATCH, cached);
+    await enter('05', '10');
+    expect(win()).toHaveTextContent('Win up to ₹950');
+    await expectStill(() => expect(service.server.requestsTo('all-rates')).toHaveLength(2));
   });
 });

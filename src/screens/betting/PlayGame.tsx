@@ -19,6 +19,7 @@ import { BidInputField } from './components/play/BidInputField';
 import { CurrentGameCard } from './components/play/CurrentGameCard';
 import { SelectNumber } from './components/play/SelectNumber';
 import { TotalBar } from './components/play/TotalBar';
+import { WinLine } from './components/play/WinLine';
 import {
   bidsActiveText,
   hasDigitSelector,
@@ -28,6 +29,7 @@ import {
   type EditingCell,
   type Slip,
 } from './rules/betRules';
+import { largestAmount } from './rules/rateRules';
 import { IS_WEB } from '../../env';
 import { goHome, useRootNavigation } from '../../navigation/useRootNavigation';
 
@@ -148,6 +150,7 @@ export function PlayGame() {
             pressedWith.current = { entries, editing: editing.current };
           }}
           onPlay={() => void place()}
+          win={<WinLine largest={largestAmount(entries)} match={match} typeId={typeId} />}
         />
       </KeyboardAvoidingView>
     </View>

@@ -5,6 +5,7 @@ import { GameList } from './GameList';
 import { GameRatesScreen } from './GameRatesScreen';
 import { GameTiming } from './GameTiming';
 import { HomeScreen } from './HomeScreen';
+import { PlayGame } from './PlayGame';
 
 const service = withLoopbackServer();
 const server = () => service.server;
@@ -45,7 +46,17 @@ describeMalformed(
   {
     path: 'all-rates',
     valid: ANSWERS.allRates,
-    screens: [stackScreen('GameRulesScreen', GameRatesScreen)],
+    screens: [
+      stackScreen('GameRulesScreen', GameRatesScreen),
+      // The win line reads the rate record found by the match's name.
+      stackScreen('PlayGame', PlayGame, {
+        itemData: {
+          games_type: { label: 'Jodi', id: 'jodi' },
+          item: { id: 7, name: 'OPEN', close_time: '11:59 PM' },
+          itemData: MATCH,
+        },
+      }),
+    ],
     others,
   },
   server,

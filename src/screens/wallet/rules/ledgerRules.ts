@@ -2,6 +2,7 @@
 // filters and number texts.
 import type { IconName } from '../../../components/Icon';
 import type { Numeric } from '../../../service';
+import { indianGrouping } from '../../../rules';
 import { COLORS } from '../../../theme';
 
 /** Records asked for per page on every ledger screen. */
@@ -101,8 +102,7 @@ export function applyDepositFilter<R extends { status?: Numeric }>(
 
 /** A number in Indian digit grouping with at most three decimals ("1,50,000"); 0 when unreadable. */
 export function indianNumber(value: Numeric | null | undefined): string {
-  const n = numberOf(value);
-  return (Number.isFinite(n) ? n : 0).toLocaleString('en-IN', { maximumFractionDigits: 3 });
+  return indianGrouping(numberOf(value));
 }
 
 const idOf = (r: { id?: Numeric | null }): string | null =>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../../../components/PrimaryButton';
@@ -9,24 +10,29 @@ export interface TotalBarProps {
   /** The button is pressed down (before any other control loses its focus). */
   onPressIn?: () => void;
   onPlay: () => void;
+  /** Shown above the button: what the slip can win. */
+  win?: ReactNode;
 }
 
 /** The bottom bar: the total of all bets and the button that places them. */
-export function TotalBar({ total, busy, onPressIn, onPlay }: TotalBarProps) {
+export function TotalBar({ total, busy, onPressIn, onPlay, win }: TotalBarProps) {
   return (
     <View style={styles.bar}>
       <View>
         <Text style={styles.caption}>Total Amount</Text>
         <Text testID="play-game-total" style={styles.total}>{`₹${total}`}</Text>
       </View>
-      <PrimaryButton
-        testID="play-game-submit"
-        title="PLAY GAME"
-        loading={busy}
-        onPressIn={onPressIn}
-        onPress={onPlay}
-        style={styles.button}
-      />
+      <View style={styles.side}>
+        {win}
+        <PrimaryButton
+          testID="play-game-submit"
+          title="PLAY GAME"
+          loading={busy}
+          onPressIn={onPressIn}
+          onPress={onPlay}
+          style={styles.button}
+        />
+      </View>
     </View>
   );
 }
@@ -50,5 +56,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   total: { color: COLORS.white, fontSize: 22, fontWeight: 'bold', marginTop: 2 },
+  side: { alignItems: 'flex-end' },
   button: { minWidth: 150, paddingHorizontal: 20, borderRadius: 12 },
 });
