@@ -32,6 +32,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerResultRoutes } from './routes/results';
 import { registerWalletRoutes } from './routes/wallet';
 import { rateLimitStore } from './security';
+import { digitsFirst } from './wholeNumbers';
 import { COMPRESSED_TYPES, ENCODING_EXT, pageEncoding, webCacheControl } from './webFiles';
 
 export const SEED_MEDIA_DIR = path.join(__dirname, 'media');
@@ -115,6 +116,18 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_PARTS_LIMIT: 'Too many form parts',
   FST_PROTO_VIOLATION: 'A form field has a name that is not allowed',
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'Send the form as multipart/form-data',
+  FST_ERR_BAD_URL: 'The address is malformed',
+  FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is too long',
+};
+
+// Addresses the router refuses get the same JSON refusal as every other request.
+const frameworkErrors: FastifyServerOptions['frameworkErrors'] = (error, _request, reply) => {
+  const code = error.statusCode ?? 400;
+  refuse(
+    reply,
+    code,
+    CLIENT_ERRORS[error.code] ?? (code < 500 ? error.message : 'Something went wrong'),
+  );
 };
 
 /** http://host:port/ of the listening socket; a wildcard address gives the machine's own. */
@@ -147,10 +160,12 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
           const exact = buildAjv(external, {
             customOptions: { ...AJV_OPTIONS, coerceTypes: false },
           });
-          return (route) => (route.httpPart === 'body' ? exact : converting)(route);
+          return (route) =>
+            route.httpPart === 'body' ? exact(route) : digitsFirst(converting(route), route.schema);
         },
       },
     },
+    frameworkErrors,
     schemaErrorFormatter: (errors, dataVar) =>
       new Error(describeSchemaError(errors as unknown as AjvError[], dataVar)),
   });

@@ -125,6 +125,16 @@ describe('lookups', () => {
     expect(getJodiNumbersByKey(7)).toBe(getJodiNumbersByKey('7'));
     expect(getPattiNumbersByKey(0)).toBe(getPattiNumbersByKey('0'));
   });
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])(
+    'finds the lists of the number %p, both ends included',
+    (n) => {
+      expect(getJodiNumbersByKey(n)).toEqual(jodiNumbers[String(n) as keyof typeof jodiNumbers]);
+      expect(getJodiNumbersByKey(n)).toHaveLength(10);
+      expect(getPattiNumbersByKey(n)).toBe(getPattiNumbersByKey(String(n)));
+      expect(getPattiNumbersByKey(n).length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('frozen tables', () => {
