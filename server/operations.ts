@@ -11,6 +11,7 @@ import { ALLOWED_DIGITS, singleOfPatti } from './domain/games';
 import { moveBalance } from './domain/ledger';
 import { rupees, toPaise } from './domain/money';
 import { checkSetting, readSettings, writeSetting } from './domain/settings';
+import { isPlainText, NAME_UNSAFE_MSG, tidyName } from './domain/text';
 import type { OutboxEntry } from './otp';
 import { BID_STATUS, REQUEST_STATUS, REQUEST_STATUS_NAMES } from './domain/statuses';
 import { hashPassword } from './security';
@@ -269,6 +270,8 @@ export async function createUser(
 ): Promise<{ id: number; mobile: string }> {
   if (!/^[0-9]{10}$/.test(user.mobile)) fail('The mobile number must have 10 digits');
   if (user.password.length < 6) fail('The password must have at least 6 characters');
+  if (!isPlainText(user.name ?? '')) fail(NAME_UNSAFE_MSG);
+  const name = tidyName(user.name ?? '') || 'Player';
   if (db.prepare('SELECT 1 FROM users WHERE mobile_no = ?').get(user.mobile)) {
     fail(`${user.mobile} is already registered`);
   }
@@ -283,7 +286,7 @@ export async function createUser(
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
-          user.name ?? 'Player',
+          name,
           user.mobile,
           hash,
           user.bank?.bank_name ?? '',

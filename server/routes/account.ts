@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { me, pictureUrl, refuse, requireUser, userRecord, type ServiceContext } from '../context';
 import { rupees, toPaise } from '../domain/money';
 import { readSettings, SETTINGS } from '../domain/settings';
+import { isPlainText, NAME_UNSAFE_MSG, tidyName } from '../domain/text';
 import {
   type Api,
   bearer,
@@ -35,9 +36,6 @@ const payoutText = {
   maxLength: 100,
   'x-msg': 'Each payout detail must be a text of at most 100 characters',
 } as const;
-
-// Control characters, line and paragraph separators, and bidirectional overrides.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
 
 export function registerAccountRoutes(app: Api, ctx: ServiceContext): void {
   const { db } = ctx;
@@ -105,9 +103,10 @@ export function registerAccountRoutes(app: Api, ctx: ServiceContext): void {
       },
     },
     async (request, reply) => {
-      const name = (request.body.fullname ?? request.body.name ?? '').trim().replace(/\s+/g, ' ');
-      if (!name || /[\u0000-\u001f\u007f]/.test(name))
-        return refuse(reply, 400, 'Full name is required');
+      const given = request.body.fullname ?? request.body.name ?? '';
+      if (!isPlainText(given)) return refuse(reply, 400, NAME_UNSAFE_MSG);
+      const name = tidyName(given);
+      if (!name) return refuse(reply, 400, 'Full name is required');
       db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, me(request).id);
       return { status: true, msg: 'Profile updated successfully' };
     },
@@ -132,8 +131,15 @@ export function registerAccountRoutes(app: Api, ctx: ServiceContext): void {
         response: replies(okReply(), [400, 401]),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const version = request.body.app_version ?? request.body.version ?? null;
+      if (version !== null && !isPlainText(version)) {
+        return refuse(
+          reply,
+          400,
+          'App version may not contain control or text direction characters',
+        );
+      }
       db.prepare('UPDATE users SET app_version = ? WHERE id = ?').run(version, me(request).id);
       return { status: true, msg: 'App version recorded' };
     },
@@ -189,7 +195,7 @@ export function registerAccountRoutes(app: Api, ctx: ServiceContext): void {
       ];
       if (fields.every((f) => given(f) === ''))
         return refuse(reply, 400, 'Enter your payout details');
-      if (Object.values(request.body).some((v) => typeof v === 'string' && CONTROL.test(v))) {
+      if (Object.values(request.body).some((v) => typeof v === 'string' && !isPlainText(v))) {
         return refuse(reply, 400, 'Payout details may not contain control characters');
       }
       if (given('account_no') && !/^[0-9]{6,20}$/.test(given('account_no'))) {

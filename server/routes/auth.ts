@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { refuse, type ServiceContext, type UserRow } from '../context';
+import { isPlainText, NAME_UNSAFE_MSG, tidyName } from '../domain/text';
 import { checkOtp, issueOtp, type OtpPurpose } from '../otp';
 import { type Api, mobileNo, okReply, otpCode, password, pushToken, replies } from '../schemas';
 import { hashPassword, newToken, verifyPassword } from '../security';
@@ -104,10 +105,9 @@ export function registerAuthRoutes(app: Api, ctx: ServiceContext): void {
     },
     async (request, reply) => {
       const { mobile_no, password: chosen, notification_token } = request.body;
-      const fullname = request.body.fullname.trim().replace(/\s+/g, ' ');
-      if (!fullname || /[\u0000-\u001f\u007f]/.test(fullname)) {
-        return refuse(reply, 400, 'Full name is required');
-      }
+      if (!isPlainText(request.body.fullname)) return refuse(reply, 400, NAME_UNSAFE_MSG);
+      const fullname = tidyName(request.body.fullname);
+      if (!fullname) return refuse(reply, 400, 'Full name is required');
       if (byMobile.get(mobile_no)) return refuse(reply, 409, 'Mobile number is already registered');
       const now = ctx.now();
       if (chosen === undefined) {

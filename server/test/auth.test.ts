@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { call, count, lastCode, signedInUser, startService, type TestService } from './helpers';
+import { createUser } from '../operations';
+import {
+  call,
+  count,
+  lastCode,
+  NOON,
+  signedInUser,
+  startService,
+  type TestService,
+} from './helpers';
 
 const minutes = (d: Date, m: number) => new Date(d.getTime() + m * 60000);
 
@@ -315,5 +324,69 @@ describe('one-time codes', () => {
     );
     assert.equal((await call(svc, 'register', { body: { mobile_no: user.mobile } })).status, 409);
     assert.equal(count(svc, 'otp_outbox', 'mobile_no = ?', '9855555555'), 0);
+  });
+});
+
+describe('free texts: one rule for every name and detail', () => {
+  let svc: TestService;
+  let user: Awaited<ReturnType<typeof signedInUser>>;
+  before(async () => {
+    svc = await startService({ throttle: { authPerMinute: 1000 } });
+    user = await signedInUser(svc, { name: 'Red Fox' });
+  });
+  after(() => svc.close());
+
+  // Direction overrides and isolates, marks, separators and control characters.
+  const unsafe = ['\u202e', '\u2066', '\u200f', '\u2028', '\n', '\u0007', '\u0085'];
+  const stored = () =>
+    svc.db
+      .prepare('SELECT name, bank_name, app_version FROM users WHERE id = ?')
+      .get(user.id) as Record<string, unknown>;
+  const forms: [string, string, (text: string) => Record<string, unknown>][] = [
+    ['updateProfile', 'POST', (t) => ({ fullname: t })],
+    ['updateProfile', 'POST', (t) => ({ name: t })],
+    ['update-withdraw-detail', 'PUT', (t) => ({ name: t })],
+    ['updateAppUpdate', 'POST', (t) => ({ app_version: t })],
+  ];
+
+  it('refuses each of them in every field a signed-in user types, storing nothing', async () => {
+    const before = stored();
+    for (const [route, method, body] of forms) {
+      for (const c of unsafe) {
+        const res = await call(svc, route, { method, token: user.token, body: body(`Red${c}Fox`) });
+        assert.equal(res.status, 400, `${route} ${JSON.stringify(body(c))}`);
+        assert.match(String(res.body.msg), /control/);
+      }
+    }
+    assert.deepEqual(stored(), before);
+  });
+
+  it('refuses them in a sign-up name and creates no account', async () => {
+    const users = count(svc, 'users');
+    for (const c of unsafe) {
+      const res = await call(svc, 'registerWithOutOtp', {
+        body: { fullname: `Red${c}Fox`, mobile_no: '9833333333', password: 'secret1' },
+      });
+      assert.equal(res.status, 400, JSON.stringify(c));
+      assert.match(String(res.body.msg), /^Full name may not contain control or text direction/);
+    }
+    assert.equal(count(svc, 'users'), users);
+  });
+
+  it('refuses them in a name the operator gives a new account', async () => {
+    await assert.rejects(
+      createUser(svc.db, { mobile: '9833333334', password: 'secret1', name: 'Red\u202eFox' }, NOON),
+      /text direction/,
+    );
+    assert.equal(count(svc, 'users', 'mobile_no = ?', '9833333334'), 0);
+  });
+
+  it('keeps names in other scripts and tidies blanks', async () => {
+    const res = await call(svc, 'updateProfile', {
+      token: user.token,
+      body: { fullname: '  लाल   लोमड़ी ' },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(stored().name, 'लाल लोमड़ी');
   });
 });
