@@ -1,6 +1,6 @@
 // Playwright fixtures: each test gets its own service on a free loopback port,
 // with a fresh in-memory database and the exported web app.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,7 +39,32 @@ export interface Service {
 
 let nextMobile = 9700000000 + (process.pid % 1000) * 1000;
 
+/**
+ * Content-Security-Policy violations seen in a context's pages: Chromium's own console
+ * report and the page's securitypolicyviolation events, each as one text.
+ */
+export async function watchPolicy(context: BrowserContext): Promise<string[]> {
+  const seen: string[] = [];
+  context.on('console', (msg) => {
+    if (/Content Security Policy/i.test(msg.text())) seen.push(msg.text());
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(
+        `Content Security Policy violation: ${e.effectiveDirective} blocked ${e.blockedURI || 'inline'}`,
+      );
+    });
+  });
+  return seen;
+}
+
 export const test = base.extend<{ service: Service }>({
+  // Every page of every test runs under the service's policy without a violation.
+  context: async ({ context }, provide) => {
+    const violations = await watchPolicy(context);
+    await provide(context);
+    expect(violations, 'Content Security Policy violations').toEqual([]);
+  },
   // Playwright reads the fixture's needs from this (empty) pattern.
   // eslint-disable-next-line no-empty-pattern
   service: async ({}, provide) => {

@@ -33,6 +33,7 @@ import { registerResultRoutes } from './routes/results';
 import { registerWalletRoutes } from './routes/wallet';
 import { rateLimitStore } from './security';
 import { digitsFirst } from './wholeNumbers';
+import { API_POLICY, exportedFonts, pagePolicy, securityHeaders } from './pageSecurity';
 import { COMPRESSED_TYPES, ENCODING_EXT, pageEncoding, webCacheControl } from './webFiles';
 
 export const SEED_MEDIA_DIR = path.join(__dirname, 'media');
@@ -144,6 +145,17 @@ function listenUrl(app: FastifyInstance): string {
   return `http://${host}:${address.port}/`;
 }
 
+/** Whether a path, escapes read, has a part that starts with a dot. */
+function hasDotSegment(url: string): boolean {
+  let decoded = url;
+  try {
+    decoded = decodeURIComponent(url);
+  } catch {
+    return true;
+  }
+  return /(^|\/)\./.test(decoded);
+}
+
 const buildAjv = AjvCompiler();
 const AJV_OPTIONS = { keywords: ['x-msg'], verbose: true, allowUnionTypes: true };
 
@@ -195,9 +207,17 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     return refuse(reply, 500, 'Something went wrong');
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('x-frame-options', 'DENY');
+  const webDir = options.webDir ?? null;
+  const indexFile = webDir ? path.join(webDir, 'index.html') : null;
+  const hasPage = Boolean(indexFile && existsSync(indexFile));
+  const pageHeaders = securityHeaders(
+    webDir && indexFile && hasPage
+      ? pagePolicy(readFileSync(indexFile, 'utf8'), exportedFonts(webDir))
+      : pagePolicy(null),
+  );
+  const apiHeaders = securityHeaders(API_POLICY);
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.headers(request.url.startsWith('/api/') ? apiHeaders : pageHeaders);
     return payload;
   });
 
@@ -266,6 +286,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     decorateReply: false,
     index: false,
     list: false,
+    dotfiles: 'ignore',
     schemaHide: true,
   });
 
@@ -279,14 +300,13 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     return reply.send(createReadStream(file));
   });
 
-  const webDir = options.webDir ?? null;
-  const indexFile = webDir ? path.join(webDir, 'index.html') : null;
-  if (webDir && indexFile && existsSync(indexFile)) {
+  if (webDir && hasPage) {
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
       decorateReply: false,
       schemaHide: true,
+      dotfiles: 'ignore',
       // The export carries .br and .gz copies of its text files (see scripts/precompress.ts).
       preCompressed: true,
       cacheControl: false,
@@ -308,8 +328,10 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
+    // Dotfiles (such as the export's .precompressed mark) are never served, not even as the page.
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
+      !hasDotSegment(url) &&
       !url.startsWith('/api/') &&
       url !== '/api' &&
       !url.startsWith('/media/') &&

@@ -6,7 +6,10 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { createHash } from 'node:crypto';
+
 import { precompress } from '../../scripts/precompress';
+import { pagePolicy } from '../pageSecurity';
 import { startService, type TestService } from './helpers';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -16,6 +19,9 @@ const PICTURE = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919) % 
 
 const FILES: Record<string, string | Buffer> = {
   'index.html': PAGE,
+  '.precompressed': '',
+  '.hidden/notes.txt': 'not for the web',
+  [`assets/src/assets/fonts/AppIcons.${HASH}.ttf`]: PICTURE,
   [`_expo/static/js/web/index-${HASH}.js`]: SCRIPT,
   [`assets/src/assets/logo.${HASH}.png`]: PICTURE,
   'favicon.ico': SCRIPT,
@@ -122,11 +128,75 @@ describe('serving the exported web app', () => {
     assert.ok(got.body.equals(PICTURE));
   });
 
+  it('never serves a dotfile, not even as the page', async () => {
+    for (const url of ['.precompressed', '%2Eprecompressed', '.hidden/notes.txt', 'assets/.x']) {
+      const got = await fetchRaw(site + url);
+      assert.equal(got.status, 404, url);
+      assert.equal(JSON.parse(got.body.toString()).status, false, url);
+    }
+  });
+
+  it('the page allows only its own scripts, and sends the usual guards', async () => {
+    for (const url of ['', 'forgot-password', 'index.html']) {
+      const got = await fetchRaw(site + url, 'br');
+      const policy = String(got.headers['content-security-policy']);
+      const directive = (name: string) =>
+        policy
+          .split(';')
+          .map((d) => d.trim().split(/\s+/))
+          .find(([n]) => n === name)
+          ?.slice(1);
+      assert.deepEqual(directive('script-src'), ["'self'"], url);
+      assert.deepEqual(directive('object-src'), ["'none'"], url);
+      assert.deepEqual(directive('base-uri'), ["'none'"], url);
+      assert.deepEqual(directive('frame-ancestors'), ["'none'"], url);
+      assert.doesNotMatch(policy, /unsafe-inline|unsafe-eval|strict-dynamic/, url);
+      // The page's own <style> block, the empty sheets and the icon font's rule, by hash.
+      const styleHashes = directive('style-src')?.slice(1) ?? [];
+      assert.equal(styleHashes.length, 2, url);
+      assert.ok(
+        styleHashes.every((h) => /^'sha256-[A-Za-z0-9+/]+=*'$/.test(h)),
+        url,
+      );
+      assert.equal(got.headers['referrer-policy'], 'no-referrer', url);
+      assert.equal(got.headers['x-content-type-options'], 'nosniff', url);
+      assert.equal(got.headers['x-frame-options'], 'DENY', url);
+      assert.equal(got.headers['cross-origin-opener-policy'], 'same-origin', url);
+      assert.match(String(got.headers['permissions-policy']), /camera=\(\)/, url);
+    }
+    const api = await fetchRaw(`${site}api/getAppVersion`);
+    assert.equal(
+      api.headers['content-security-policy'],
+      "default-src 'none'; frame-ancestors 'none'",
+    );
+    assert.equal(api.headers['referrer-policy'], 'no-referrer');
+  });
+
   it('API answers, refusals included, are never stored', async () => {
     for (const route of ['api/getAppVersion', 'api/user', 'api/no-such-route']) {
       const got = await fetchRaw(site + route, 'br, gzip');
       assert.equal(got.headers['cache-control'], 'no-store', route);
       assert.equal(typeof JSON.parse(decode(got).toString()).status, 'boolean', route);
     }
+  });
+});
+
+describe('the page policy', () => {
+  const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  it('allows each inline block of the page by its hash, and no script file from elsewhere', () => {
+    const policy = pagePolicy(
+      '<script>boot()</script><script src="/x.js"></script><style id="a">b{c:d}</style>',
+      ['/assets/fonts/Icons.0123456789abcdef0123456789abcdef.ttf'],
+    );
+    assert.match(
+      policy,
+      new RegExp(`script-src 'self' ${sha('boot()').replace(/[+/]/g, '\\$&')};`),
+    );
+    for (const text of [
+      'b{c:d}',
+      '',
+      '@font-face{font-family:"Icons";src:url("/assets/fonts/Icons.0123456789abcdef0123456789abcdef.ttf");font-display:auto}',
+    ])
+      assert.ok(policy.includes(sha(text)), text);
   });
 });
