@@ -53,7 +53,8 @@ test('a profile of the wrong kinds: the menu shows its fallbacks and the app goe
   await visible(page, 'header-left').click();
   await expect(visible(page, 'menu-screen')).toBeVisible();
   await expect(visible(page, 'menu-name')).toHaveText('User Name');
-  await expect(visible(page, 'menu-phone')).toHaveText('No phone linked');
+  // A number where a text is expected reads as its text.
+  await expect(visible(page, 'menu-phone')).toHaveText('+91 9876500001');
   await expect(visible(page, 'menu-balance')).toContainText('0.00');
   await expectNoFault(page);
 
@@ -80,7 +81,7 @@ test('a match list with odd records: the good one shows with its fallbacks, the 
           'Sunrise',
           [],
           { name: 'no id' },
-          { id: 41, name: { en: 'x' }, game_name_bengali: 42 },
+          { id: 41, name: { en: 'x' }, game_name_bengali: [42] },
         ],
       },
     }),

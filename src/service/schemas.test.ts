@@ -11,9 +11,12 @@ import {
   ADDRESS_LIMIT,
   LONG_TEXT_LIMIT,
   TEXT_LIMIT,
+  bidHistoryRecord,
   capText,
+  chartResult,
   ledgerRecord,
   profileAnswer,
+  serviceSettings,
   userRecord,
   withdrawHistoryAnswer,
 } from './schemas';
@@ -25,7 +28,9 @@ describe('field kinds', () => {
   it.each([
     // [field, sent, read]
     ['name', 'Asha', 'Asha'],
-    ['name', 42, undefined],
+    ['name', 42, '42'],
+    ['mobile_no', 9876543210, '9876543210'],
+    ['name', 1.5, '1.5'],
     ['name', { first: 'A' }, undefined],
     ['name', ['A'], undefined],
     ['name', null, undefined],
@@ -39,7 +44,8 @@ describe('field kinds', () => {
     ['id', false, undefined],
     ['ifsc_code', null, null],
     ['ifsc_code', 'SBIN0001', 'SBIN0001'],
-    ['ifsc_code', 0, undefined],
+    ['ifsc_code', 0, '0'],
+    ['ifsc_code', true, undefined],
     ['image', 'https://x.test/a.png', 'https://x.test/a.png'],
   ])('%s sent as %s', (field, sent, expected) => {
     const record = read({ [field]: sent });
@@ -47,6 +53,34 @@ describe('field kinds', () => {
     // A field of the wrong kind is gone, key and all (some screens test for the key).
     expect(field in record).toBe(expected !== undefined);
   });
+
+  it.each([
+    // [reader, sent, read]
+    [
+      'bid',
+      bidHistoryRecord,
+      { result_status: 2, digits: 7, name: 'OPEN' },
+      { result_status: '2', digits: '7', name: 'OPEN' },
+    ],
+    [
+      'chart',
+      chartResult,
+      { first_no: 5, middle_no: 56, last_no: 348 },
+      { first_no: '5', middle_no: '56', last_no: '348' },
+    ],
+    [
+      'settings',
+      serviceSettings,
+      { whatsapp_number: 9876543210, mobile_number: 9123456780 },
+      { whatsapp_number: '9876543210', mobile_number: '9123456780' },
+    ],
+    ['user', userRecord, { mobile_no: 9876500001, name: true }, { mobile_no: '9876500001' }],
+  ])(
+    'reads a number sent where a text is expected as its text (%s)',
+    (_label, reader, sent, expected) => {
+      expect(reader.parse(sent)).toEqual(expected);
+    },
+  );
 
   it('cuts long texts to the display limit and leaves unknown keys out', () => {
     const record = read({ name: 'n'.repeat(100_000), extra: 'x' });
@@ -83,11 +117,12 @@ describe('answers', () => {
     ['data null', { status: true, data: null }, { status: true }],
     [
       'records among junk',
-      { data: [null, 3, 'x', [], { id: 1, title: 5 }] },
+      { data: [null, 3, 'x', [], { id: 1, title: [5] }] },
       { data: [{ id: 1 }] },
     ],
     ['total_pages a record', { total_pages: { n: 1 } }, {}],
-    ['status a record, msg a number', { status: { ok: true }, msg: 5 }, {}],
+    ['status a record, msg a number', { status: { ok: true }, msg: 5 }, { msg: '5' }],
+    ['status a record, msg a list', { status: { ok: true }, msg: ['x'] }, {}],
   ])('%s', (_label, sent, expected) => {
     expect(withdrawHistoryAnswer.parse(sent)).toEqual(expected);
   });
@@ -103,7 +138,11 @@ describe('answers', () => {
     expect(profileAnswer.parse({ data: [], settings: 'x' })).toEqual({ data: [] });
     const { settings } = profileAnswer.parse({
       data: [],
-      settings: { rules: 5, min_deposit: '200', welcome_message_english: 'w'.repeat(5000) },
+      settings: {
+        rules: { html: 5 },
+        min_deposit: '200',
+        welcome_message_english: 'w'.repeat(5000),
+      },
     });
     expect(settings).toEqual({
       min_deposit: '200',
@@ -136,7 +175,7 @@ describe('endpoints read their answers', () => {
     [
       'getBazi',
       'getbazi/1',
-      { data: [null, { id: 2, open_time: 930 }, { name: 'no id' }] },
+      { data: [null, { id: 2, open_time: { h: 9 } }, { name: 'no id' }] },
       () => marketsApi.endpoints.getBazi.initiate(1),
       { data: [{ id: 2 }] },
     ],

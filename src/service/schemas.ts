@@ -3,7 +3,8 @@
 // the declared kinds: a field of the wrong kind is left out, a list that is
 // not a list is empty, a list element that is not a record is dropped, and
 // texts are cut to a length a screen can show. Values of the right kind stay
-// exactly as sent (numbers are not turned into texts or back).
+// exactly as sent (numbers are not turned into texts or back), except that a
+// finite number where a text is expected reads as its text.
 import * as v from 'valibot';
 
 import type { SendRequest } from './apiClient';
@@ -44,11 +45,22 @@ const cappedString = (max: number) =>
     v.transform((s) => capText(s, max)),
   );
 
-/** A text, cut to `max`; absent when not a text. */
-export const text = (max = TEXT_LIMIT) => orAbsent(cappedString(max));
+/** A text, or a finite number read as its text ("2" for 2), cut to `max`. */
+const textOrNumber = (max: number) =>
+  v.union([
+    cappedString(max),
+    v.pipe(
+      v.number(),
+      v.finite(),
+      v.transform((n) => capText(String(n), max)),
+    ),
+  ]);
+
+/** A text (a finite number as its text), cut to `max`; absent otherwise. */
+export const text = (max = TEXT_LIMIT) => orAbsent(textOrNumber(max));
 
 /** A text or JSON null (null carries a meaning); absent otherwise. */
-const nullableText = (max = TEXT_LIMIT) => orAbsent(v.nullable(cappedString(max)));
+const nullableText = (max = TEXT_LIMIT) => orAbsent(v.nullable(textOrNumber(max)));
 
 /** A picture address; absent when not a text or too long to be one. */
 const address = orAbsent(v.pipe(v.string(), v.maxLength(ADDRESS_LIMIT)));

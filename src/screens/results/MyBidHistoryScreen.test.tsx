@@ -93,7 +93,7 @@ describe('MyBidHistoryScreen', () => {
     ['2', 'Lost', '#B91C1C'],
     ['3', 'Rejected', '#475569'],
     ['9', 'Pending', '#475569'],
-    [2, 'Pending', '#475569'],
+    [2, 'Lost', '#B91C1C'],
   ])('outcome %j shows "%s" in %s', async (code, label, colour) => {
     serve('Single', [bid({ result_status: code as string })]);
     await show();

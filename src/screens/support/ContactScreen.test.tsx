@@ -8,7 +8,8 @@ import { openURL } from '../../platform/linking';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { held } from '../../../test/asyncHelpers';
 import { withLedgerService } from '../../../test/ledgerKit';
-import { ContactScreen, supportNumber } from './ContactScreen';
+import { ContactScreen } from './ContactScreen';
+import { supportNumber } from './rules/supportNumber';
 
 jest.mock('../../platform/linking', () => ({
   openURL: jest.fn(() => Promise.resolve()),
@@ -82,6 +83,24 @@ describe('ContactScreen', () => {
     expect(opened).toHaveBeenLastCalledWith(`https://wa.me/${whatsapp}`);
     await view.user.press(screen.getByTestId('contact-phone'));
     expect(opened).toHaveBeenLastCalledWith(`tel:${phone}`);
+  });
+
+  it.each([
+    // [number as sent, as shown, WhatsApp link, dialer link]
+    ['+91 98765-43210', '+91 98765-43210', 'https://wa.me/919876543210', 'tel:+919876543210'],
+    ['+9198765 43210', '+91 98765 43210', 'https://wa.me/919876543210', 'tel:+919876543210'],
+    ['98765-43210', '+91 98765-43210', 'https://wa.me/9876543210', 'tel:9876543210'],
+    ['+44 20 7946 0000', '+44 20 7946 0000', 'https://wa.me/442079460000', 'tel:+442079460000'],
+    ['12#34', '+91 12#34', 'https://wa.me/1234', 'tel:1234'],
+    ['call us', '+91 call us', 'https://wa.me/0000000000', 'tel:0000000000'],
+  ])('%s shows as %s and links by its digits', async (sent, shown, chat, dial) => {
+    const view = showWith({ whatsapp_number: sent, mobile_number: sent });
+    expect(await screen.findByTestId('contact-whatsapp-number')).toHaveTextContent(shown);
+    expect(screen.getByTestId('contact-phone-number')).toHaveTextContent(shown);
+    await view.user.press(screen.getByTestId('contact-whatsapp'));
+    expect(opened).toHaveBeenLastCalledWith(chat);
+    await view.user.press(screen.getByTestId('contact-phone'));
+    expect(opened).toHaveBeenLastCalledWith(dial);
   });
 
   it('a failed profile request still offers both cards with the fallback', async () => {

@@ -16,17 +16,7 @@ import { COLORS, images } from '../../theme';
 import { SectionHead } from '../../components/SectionHead';
 import { AvailabilityCard, ChannelCard, FooterNote, HelpCard } from './components/SupportCards';
 import { Icon } from '../../components/Icon';
-
-const NO_NUMBER = '0000000000';
-
-/** A support number from the settings, "0000000000" when missing or empty. */
-export function supportNumber(value: string | null | undefined): string {
-  return typeof value === 'string' && value !== '' ? value : NO_NUMBER;
-}
-
-/** WhatsApp's web chat link for a number, and the dialer link (fills the number, does not call). */
-export const whatsappLink = (number: string) => `https://wa.me/${encodeURIComponent(number)}`;
-export const dialerLink = (number: string) => `tel:${number}`;
+import { dialerLink, supportNumber, whatsappLink } from './rules/supportNumber';
 
 function open(url: string, label: string): void {
   openURL(url).catch((e: unknown) => console.debug(label, e));

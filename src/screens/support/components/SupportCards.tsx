@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theme';
 import { Icon, type IconName } from '../../../components/Icon';
+import { shownNumber } from '../rules/supportNumber';
 
 interface ChannelCardProps {
   kind: 'whatsapp' | 'phone';
-  /** The support number as the service sends it; shown after "+91 ". */
+  /** The support number as the service sends it; shown after one "+91 ". */
   number: string;
   onPress: () => void;
   testID: string;
@@ -43,7 +44,9 @@ export function ChannelCard({ kind, number, onPress, testID }: ChannelCardProps)
             </View>
           ) : null}
         </View>
-        <Text testID={`${testID}-number`} style={styles.number}>{`+91 ${number}`}</Text>
+        <Text testID={`${testID}-number`} style={styles.number}>
+          {shownNumber(number)}
+        </Text>
         <Text style={styles.line}>
           {whatsapp ? 'Chat with our support team' : 'Speak directly with our team'}
         </Text>
