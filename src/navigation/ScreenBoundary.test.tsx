@@ -1,14 +1,21 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { settle } from '../../test/asyncHelpers';
+import { eventually, held, settle } from '../../test/asyncHelpers';
 import { json } from '../../test/loopbackServer';
 import { withLoopbackServer } from '../../test/loopbackService';
 import { clearStorage, seedStorage } from '../../test/memoryStorage';
 import { drawerIsOpen, renderWithProviders } from '../../test/render';
 import App from '../App';
-import { apiClient, store, useGetAllMatchQuery } from '../service';
+import {
+  apiClient,
+  store,
+  useGetAllMatchQuery,
+  useGetAppVersionQuery,
+  useGetSliderQuery,
+} from '../service';
 import type { MatchRecord } from '../service/types';
 import { DrawerNavigator } from './DrawerNavigator';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -117,13 +124,23 @@ function FirstMatch() {
   return <Text>{name ?? 'none'}</Text>;
 }
 
+// Other screens' queries, alive beside the faulted one.
+function Elsewhere() {
+  useGetSliderQuery();
+  useGetAppVersionQuery();
+  return null;
+}
+
 /** The boundary around a screen whose first answer cannot render, showing its panel. */
-async function brokenScreen() {
+async function brokenScreen(elsewhere?: ReactNode) {
   service.server.handle('allMatch', json({ status: true, data: [{ id: 1, name: 'boom' }] }));
   const view = renderWithProviders(
-    <ScreenBoundary name="Matches">
-      <FirstMatch />
-    </ScreenBoundary>,
+    <>
+      <ScreenBoundary name="Matches">
+        <FirstMatch />
+      </ScreenBoundary>
+      {elsewhere}
+    </>,
   );
   await screen.findByText('Something went wrong');
   return view;
@@ -138,6 +155,23 @@ describe('"Try again"', () => {
     expect(await screen.findByText('Sunrise')).toBeOnTheScreen();
     expect(service.server.requestsTo('allMatch')).toHaveLength(2);
     expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('refetches only what failed and waits for no request under way elsewhere', async () => {
+    const banners = held(json({ status: true, data: [] }));
+    service.server.handle('banners', banners.handler);
+    service.server.handle('getAppVersion', json({ msg: 'down' }, 500));
+    const { user } = await brokenScreen(<Elsewhere />);
+    await eventually(() => service.server.requestsTo('getAppVersion').length === 1);
+    service.server.handle('allMatch', json({ status: true, data: [{ id: 1, name: 'Sunrise' }] }));
+    service.server.handle('getAppVersion', json({ status: true, data: { apk_version: '1.1' } }));
+
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    // The banners request still hangs: the screen is back all the same.
+    expect(await screen.findByText('Sunrise')).toBeOnTheScreen();
+    expect(service.server.requestsTo('getAppVersion')).toHaveLength(2);
+    expect(service.server.requestsTo('banners')).toHaveLength(1);
+    banners.release();
   });
 
   it('shows the panel again when the screen still cannot render', async () => {

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { AppHeader } from '../components/AppHeader';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useOneAtATimeBusy } from '../hooks/useOneAtATime';
-import { refetchCachedQueries, useAppDispatch, type RootState } from '../service';
+import { refetchFailedQueries, useAppDispatch, type RootState } from '../service';
 import { COLORS } from '../theme';
 
 /** What the fault panel shows above its message: the back header, the menu header, or none. */
@@ -31,9 +31,10 @@ interface FaultPanelProps extends FallbackProps {
 function FaultPanel({ header, resetErrorBoundary }: FaultPanelProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  // The faulted screen's subscriptions ended with it: every cached query is fetched again.
+  // Only what the faulted screen may have rendered is fetched again; a request
+  // still under way elsewhere is not waited for.
   const [retry, busy] = useOneAtATimeBusy(() =>
-    refetchCachedQueries(dispatch, store.getState()).finally(() => resetErrorBoundary()),
+    refetchFailedQueries(dispatch, store.getState()).finally(() => resetErrorBoundary()),
   );
   return (
     <View testID="screen-fault" style={styles.fill}>

@@ -10,7 +10,7 @@ export {
   type TagName,
 } from './apiClient';
 export { errorMessage, isAccepted, isFlagOff, isFlagOn, isSignedIn } from './answers';
-export { refetchCachedQueries } from './refetch';
+export { refetchFailedQueries } from './refetch';
 export {
   makeStore,
   store,
