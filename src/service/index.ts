@@ -11,6 +11,7 @@ export {
 } from './apiClient';
 export { errorMessage, isAccepted, isFlagOff, isFlagOn, isSignedIn } from './answers';
 export { refetchFailedQueries } from './refetch';
+export { LOAD_FAILED_TEXT, loadFailureText, loadProblemOf, type LoadProblem } from './loadState';
 export {
   makeStore,
   store,

@@ -149,7 +149,6 @@ describe('MyBidHistoryScreen', () => {
   it.each([
     ['an empty list', json({ status: true, data: [] })],
     ['an answer without data', json({ status: false, msg: 'No bids' })],
-    ['a failed request', json({ msg: 'Server down' }, 500)],
   ])('%s shows the empty state for the filter and no message', async (_label, reply) => {
     service.server.handle(path('Single'), reply);
     await show();
@@ -161,14 +160,43 @@ describe('MyBidHistoryScreen', () => {
     expect(screen.queryByText('No bids')).toBeNull();
   });
 
+  it('a failed first load says so, and "Try again" loads the filter', async () => {
+    service.server.handle(path('Single'), json({ msg: 'Server down' }, 500));
+    const view = await show();
+    const error = within(screen.getByTestId('bid-history-error'));
+    expect(error.getByText('Server down')).toBeOnTheScreen();
+    expect(screen.queryByText('No History Found')).toBeNull();
+    serve('Single', [bid()]);
+    await view.user.press(error.getByRole('button', { name: 'Try again' }));
+    await eventually(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByTestId('bid-history-error')).toBeNull();
+  });
+
   it("a failed load of another filter never shows the previous filter's records", async () => {
     serve('Single', [bid()]);
     const view = await show();
     service.server.handle(path('Patti'), json({ msg: 'Server down' }, 500));
     await view.user.press(screen.getByTestId('bid-filter-Patti'));
     await act(() => service.server.waitFor(path('Patti')));
-    expect(await screen.findByText('No History Found')).toBeOnTheScreen();
+    expect(await screen.findByTestId('bid-history-error')).toBeOnTheScreen();
+    expect(screen.queryByText('No History Found')).toBeNull();
     expect(cards()).toHaveLength(0);
+  });
+
+  it('after a return to the foreground, a filter shown before is fetched again', async () => {
+    serve('Single', [bid()]);
+    serve('Patti', []);
+    const view = await show();
+    await view.user.press(screen.getByTestId('bid-filter-Patti'));
+    expect(await screen.findByText('No History Found')).toBeOnTheScreen();
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    await act(() => service.server.waitFor(path('Patti'), 2));
+
+    serve('Single', [bid(), bid({ id: 2, digits: '8' })]);
+    await view.user.press(screen.getByTestId('bid-filter-Single'));
+    await eventually(() => expect(cards()).toHaveLength(2));
+    expect(service.server.requestsTo(path('Single'))).toHaveLength(2);
   });
 
   it('refetches the current filter on a return to the foreground; a failure keeps its records', async () => {
@@ -192,6 +220,7 @@ describe('MyBidHistoryScreen', () => {
     await act(() => service.server.waitFor(path('Patti'), 3));
     await eventually(() => expect(screen.queryByTestId('bid-history-loading')).toBeNull());
     expect(cards()).toHaveLength(2);
+    expect(screen.getByTestId('bid-history-stale')).toBeOnTheScreen();
     expect(service.server.requestsTo(path('Single'))).toHaveLength(1);
   });
 

@@ -4,7 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { useGetShowHistoryQuery, type BidFilter } from '../../service';
+import { loadProblemOf, useGetShowHistoryQuery, type BidFilter } from '../../service';
+import { LoadError, StaleNotice } from '../../components/LoadProblem';
 import { COLORS } from '../../theme';
 import { BidFilterChips } from './components/BidFilterChips';
 import { BidRecordCard } from './components/BidRecordCard';
@@ -33,9 +34,12 @@ export function MyBidHistoryScreen({ route }: RootStackScreenProps<'ViewMyBid'>)
   const { refetch } = history;
   useOnForeground(() => {
     refetch();
+    // Every other filter is fetched afresh on its next showing too.
+    setSeen([]);
   });
   // Only this filter's records (another filter's never stand in), at most one page.
   const records = (history.currentData?.data ?? []).slice(0, HISTORY_LIMIT);
+  const problem = loadProblemOf({ ...history, data: history.currentData });
 
   return (
     <Wraper testID="bid-history-screen">
@@ -59,7 +63,14 @@ export function MyBidHistoryScreen({ route }: RootStackScreenProps<'ViewMyBid'>)
         <Text style={styles.tagline}>Real-time tracking for your bids and game outcomes</Text>
       </View>
       <BidFilterChips value={flag} onChange={chooseFlag} />
-      {history.isFetching ? (
+      {problem.failed ? (
+        <LoadError
+          testID="bid-history-error"
+          message={problem.message}
+          busy={history.isFetching}
+          onRetry={() => void refetch()}
+        />
+      ) : history.isFetching ? (
         <View testID="bid-history-loading" style={styles.centre}>
           <ActivityIndicator accessibilityLabel="Loading" size="large" color={COLORS.gold} />
           <Text style={styles.note}>Fetching History...</Text>
@@ -70,6 +81,7 @@ export function MyBidHistoryScreen({ route }: RootStackScreenProps<'ViewMyBid'>)
           data={records}
           keyExtractor={(item, index) => `${item.id ?? 'bid'}-${index}`}
           contentContainerStyle={styles.list}
+          ListHeaderComponent={problem.stale ? <StaleNotice testID="bid-history-stale" /> : null}
           renderItem={({ item }) => <BidRecordCard record={item} />}
         />
       ) : (

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { appStateListenerCount, resetAppState, setAppState } from '../../../../test/appState';
-import { json } from '../../../../test/loopbackServer';
+import { CUT, json } from '../../../../test/loopbackServer';
 import { renderScreen } from '../../../../test/render';
-import type { MatchRecord } from '../../../service';
+import { LOAD_FAILED_TEXT, type MatchRecord } from '../../../service';
 import { eventually, expectStill, held, settle } from '../../../../test/asyncHelpers';
 import { withLoopbackService } from '../../../../test/screenKit';
 import { MyBidScreen } from '../MyBidScreen';
@@ -103,11 +103,24 @@ describe.each(TABS)('$tab', ({ Screen, root, title, status, info, action, target
     expect(within(screen.getByTestId(`${root}-list`)).queryByText(/.+/)).toBeNull();
   });
 
-  it('a failed first load shows no message and no cards', async () => {
+  it('a failed first load says so in its own words, and "Try again" loads the list', async () => {
     service.server.handle('GET allMatchResult', json({ msg: 'Server down' }, 500));
-    await show(Screen, root);
-    expect(screen.queryByText('Server down')).toBeNull();
+    const view = renderScreen('Home', Screen);
+    const error = within(await screen.findByTestId(`${root}-error`, {}, { timeout: 3000 }));
+    expect(error.getByText('Server down')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(new RegExp(`^${root}-card-`))).toHaveLength(0);
+    serve([SUNRISE]);
+    await view.user.press(error.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId(`${root}-card-7`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${root}-error`)).toBeNull();
+    expect(screen.queryByTestId(`${root}-stale`)).toBeNull();
+  });
+
+  it('a first load that gets no answer shows the general text', async () => {
+    service.server.handle('GET allMatchResult', CUT);
+    renderScreen('Home', Screen);
+    const error = await screen.findByTestId(`${root}-error`, {}, { timeout: 3000 });
+    expect(within(error).getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
   });
 
   it('refetches on a return to the foreground, with the spinner meanwhile', async () => {
@@ -145,6 +158,11 @@ describe.each(TABS)('$tab', ({ Screen, root, title, status, info, action, target
     await act(() => service.server.waitFor('allMatchResult', 2));
     await eventually(() => expect(screen.getByTestId(`${root}-card-7`)).toBeOnTheScreen());
     expect(screen.queryByText('Server down')).toBeNull();
+    expect(
+      within(screen.getByTestId(`${root}-stale`)).getByText(
+        "Couldn't refresh. This list may be out of date.",
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('stops listening to the app state when it goes away', async () => {

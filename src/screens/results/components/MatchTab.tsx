@@ -2,7 +2,8 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../../components/AppHeader';
 import { Wraper } from '../../../components/Wraper';
-import { useGetAllMatchResultQuery, type MatchRecord } from '../../../service';
+import { loadProblemOf, useGetAllMatchResultQuery, type MatchRecord } from '../../../service';
+import { LoadError, StaleNotice } from '../../../components/LoadProblem';
 import { COLORS } from '../../../theme';
 import { useOnForeground } from '../../../hooks/useOnForeground';
 import { MatchCard, type MatchCardLook } from './MatchCard';
@@ -21,16 +22,25 @@ const NO_MATCHES: MatchRecord[] = [];
 /** A tab listing the markets of `getAllMatchResult` as cards that open `target`. */
 export function MatchTab({ title, look, target, testID }: MatchTabProps) {
   const navigation = useRootNavigation();
-  const { data, isFetching, refetch } = useGetAllMatchResultQuery();
+  const query = useGetAllMatchResultQuery();
+  const { data, isFetching, refetch } = query;
   useOnForeground(() => {
     refetch();
   });
   const matches = data?.data ?? NO_MATCHES;
+  const problem = loadProblemOf(query);
 
   return (
     <Wraper testID={testID}>
       <AppHeader title={title} showAmount notify={false} />
-      {isFetching ? (
+      {problem.failed ? (
+        <LoadError
+          testID={`${testID}-error`}
+          message={problem.message}
+          busy={isFetching}
+          onRetry={() => void refetch()}
+        />
+      ) : isFetching ? (
         <View testID={`${testID}-loading`} style={styles.loading}>
           <ActivityIndicator accessibilityLabel="Loading" size="large" color={COLORS.primary} />
         </View>
@@ -40,6 +50,7 @@ export function MatchTab({ title, look, target, testID }: MatchTabProps) {
           data={matches}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           contentContainerStyle={styles.list}
+          ListHeaderComponent={problem.stale ? <StaleNotice testID={`${testID}-stale`} /> : null}
           renderItem={({ item }) => (
             <MatchCard
               testID={`${testID}-card-${item.id}`}
