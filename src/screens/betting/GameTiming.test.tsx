@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeDateAndIntervals } from '../../../test/fakeClock';
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
+import { LOAD_FAILED_TEXT } from '../../service';
 import type { GameTimeRecord } from '../../service/types';
-import { held, settle } from '../../../test/asyncHelpers';
+import { expectStill, held, settle } from '../../../test/asyncHelpers';
 import { withLoopbackService } from '../../../test/screenKit';
 import { GameTiming } from './GameTiming';
 import { CLOCK_TICK_MS } from './hooks/useGameTimes';
@@ -131,19 +132,78 @@ describe('GameTiming', () => {
     expect(screen.queryByText('Game 11')).toBeNull();
   });
 
-  it.each([
-    ['no records', () => answer([])],
-    ['a failed request', () => service.server.handle('GET gameTimes', json({}, 500))],
-  ])('with %s shows the empty card, whose button fetches again', async (_label, reply) => {
-    reply();
+  it('asks for each further page the answers announce, and shows every game', async () => {
+    const slot = (i: number) => ({
+      id: i,
+      gameName: `Game ${Math.floor(i / 4) + 1}`,
+      name: `Slot ${i}`,
+      open_time: '9:00 PM',
+      result_time: '10:00 PM',
+    });
+    const all = Array.from({ length: 14 }, (_, i) => slot(i));
+    service.server.handle('GET gameTimes', (req) => {
+      const page = Number(new URL(req.path, 'http://x/').searchParams.get('page'));
+      return json({ status: true, data: all.slice((page - 1) * 10, page * 10), total_pages: 2 });
+    });
     await show();
-    expect(screen.getByText('No Games Available')).toBeOnTheScreen();
-    expect(count('games')).toHaveTextContent('0');
-    expect(screen.queryByText('Schedule updates automatically every few seconds.')).toBeNull();
+    await waitFor(() => expect(count('slots')).toHaveTextContent('14'));
+    expect(count('games')).toHaveTextContent('4');
+    expect(service.server.requestsTo('gameTimes').map((r) => r.path)).toEqual([
+      'gameTimes?page=1&limit=10',
+      'gameTimes?page=2&limit=10',
+    ]);
+  });
+
+  it('stops at a page that brings nothing new, whatever the page count says', async () => {
+    // A service that ignores the page asked for.
+    service.server.handle('GET gameTimes', json({ status: true, data: SLOTS, total_pages: 900 }));
+    await show();
+    await expectStill(() => expect(service.server.requestsTo('gameTimes')).toHaveLength(2));
+    expect(count('slots')).toHaveTextContent('3');
+  });
+
+  it('a later page that fails says so under the list, and "Try again" asks for it again', async () => {
+    service.server.handle('GET gameTimes', (req) =>
+      req.path.includes('page=2')
+        ? json({ msg: 'Busy' }, 503)
+        : json({ status: true, data: SLOTS, total_pages: 2 }),
+    );
+    const view = await show();
+    const error = within(await screen.findByTestId('timing-more-error'));
+    expect(error.getByText('Busy')).toBeOnTheScreen();
+    service.server.handle('GET gameTimes', () =>
+      json({ status: true, data: [{ ...SLOTS[0], gameName: 'Lagoon' }], total_pages: 2 }),
+    );
+    await view.user.press(error.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Lagoon')).toBeOnTheScreen();
+    expect(screen.queryByTestId('timing-more-error')).toBeNull();
+    expect(count('slots')).toHaveTextContent('4');
+  });
+
+  it('a failed first load says what went wrong, and "Try again" loads the schedule', async () => {
+    service.server.handle('GET gameTimes', json({}, 500));
+    const view = await show();
+    const error = within(screen.getByTestId('timing-error'));
+    expect(error.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('No Games Available')).toBeNull();
     answer(SLOTS);
-    fireEvent.press(screen.getByTestId('timing-empty-refresh'));
+    await view.user.press(error.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Harbour')).toBeOnTheScreen();
   });
+
+  it.each([['no records', () => answer([])]])(
+    'with %s shows the empty card, whose button fetches again',
+    async (_label, reply) => {
+      reply();
+      await show();
+      expect(screen.getByText('No Games Available')).toBeOnTheScreen();
+      expect(count('games')).toHaveTextContent('0');
+      expect(screen.queryByText('Schedule updates automatically every few seconds.')).toBeNull();
+      answer(SLOTS);
+      fireEvent.press(screen.getByTestId('timing-empty-refresh'));
+      expect(await screen.findByText('Harbour')).toBeOnTheScreen();
+    },
+  );
 
   it('a failed refresh keeps the last schedule, and the button shows the request running', async () => {
     answer(SLOTS);
@@ -156,6 +216,7 @@ describe('GameTiming', () => {
     expect(await screen.findByTestId('timing-refresh-idle')).toBeOnTheScreen();
     expect(screen.getByText('Harbour')).toBeOnTheScreen();
     expect(count('slots')).toHaveTextContent('3');
+    expect(screen.getByTestId('timing-stale')).toBeOnTheScreen();
   });
 
   it('the header button opens the menu', async () => {

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../theme';
 import { EmptyPanel, LoadingPanel } from '../../components/ListStates';
+import { LoadError, StaleNotice } from '../../components/LoadProblem';
+import { loadFailureText } from '../../service';
 import { GameTimeCard } from './components/timing/GameTimeCard';
 import { TimingSummary } from './components/timing/TimingSummary';
 import { useGameTimes } from './hooks/useGameTimes';
@@ -10,7 +12,9 @@ import { Icon } from '../../components/Icon';
 
 /** Today's schedule: each game with its slots, live slots marked by the clock. */
 export function GameTiming() {
-  const { groups, now, counts, expanded, toggle, isLoading, isFetching, refetch } = useGameTimes();
+  const { groups, now, counts, expanded, toggle, isLoading, isFetching, refetch, ...paging } =
+    useGameTimes();
+  const { problem, moreError, loadMore } = paging;
   const refresh = () => void refetch();
 
   if (isLoading) {
@@ -33,13 +37,16 @@ export function GameTiming() {
         extraData={{ now, expanded }}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <TimingSummary
-            games={counts.games}
-            slots={counts.slots}
-            live={counts.live}
-            fetching={isFetching}
-            onRefresh={refresh}
-          />
+          <>
+            <TimingSummary
+              games={counts.games}
+              slots={counts.slots}
+              live={counts.live}
+              fetching={isFetching}
+              onRefresh={refresh}
+            />
+            {problem.stale ? <StaleNotice testID="timing-stale" /> : null}
+          </>
         }
         renderItem={({ item, index }) => (
           <GameTimeCard
@@ -51,17 +58,33 @@ export function GameTiming() {
           />
         )}
         ListEmptyComponent={
-          <EmptyPanel
-            testID="timing-empty"
-            refreshTestID="timing-empty-refresh"
-            icon="calendar-clear-outline"
-            title="No Games Available"
-            text="There are currently no game schedules available. Please check again later."
-            onRefresh={refresh}
-          />
+          problem.failed ? (
+            <LoadError
+              testID="timing-error"
+              message={problem.message}
+              busy={isFetching}
+              onRetry={refresh}
+            />
+          ) : (
+            <EmptyPanel
+              testID="timing-empty"
+              refreshTestID="timing-empty-refresh"
+              icon="calendar-clear-outline"
+              title="No Games Available"
+              text="There are currently no game schedules available. Please check again later."
+              onRefresh={refresh}
+            />
+          )
         }
         ListFooterComponent={
-          groups.length > 0 ? (
+          moreError !== undefined ? (
+            <LoadError
+              testID="timing-more-error"
+              message={loadFailureText(moreError)}
+              busy={isFetching}
+              onRetry={() => void loadMore()}
+            />
+          ) : groups.length > 0 ? (
             <View style={styles.info}>
               <Icon name="information-circle-outline" size={14} color={COLORS.muted} />
               <Text style={styles.infoText}>Schedule updates automatically every few seconds.</Text>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
-import { useGetGameTimesQuery } from '../../../service';
-import type { GameTimeRecord } from '../../../service/types';
+import { useLaterPages } from '../../../hooks/useLaterPages';
+import { loadProblemOf, marketsApi, useGetGameTimesQuery } from '../../../service';
+import type { GameTimeRecord, GameTimesResponse } from '../../../service/types';
 import { groupByGame, isSlotLive, type GameGroup } from '../rules/timeRules';
 
 export const CLOCK_TICK_MS = 10000;
@@ -10,20 +11,34 @@ const PAGE = 1;
 const PAGE_SIZE = 10;
 const ARGS = { page: PAGE, limit: PAGE_SIZE };
 
-function groupSafely(records: GameTimeRecord[] | undefined): GameGroup[] {
+/** The records of every page in, at most a page's worth of each. */
+const recordsOf = (answers: GameTimesResponse[]): GameTimeRecord[] =>
+  answers.flatMap((answer) => (answer?.data ?? []).slice(0, PAGE_SIZE));
+
+function groupSafely(records: GameTimeRecord[]): GameGroup[] {
   try {
-    return groupByGame((records ?? []).slice(0, PAGE_SIZE));
+    return groupByGame(records);
   } catch (e) {
     console.debug('Error processing game times:', e);
     return [];
   }
 }
 
-/** The schedule query, its groups, the screen clock and the expanded cards. */
+/**
+ * The schedule (page 1 from its query, then every further page the answers
+ * announce), its groups, the screen clock and the expanded cards.
+ */
 export function useGameTimes() {
   const query = useGetGameTimesQuery(ARGS);
-  const records = query.data?.data;
-  const groups = useMemo(() => groupSafely(records), [records]);
+  const [fetchPage] = marketsApi.endpoints.getGameTimes.useLazyQuery();
+  const pages = useLaterPages({
+    first: query.data,
+    firstAt: query.fulfilledTimeStamp,
+    load: (page) => fetchPage({ page, limit: PAGE_SIZE }).unwrap(),
+    all: true,
+  });
+  const { answers } = pages;
+  const groups = useMemo(() => groupSafely(recordsOf(answers)), [answers]);
 
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
@@ -62,7 +77,11 @@ export function useGameTimes() {
     expanded,
     toggle,
     isLoading: query.isLoading,
-    isFetching: query.isFetching,
+    isFetching: query.isFetching || pages.loadingMore,
     refetch: query.refetch,
+    problem: loadProblemOf(query),
+    /** A later page could not be loaded; `loadMore` asks again. */
+    moreError: pages.moreError,
+    loadMore: pages.loadMore,
   };
 }

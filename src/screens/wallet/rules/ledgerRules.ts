@@ -4,26 +4,12 @@ import type { IconName } from '../../../components/Icon';
 import type { Numeric } from '../../../service';
 import { indianGrouping } from '../../../rules';
 import { COLORS } from '../../../theme';
+import { numberOf } from '../../../rules/paging';
 
 /** Records asked for per page on every ledger screen. */
 export const LEDGER_PAGE_SIZE = 10;
 
-/** The number value of a service number: 0 when absent or empty, NaN when not a number. */
-export function numberOf(value: Numeric | null | undefined): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  return text === '' ? 0 : Number(text);
-}
-
-/** The most pages a ledger is taken to have, whatever the service says. */
-export const MAX_LEDGER_PAGES = 1000;
-
-/** `total_pages` as a whole number; 1 when absent, 0 or unreadable, at most `MAX_LEDGER_PAGES`. */
-export function totalPagesOf(value: Numeric | null | undefined): number {
-  const n = Math.floor(numberOf(value));
-  return Number.isFinite(n) && n > 0 ? Math.min(n, MAX_LEDGER_PAGES) : 1;
-}
+export { MAX_LEDGER_PAGES, numberOf, totalPagesOf } from '../../../rules/paging';
 
 /** A value as received, or the fallback when absent or empty. */
 export function asReceived(value: Numeric | null | undefined, fallback: string): string {
