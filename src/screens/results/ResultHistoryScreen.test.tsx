@@ -186,11 +186,91 @@ describe('ResultHistoryScreen empty and loading states', () => {
     expect(screen.queryByText('Loading Results')).toBeNull();
   });
 
-  it('a failed first load shows the empty state and no message', async () => {
+  it('a failed first load says what went wrong, and "Try again" loads the chart', async () => {
     service.server.handle(CHART, json({ msg: 'Server down' }, 500));
+    const view = renderScreen('ViewResult', ResultHistoryScreen, { params: { itemData: MATCH } });
+    const error = within(await screen.findByTestId('chart-error', {}, { timeout: 3000 }));
+    expect(error.getByText('Server down')).toBeOnTheScreen();
+    expect(screen.queryByText('No Results Found')).toBeNull();
+    serve(OPEN_CLOSE);
+    await view.user.press(error.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('16-06-2026')).toBeOnTheScreen();
+  });
+});
+
+describe('ResultHistoryScreen pages', () => {
+  const EIGHT = ['01', '02', '03', '04', '05', '06', '07', '08'];
+  /** `perDay` declared draws on each of `dayCount` days, newest first, served 20 a page. */
+  function servePaged(perDay: number, dayCount: number) {
+    const all = Array.from({ length: dayCount }, (_, d) =>
+      Array.from({ length: perDay }, (_, i) =>
+        draw(`${20 - d}-06-2026`, `D${i + 1}`, String(300 + d * 10 + i), String(i % 10), 'XX'),
+      ),
+    ).flat();
+    const pages = Math.ceil(all.length / 20);
+    service.server.handle(CHART, (req) => {
+      const page = Number(new URL(req.path, 'http://x/').searchParams.get('page'));
+      return json({
+        status: true,
+        data: all.slice((page - 1) * 20, page * 20),
+        total_pages: pages,
+      });
+    });
+  }
+  const tilesOf = (day: ReturnType<typeof days>[number]) =>
+    day.getAllByTestId('chart-tile').map((t) => within(t).queryAllByText(/^\d{3}$/).length);
+
+  it('holds back a day cut by the page end, and completes it from the next page near the end', async () => {
+    servePaged(8, 4);
     await show();
-    expect(screen.getByText('No Results Found')).toBeOnTheScreen();
-    expect(screen.queryByText('Server down')).toBeNull();
+    // Page 1 ends inside the third day: only the two whole days stand.
+    expect(days()).toHaveLength(2);
+    expect(screen.queryByText('18-06-2026')).toBeNull();
+    expect(service.server.requestsTo(CHART)).toHaveLength(1);
+
+    fireEvent(screen.getByTestId('chart-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await eventually(() => expect(days()).toHaveLength(4));
+    const third = days()[2];
+    expect(third.getByText('18-06-2026')).toBeOnTheScreen();
+    expect(EIGHT.map((n) => third.getByText(n))).toHaveLength(8);
+    // Every draw of the cut day shows its declared patti, none a blank.
+    expect(tilesOf(third)).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+    expect(third.getByText('327')).toBeOnTheScreen();
+    expect(service.server.requestsTo(CHART).map((r) => r.path)).toEqual([
+      'chartDetail/7?page=1&limit=20',
+      'chartDetail/7?page=2&limit=20',
+    ]);
+  });
+
+  it('loads on by itself while a page holds no whole day', async () => {
+    servePaged(30, 2);
+    await show();
+    // Page 1 is all of day one's first 20 draws: page 2 follows unasked.
+    await eventually(() => expect(days()).toHaveLength(1));
+    expect(screen.queryByText('No Results Found')).toBeNull();
+    expect(days()[0].getAllByTestId('chart-tile')).toHaveLength(30);
+    await expectStill(() => expect(service.server.requestsTo(CHART)).toHaveLength(2));
+    fireEvent(screen.getByTestId('chart-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await eventually(() => expect(days()).toHaveLength(2));
+    expect(service.server.requestsTo(CHART)).toHaveLength(3);
+  });
+
+  it('a later page that fails says so under the days, and "Try again" asks for it again', async () => {
+    servePaged(8, 4);
+    const view = await show();
+    const pageTwo = 'chartDetail/7?page=2&limit=20';
+    service.server.handle(CHART, (req) =>
+      req.path === pageTwo
+        ? json({ msg: 'Busy' }, 503)
+        : json({ status: true, data: [], total_pages: 2 }),
+    );
+    fireEvent(screen.getByTestId('chart-list'), 'onEndReached', { distanceFromEnd: 0 });
+    const error = within(await screen.findByTestId('chart-more-error'));
+    expect(error.getByText('Busy')).toBeOnTheScreen();
+    expect(days()).toHaveLength(2);
+    servePaged(8, 4);
+    await view.user.press(error.getByRole('button', { name: 'Try again' }));
+    await eventually(() => expect(days()).toHaveLength(4));
   });
 });
 
@@ -210,9 +290,9 @@ describe('ResultHistoryScreen refetches', () => {
   });
 
   it.each([
-    ['a failed refetch', json({ msg: 'Server down' }, 500)],
-    ['an answer without data', json({ status: false, msg: 'Busy' })],
-  ])('%s leaves the days as they were', async (_label, reply) => {
+    ['a failed refetch', json({ msg: 'Server down' }, 500), true],
+    ['an answer without data', json({ status: false, msg: 'Busy' }), false],
+  ])('%s leaves the days as they were', async (_label, reply, stale) => {
     serve(OPEN_CLOSE);
     await show();
     service.server.handle(CHART, reply);
@@ -223,6 +303,7 @@ describe('ResultHistoryScreen refetches', () => {
     expect(screen.getByTestId('chart-table-head')).toBeOnTheScreen();
     expect(screen.queryByText('Server down')).toBeNull();
     expect(screen.queryByText('Busy')).toBeNull();
+    expect(screen.queryByTestId('chart-stale') !== null).toBe(stale);
   });
 
   it('drops list elements that are not records and groups the rest', async () => {

@@ -5,26 +5,22 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { AppHeader } from '../../components/AppHeader';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { checkpattiorjodiOrOpenAndClose } from '../../rules';
-import { useGetChartDetailQuery } from '../../service';
+import { loadFailureText } from '../../service';
+import { FooterLoading } from '../../components/ListStates';
+import { LoadError, StaleNotice } from '../../components/LoadProblem';
 import { COLORS } from '../../theme';
 import { ChartListHeader } from './components/ChartListHeader';
 import { OpenCloseCard } from './components/OpenCloseCard';
 import { SpecialGridCard, type ChartTab } from './components/SpecialGridCard';
-import { useChartGroups } from './hooks/useChartGroups';
+import { useChartPages } from './hooks/useChartPages';
 import { useOnForeground } from '../../hooks/useOnForeground';
-
-const CHART_PAGE = 1;
-const CHART_LIMIT = 20;
 
 /** The result chart of one market, one card per result day. */
 export function ResultHistoryScreen({ navigation, route }: RootStackScreenProps<'ViewResult'>) {
   const { itemData } = route.params;
   const [tab, setTab] = useState<ChartTab>('single/patti');
-  const chart = useGetChartDetailQuery(
-    { id: itemData.id, limit: CHART_LIMIT, page: CHART_PAGE },
-    { refetchOnMountOrArgChange: true },
-  );
-  const { groups, raw } = useChartGroups(chart.data);
+  const pages = useChartPages(itemData.id);
+  const { first: chart, groups, raw, problem } = pages;
   const specialGrid = checkpattiorjodiOrOpenAndClose(raw) === true;
   const { refetch } = chart;
 
@@ -54,6 +50,20 @@ export function ResultHistoryScreen({ navigation, route }: RootStackScreenProps<
     );
   }
 
+  if (problem.failed) {
+    return (
+      <View testID="result-history-screen" style={styles.root}>
+        <AppHeader />
+        <LoadError
+          testID="chart-error"
+          message={problem.message}
+          busy={chart.isFetching}
+          onRetry={() => void refetch()}
+        />
+      </View>
+    );
+  }
+
   return (
     <View testID="result-history-screen" style={styles.root}>
       <AppHeader />
@@ -63,22 +73,41 @@ export function ResultHistoryScreen({ navigation, route }: RootStackScreenProps<
         keyExtractor={(group, index) => `${group.created_at}-${index}`}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
-          <ChartListHeader
-            title={itemData.name ? itemData.name : 'Chart Details'}
-            specialGrid={specialGrid}
-            tab={tab}
-            onTab={setTab}
-            onRefresh={() => {
-              refetch();
-            }}
-            updating={chart.isFetching}
-          />
+          <>
+            <ChartListHeader
+              title={itemData.name ? itemData.name : 'Chart Details'}
+              specialGrid={specialGrid}
+              tab={tab}
+              onTab={setTab}
+              onRefresh={() => {
+                refetch();
+              }}
+              updating={chart.isFetching}
+            />
+            {problem.stale ? <StaleNotice testID="chart-stale" /> : null}
+          </>
+        }
+        onEndReached={pages.nearEnd}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          pages.moreError !== undefined ? (
+            <LoadError
+              testID="chart-more-error"
+              message={loadFailureText(pages.moreError)}
+              busy={pages.loadingMore}
+              onRetry={pages.nearEnd}
+            />
+          ) : (
+            <FooterLoading shown={pages.loadingMore} text="Loading older results..." />
+          )
         }
         ListEmptyComponent={
-          <View testID="chart-empty" style={styles.centre}>
-            <Text style={styles.heading}>No Results Found</Text>
-            <Text style={styles.note}>Results will appear here when records are available.</Text>
-          </View>
+          pages.more ? null : (
+            <View testID="chart-empty" style={styles.centre}>
+              <Text style={styles.heading}>No Results Found</Text>
+              <Text style={styles.note}>Results will appear here when records are available.</Text>
+            </View>
+          )
         }
         renderItem={({ item }) =>
           specialGrid ? <SpecialGridCard group={item} tab={tab} /> : <OpenCloseCard group={item} />
