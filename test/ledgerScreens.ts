@@ -11,8 +11,9 @@ export interface LedgerScreen {
   route: keyof RootStackParamList;
   Screen: ComponentType<object>;
   path: string;
-  /** testIDs: the list, the record count, the cards' prefix. */
+  /** testIDs: the list, the record count, the cards' prefix, the refresh button. */
   list: string;
+  refresh: string;
   count: string;
   card: string;
   /** How a record that comes again on a later page is taken. */
@@ -28,6 +29,7 @@ export const LEDGER_SCREENS: LedgerScreen[] = [
     Screen: BalanceHistory,
     path: 'balanceHistory',
     list: 'balance-history-list',
+    refresh: 'balance-history-refresh',
     count: 'balance-history-records',
     card: 'ledger',
     repeat: 'replaces',
@@ -40,6 +42,7 @@ export const LEDGER_SCREENS: LedgerScreen[] = [
     Screen: TransactionHistory,
     path: 'transactions',
     list: 'deposit-history-list',
+    refresh: 'deposit-history-refresh',
     count: 'deposit-history-total',
     card: 'deposit',
     repeat: 'replaces',
@@ -51,6 +54,7 @@ export const LEDGER_SCREENS: LedgerScreen[] = [
     Screen: WithdrawHistory,
     path: 'withdrawHistory',
     list: 'withdraw-history-list',
+    refresh: 'withdraw-history-refresh',
     count: 'withdraw-history-total',
     card: 'withdrawal',
     repeat: 'left out',

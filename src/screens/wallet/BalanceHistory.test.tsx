@@ -177,7 +177,6 @@ describe('BalanceHistory states', () => {
   it.each([
     ['an empty page', json({ status: true, data: [] })],
     ['an answer without data', json({ status: true })],
-    ['a failed fetch', json({ msg: 'Server error' }, 500)],
   ])('%s shows the empty state, whose Refresh asks again', async (_label, reply) => {
     service.server.handle(PATH, reply);
     const view = show();

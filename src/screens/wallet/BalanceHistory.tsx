@@ -11,6 +11,7 @@ import { LedgerList } from './components/LedgerList';
 import { ledgerStyles } from './styles/ledgerStyles';
 import { LEDGER_PAGE_SIZE, mergeById, totalPagesOf } from './rules/ledgerRules';
 import { usePagedList } from './hooks/usePagedList';
+import { useRefetchProfile } from './hooks/useRefetchProfile';
 
 const recordsOf = (answer: BalanceHistoryResponse): LedgerRecord[] => answer?.data ?? [];
 const hasMore = (page: number, answer: BalanceHistoryResponse) =>
@@ -25,6 +26,7 @@ export function BalanceHistory() {
     hasMore,
     // Pages may shift between loads: a repeat replaces the earlier copy.
     merge: mergeById,
+    onRefresh: useRefetchProfile(),
     threshold: 0.25,
   });
   const totalPages = totalPagesOf(list.answer?.total_pages);

@@ -162,20 +162,20 @@ describe('TransactionHistory filters and cards', () => {
     expect(screen.getByTestId('deposit-filter-All')).toBeSelected();
   });
 
-  it.each([
-    ['no records', json({ status: true, data: [] })],
-    ['a failed fetch', json({ msg: 'down' }, 500)],
-  ])('with %s under "All", shows the empty line and no button', async (_label, reply) => {
-    service.server.handle(PATH, reply);
-    show();
-    expect(
-      await screen.findByText(
-        'Your deposit activity will appear here when you make a transaction.',
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.queryByText('View All Transactions')).toBeNull();
-    expect(screen.queryByText('down')).toBeNull();
-  });
+  it.each([['no records', json({ status: true, data: [] })]])(
+    'with %s under "All", shows the empty line and no button',
+    async (_label, reply) => {
+      service.server.handle(PATH, reply);
+      show();
+      expect(
+        await screen.findByText(
+          'Your deposit activity will appear here when you make a transaction.',
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('View All Transactions')).toBeNull();
+      expect(screen.queryByText('down')).toBeNull();
+    },
+  );
 
   it.each([
     [1, 'Success', '#4ADE80'],

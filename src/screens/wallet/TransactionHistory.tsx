@@ -18,6 +18,7 @@ import {
   type DepositFilter,
 } from './rules/ledgerRules';
 import { usePagedList } from './hooks/usePagedList';
+import { useRefetchProfile } from './hooks/useRefetchProfile';
 import { Icon } from '../../components/Icon';
 
 const recordsOf = (answer: TransactionsResponse): DepositRequestRecord[] => answer?.data ?? [];
@@ -39,6 +40,7 @@ export function TransactionHistory() {
       (records: DepositRequestRecord[]) => applyDepositFilter(records, filter),
       [filter],
     ),
+    onRefresh: useRefetchProfile(),
     threshold: 0.3,
   });
   const { shown } = list;

@@ -119,20 +119,22 @@ describe('WithdrawHistory states and cards', () => {
     }
   });
 
-  it.each([
-    ['no records', json({ status: true, data: [] })],
-    ['a failed fetch', json({ msg: 'down' }, 500)],
-  ])('with %s shows the empty state; "Refresh History" asks again', async (_label, reply) => {
-    service.server.handle(PATH, reply);
-    const view = show();
-    expect(await screen.findByText('No Withdrawals Yet')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Your withdrawal transactions will appear here once you request a payout.'),
-    ).toBeOnTheScreen();
-    service.server.handle(PATH, json({ status: true, data: [payout(3)], total_pages: 1 }));
-    await view.user.press(screen.getByText('Refresh History'));
-    expect(await screen.findByText('Payout 3')).toBeOnTheScreen();
-  });
+  it.each([['no records', json({ status: true, data: [] })]])(
+    'with %s shows the empty state; "Refresh History" asks again',
+    async (_label, reply) => {
+      service.server.handle(PATH, reply);
+      const view = show();
+      expect(await screen.findByText('No Withdrawals Yet')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          'Your withdrawal transactions will appear here once you request a payout.',
+        ),
+      ).toBeOnTheScreen();
+      service.server.handle(PATH, json({ status: true, data: [payout(3)], total_pages: 1 }));
+      await view.user.press(screen.getByText('Refresh History'));
+      expect(await screen.findByText('Payout 3')).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     [{ amount: 150000, point: 20 }, '₹1,50,000', '20'],

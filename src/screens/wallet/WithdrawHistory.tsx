@@ -12,6 +12,7 @@ import { ledgerStyles } from './styles/ledgerStyles';
 import { WithdrawalCard } from './components/WithdrawalCard';
 import { LEDGER_PAGE_SIZE, appendNewIds, totalPagesOf } from './rules/ledgerRules';
 import { usePagedList } from './hooks/usePagedList';
+import { useRefetchProfile } from './hooks/useRefetchProfile';
 import { Icon } from '../../components/Icon';
 
 const recordsOf = (answer: WithdrawHistoryResponse): WithdrawalRecord[] => answer?.data ?? [];
@@ -27,6 +28,7 @@ export function WithdrawHistory() {
     hasMore,
     // Pages may shift between loads; a record already shown is not added again.
     merge: appendNewIds,
+    onRefresh: useRefetchProfile(),
     threshold: 0.3,
   });
   const totalPages = totalPagesOf(list.answer?.total_pages);

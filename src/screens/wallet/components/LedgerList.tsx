@@ -1,18 +1,19 @@
 import { FlatList, type FlatListProps } from 'react-native';
 
 import { FooterLoading } from '../../../components/ListStates';
+import { LoadError, StaleNotice } from '../../../components/LoadProblem';
 import type { usePagedList } from '../hooks/usePagedList';
 import { ledgerStyles } from '../styles/ledgerStyles';
 import { LedgerRefreshControl } from './LedgerRefreshControl';
 
 type Paging = Pick<
   ReturnType<typeof usePagedList>,
-  'listProps' | 'refreshing' | 'refresh' | 'loadingMore'
+  'listProps' | 'refreshing' | 'refresh' | 'loadingMore' | 'failed' | 'stale' | 'errorText'
 >;
 
 type LedgerListProps<T> = Omit<
   FlatListProps<T>,
-  'refreshControl' | 'ListFooterComponent' | 'contentContainerStyle'
+  'refreshControl' | 'ListFooterComponent' | 'ListHeaderComponent' | 'contentContainerStyle'
 > & {
   /** The paged list driving it: scroll tracking, pull to refresh, the next-page spinner. */
   paging: Paging;
@@ -22,16 +23,31 @@ type LedgerListProps<T> = Omit<
   more?: boolean;
 };
 
-/** A ledger's record list, wired to its paged list. */
+/**
+ * A ledger's record list, wired to its paged list; in its place the failure
+ * and "Try again" when page 1 failed with nothing to show ("{testID}-error"),
+ * and over it a notice when a refresh failed ("{testID}-stale").
+ */
 export function LedgerList<T>({
   paging,
   loadingMoreText,
   more = true,
   ...list
 }: LedgerListProps<T>) {
+  if (paging.failed) {
+    return (
+      <LoadError
+        testID={`${list.testID}-error`}
+        message={paging.errorText}
+        busy={paging.refreshing}
+        onRetry={paging.refresh}
+      />
+    );
+  }
   return (
     <FlatList
       {...list}
+      ListHeaderComponent={paging.stale ? <StaleNotice testID={`${list.testID}-stale`} /> : null}
       {...paging.listProps}
       contentContainerStyle={ledgerStyles.listContent}
       refreshControl={

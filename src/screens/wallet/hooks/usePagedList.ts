@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { loadFailureText } from '../../../service';
+
 export interface PagedListConfig<A, R> {
   /** Asks the service for one page. Rejects when the fetch fails. */
   load: (page: number) => Promise<A>;
@@ -14,6 +16,8 @@ export interface PagedListConfig<A, R> {
   view?: (records: R[]) => R[];
   /** The end counts as near within this share of the list's visible height. */
   threshold: number;
+  /** Runs with each refresh the player asks for (not the screen's first load). */
+  onRefresh?: () => void;
 }
 
 type FetchKind = 'open' | 'more' | 'refresh';
@@ -30,6 +34,10 @@ interface Held<A, R> {
   fetching: FetchKind | null;
   /** Whether the last fetch added records; only then may the list load on by itself. */
   grew: boolean;
+  /** The error of the last fetch, when it failed. */
+  error: unknown;
+  /** A fetch of page 1 failed over records still shown. */
+  stale: boolean;
 }
 
 const allRows = <R>(records: R[]) => records;
@@ -55,6 +63,8 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
     answered: false,
     fetching: 'open',
     grew: false,
+    error: undefined,
+    stale: false,
   });
   const view = config.view ?? allRows;
   const shown = useMemo(() => view(held.records), [view, held.records]);
@@ -95,9 +105,11 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
           answered: true,
           fetching: null,
           grew: page === 1 ? next.length > 0 : next.length > h.records.length,
+          error: undefined,
+          stale: page === 1 ? false : h.stale,
         };
       });
-    } catch {
+    } catch (error) {
       if (!alive.current || gen !== generation.current) return;
       setHeld((h) => ({
         ...h,
@@ -105,6 +117,8 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
         answered: true,
         fetching: null,
         grew: false,
+        error,
+        stale: h.stale || (page === 1 && h.records.length > 0),
       }));
     } finally {
       if (gen === generation.current) busy.current = false;
@@ -141,6 +155,7 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
   const refresh = useCallback(() => {
     if (heldRef.current.fetching === 'refresh') return;
     run(1, 'refresh');
+    configRef.current.onRefresh?.();
   }, [run]);
 
   /** Loads on when the measured end of the rows shown lies within the threshold. */
@@ -189,6 +204,12 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
     loadingMore: held.fetching === 'more',
     refreshing: held.fetching === 'refresh',
     refresh,
+    /** Page 1 failed and nothing is held: an error in place of the list (also while retried). */
+    failed: held.loadedPage === 0 && held.error !== undefined,
+    /** A refresh failed over the records shown: they may be out of date. */
+    stale: held.stale,
+    /** The words of the last failure. */
+    errorText: loadFailureText(held.error),
     listProps,
   };
 }
