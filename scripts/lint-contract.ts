@@ -17,6 +17,30 @@ interface LintReport {
   }[];
 }
 
+/** The operations whose screens show a decline's msg: each documents its declines on 200. */
+export const DECLINING_OPERATIONS = [
+  'playGame',
+  'payAmount',
+  'withdrawAmount',
+  'updateWithdrawDetail',
+];
+
+type Operation = { operationId?: string; responses?: Record<string, { description?: string }> };
+
+/** The problems of the 200 answers of the declining operations (none: an empty list). */
+export function declineProblems(doc: Record<string, unknown>): string[] {
+  const found = new Map<string, Operation>();
+  for (const ops of Object.values(doc.paths as Record<string, Record<string, Operation>>)) {
+    for (const op of Object.values(ops)) if (op.operationId) found.set(op.operationId, op);
+  }
+  return DECLINING_OPERATIONS.flatMap((id) => {
+    const text = found.get(id)?.responses?.['200']?.description ?? '';
+    return /status false \(still HTTP 200\)/.test(text)
+      ? []
+      : [`${id}: its 200 answer does not document the declines (status false, HTTP 200)`];
+  });
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'pelicorn-contract-'));
   try {
@@ -50,7 +74,10 @@ async function main(): Promise<void> {
     for (const p of report.problems) {
       console.log(`${p.severity} ${p.ruleId}: ${p.message} (${p.location[0]?.pointer ?? ''})`);
     }
-    const { errors, warnings } = report.totals;
+    const declines = declineProblems(doc);
+    for (const problem of declines) console.log(`error declines: ${problem}`);
+    const errors = report.totals.errors + declines.length;
+    const { warnings } = report.totals;
     console.log(
       `contract lint: ${errors} errors, ${warnings} warnings over ${operations} operations`,
     );
@@ -60,7 +87,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

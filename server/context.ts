@@ -105,6 +105,16 @@ declare module 'fastify' {
   }
 }
 
+/**
+ * A refusal the app's own well-formed requests can meet (limits, amounts, hours,
+ * balance, payout details, waiting requests): HTTP 200 with status false and a
+ * msg that says what to do, which the app's screens show. Malformed requests,
+ * sign-in and rate limits keep their 4xx from `refuse`.
+ */
+export function decline(msg: string): { status: false; msg: string } {
+  return { status: false, msg };
+}
+
 /** The error answer every route gives. */
 export function refuse(reply: FastifyReply, code: number, msg: string): FastifyReply {
   return reply.code(code).send({ status: false, msg });

@@ -122,6 +122,14 @@ export function replies(ok: object, codes: number[] = [400]) {
   ]);
 }
 
+/** A success schema whose 200 answer may also be a decline (status false, see `decline`). */
+export function declinable<T extends object>(ok: T, reasons: string): T & { description: string } {
+  return {
+    ...ok,
+    description: `Answered: status true when done; status false (still HTTP 200) when declined, with a msg that says what to do. Declined for: ${reasons}.`,
+  };
+}
+
 export function okReply(properties: Record<string, unknown> = {}, required: string[] = []) {
   return {
     type: 'object',

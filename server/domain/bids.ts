@@ -20,7 +20,8 @@ export interface Market {
   bazis: readonly BaziRow[];
 }
 
-export type Refusal = { ok: false; status: 400 | 404; msg: string };
+/** A refusal; status 200 for one a well-formed request can meet (hours, limits, balance). */
+export type Refusal = { ok: false; status: 200 | 400 | 404; msg: string };
 
 /** A placement that passed every check but the balance and a declared result. */
 export interface BidPlan {
@@ -34,7 +35,7 @@ export interface BidPlan {
   total: number;
 }
 
-const refusal = (status: 400 | 404, msg: string): Refusal => ({ ok: false, status, msg });
+const refusal = (status: Refusal['status'], msg: string): Refusal => ({ ok: false, status, msg });
 
 /** A positive whole id from a number or a digit text; null otherwise. */
 function toId(value: unknown): number | null {
@@ -65,12 +66,12 @@ export function checkBids(
   const game = toGameId(request.game) ?? toGameId(request.game_type);
   if (!game) return refusal(400, 'Unknown game type');
   if (game === 'jodi' && index === bazis.length - 1) {
-    return refusal(400, 'Jodi is not played on the last draw of a market');
+    return refusal(200, 'Jodi is not played on the last draw of a market');
   }
 
   const state = baziStatus(bazi.open_time, bazi.close_time, now);
-  if (state === 'Coming') return refusal(400, 'This draw is not open for bids yet');
-  if (state === 'Close') return refusal(400, 'Bids for this draw are closed');
+  if (state === 'Coming') return refusal(200, 'This draw is not open for bids yet');
+  if (state === 'Close') return refusal(200, 'Bids for this draw are closed');
 
   const bets = request.bet_detail;
   if (bets.length === 0) return refusal(400, 'Please place at least one bid');
@@ -86,9 +87,10 @@ export function checkBids(
     }
     if (seen.has(bet.digit)) return refusal(400, `"${bet.digit}" appears more than once`);
     seen.add(bet.digit);
-    if (!Number.isInteger(bet.amount) || bet.amount < min || bet.amount > max || bet.amount < 1) {
-      return refusal(400, `Each bet amount must be between ₹${min} and ₹${max}`);
-    }
+    const limits = `Each bet amount must be between ₹${min} and ₹${max}`;
+    // The app sends whole rupees of at least 1: anything else is a malformed request.
+    if (!Number.isInteger(bet.amount) || bet.amount < 1) return refusal(400, limits);
+    if (bet.amount < min || bet.amount > max) return refusal(200, limits);
     total += bet.amount * 100;
   }
   return { ok: true, match, bazi, game, day: localDay(now), bets, total };
@@ -119,7 +121,7 @@ export function placeBids(
   const place = db.transaction(() => {
     // Read inside the write transaction, so a result declared meanwhile is seen.
     if (db.prepare('SELECT 1 FROM results WHERE bazi_id = ? AND draw_date = ?').get(bazi.id, day))
-      return refusal(400, 'Bids for this draw are closed');
+      return refusal(200, 'Bids for this draw are closed');
     const balance = moveBalance(
       db,
       userId,
@@ -127,7 +129,7 @@ export function placeBids(
       `Bid: ${match.name} ${bazi.name}, ${GAME_LABELS[game]} × ${bets.length}`,
       now,
     );
-    if (balance === null) return refusal(400, 'Insufficient balance');
+    if (balance === null) return refusal(200, 'Insufficient balance');
     const insert = db.prepare(
       `INSERT INTO bids (user_id, match_id, bazi_id, draw_date, game, digit, amount, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,

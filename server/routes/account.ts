@@ -1,12 +1,21 @@
 import type { FastifyRequest } from 'fastify';
 
-import { me, pictureUrl, refuse, requireUser, userRecord, type ServiceContext } from '../context';
+import {
+  decline,
+  me,
+  pictureUrl,
+  refuse,
+  requireUser,
+  userRecord,
+  type ServiceContext,
+} from '../context';
 import { rupees, toPaise } from '../domain/money';
 import { readSettings, SETTINGS } from '../domain/settings';
 import { isPlainText, NAME_UNSAFE_MSG, tidyName } from '../domain/text';
 import {
   type Api,
   bearer,
+  declinable,
   okReply,
   replies,
   settingsRecord,
@@ -169,10 +178,16 @@ export function registerAccountRoutes(app: Api, ctx: ServiceContext): void {
             upi_id: payoutText,
           },
         } as const,
-        response: replies(okReply(), [400, 401]),
+        response: replies(
+          declinable(
+            okReply(),
+            'no payout detail given, control characters, an account number that is not 6 to 20 digits, an IFSC code not of the form ABCD0123456, a payment-app number that is not 10 digits',
+          ),
+          [400, 401],
+        ),
       },
     },
-    async (request, reply) => {
+    async (request) => {
       const user = me(request);
       const given = (key: PayoutField): string => (request.body[key] ?? '').trim();
       const next = {
@@ -193,19 +208,18 @@ export function registerAccountRoutes(app: Api, ctx: ServiceContext): void {
         'phonepe',
         'upi_id',
       ];
-      if (fields.every((f) => given(f) === ''))
-        return refuse(reply, 400, 'Enter your payout details');
+      if (fields.every((f) => given(f) === '')) return decline('Enter your payout details');
       if (Object.values(request.body).some((v) => typeof v === 'string' && !isPlainText(v))) {
-        return refuse(reply, 400, 'Payout details may not contain control characters');
+        return decline('Payout details may not contain control characters');
       }
       if (given('account_no') && !/^[0-9]{6,20}$/.test(given('account_no'))) {
-        return refuse(reply, 400, 'Enter a valid account number (6 to 20 digits)');
+        return decline('Enter a valid account number (6 to 20 digits)');
       }
       if (given('ifsc_code') && !/^[A-Z]{4}0[A-Z0-9]{6}$/.test(next.ifsc_code)) {
-        return refuse(reply, 400, 'Enter a valid IFSC code, such as ABCD0123456');
+        return decline('Enter a valid IFSC code, such as ABCD0123456');
       }
       if (given('pay_tm') && !/^[0-9]{10}$/.test(given('pay_tm'))) {
-        return refuse(reply, 400, 'Enter a valid 10-digit number');
+        return decline('Enter a valid 10-digit number');
       }
       db.prepare(
         `UPDATE users SET bank_name = @bank_name, account_no = @account_no, ifsc_code = @ifsc_code,

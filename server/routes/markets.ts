@@ -2,7 +2,15 @@ import type { FastifyRequest } from 'fastify';
 
 import { getJodiNumbersByKey, getPattiNumbersByKey } from '../../src/rules/bidNumbers';
 import { baziStatus } from '../../src/rules/time';
-import { me, paging, pictureUrl, refuse, requireUser, type ServiceContext } from '../context';
+import {
+  decline,
+  me,
+  paging,
+  pictureUrl,
+  refuse,
+  requireUser,
+  type ServiceContext,
+} from '../context';
 import { placeBids } from '../domain/bids';
 import { bazisOfMatch, type MatchRow } from '../domain/draws';
 import { type GameId } from '../domain/games';
@@ -13,6 +21,7 @@ import {
   baziRecord,
   bidsBody,
   bearer,
+  declinable,
   gameTimeRecord,
   idParam,
   listReply,
@@ -237,14 +246,21 @@ export function registerMarketRoutes(app: Api, ctx: ServiceContext): void {
         security: bearer,
         body: bidsBody,
         response: replies(
-          okReply({ balance: { type: 'number', description: 'Balance after the bids' } }),
+          declinable(
+            okReply({ balance: { type: 'number', description: 'Balance after the bids' } }),
+            'a draw not running by the service clock or already declared, Jodi on the last draw, an amount outside the market limits, a total over the balance',
+          ),
           [400, 401, 404],
         ),
       },
     },
     async (request, reply) => {
       const placed = placeBids(db, me(request).id, request.body, ctx.now());
-      if (!placed.ok) return refuse(reply, placed.status, placed.msg);
+      if (!placed.ok) {
+        return placed.status === 200
+          ? decline(placed.msg)
+          : refuse(reply, placed.status, placed.msg);
+      }
       return { status: true, msg: 'Bids placed successfully', balance: rupees(placed.balance) };
     },
   );

@@ -2,7 +2,15 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { me, paging, refuse, requireUser, type ServiceContext, type UserRow } from '../context';
+import {
+  decline,
+  me,
+  paging,
+  refuse,
+  requireUser,
+  type ServiceContext,
+  type UserRow,
+} from '../context';
 import { isWithinWithdrawTime } from '../../src/rules/time';
 import { moveBalance } from '../domain/ledger';
 import { rupees, toPaise } from '../domain/money';
@@ -12,6 +20,7 @@ import { digestOf, idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import {
   type Api,
   bearer,
+  declinable,
   depositRecord,
   ledgerRecord,
   listReply,
@@ -229,7 +238,13 @@ export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
             image: { type: 'string', format: 'binary' },
           },
         } as const,
-        response: replies(okReply(), [400, 401, 413, 415]),
+        response: replies(
+          declinable(
+            okReply(),
+            'an amount that is no whole number of rupees, below the minimum or over the maximum, a mobile number that is not 10 digits, a screenshot that is no picture, too many requests waiting',
+          ),
+          [400, 401, 413, 415],
+        ),
       },
     },
     async (request, reply) => {
@@ -255,30 +270,24 @@ export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
       if (await idempotency.begin(request, reply, form)) return reply;
       const amountText = (fields.amount ?? '').trim();
       const amount = /^[0-9]{1,9}$/.test(amountText) ? Number(amountText) * 100 : null;
-      if (amount === null || amount <= 0) return refuse(reply, 400, 'Enter a valid amount');
+      if (amount === null || amount <= 0) return decline('Enter a valid amount in whole rupees');
       const settings = readSettings(db);
       const min = toPaise(settings.min_deposit ?? '0') ?? 0;
-      if (amount < min) return refuse(reply, 400, `Minimum deposit is ₹${rupees(min)}`);
+      if (amount < min) return decline(`Minimum deposit is ₹${rupees(min)}`);
       if (amount > MAX_DEPOSIT_PAISE)
-        return refuse(reply, 400, `Maximum deposit is ₹${rupees(MAX_DEPOSIT_PAISE)}`);
+        return decline(`Maximum deposit is ₹${rupees(MAX_DEPOSIT_PAISE)}`);
       const mobile = (fields.mobile_no ?? '').trim();
-      if (!/^[0-9]{10}$/.test(mobile))
-        return refuse(reply, 400, 'Enter valid 10-digit mobile number');
+      if (!/^[0-9]{10}$/.test(mobile)) return decline('Enter valid 10-digit mobile number');
       const typeText = (fields.type ?? '').trim().toLowerCase();
       const payApp = typeText === '' ? '' : PAYMENT_APPS[typeText];
       if (payApp === undefined)
         return refuse(reply, 400, 'Choose a payment app: phonepe, paytm or Gpay');
       if (!image || image.length === 0) return refuse(reply, 400, 'Upload screenshot required!');
       const kind = detectImage(image);
-      if (!kind)
-        return refuse(
-          reply,
-          400,
-          'The screenshot must be a picture (JPEG, PNG, WebP, GIF or HEIC)',
-        );
+      if (!kind) return decline('The screenshot must be a picture (JPEG, PNG, WebP, GIF or HEIC)');
 
       const tooMany = `You already have ${ctx.maxPendingDeposits} deposit requests waiting. Please wait until they are checked.`;
-      if (pendingDeposits(user.id) >= ctx.maxPendingDeposits) return refuse(reply, 400, tooMany);
+      if (pendingDeposits(user.id) >= ctx.maxPendingDeposits) return decline(tooMany);
 
       mkdirSync(ctx.uploadDir, { recursive: true });
       const name = `${randomBytes(16).toString('hex')}.${kind}`;
@@ -301,7 +310,7 @@ export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
       }
       if (!filed) {
         unlinkSync(file);
-        return refuse(reply, 400, tooMany);
+        return decline(tooMany);
       }
       return {
         status: true,
@@ -339,31 +348,35 @@ export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
             },
           },
         } as const,
-        response: replies(okReply({ balance: { type: 'number' } }), [400, 401]),
+        response: replies(
+          declinable(
+            okReply({ balance: { type: 'number' } }),
+            'an amount of 0 or less, outside the withdrawal hours, no payout details for the channel, below the minimum, over the balance',
+          ),
+          [400, 401],
+        ),
       },
     },
     async (request, reply) => {
       const user = me(request);
       const { transfer_mode: mode } = request.body;
       const amount = request.body.amount === null ? null : toPaise(request.body.amount);
-      if (amount === null || amount <= 0) return refuse(reply, 400, 'Enter a valid amount');
+      if (amount === null || amount <= 0) return decline('Enter a valid amount');
       const settings = readSettings(db);
       const now = ctx.now();
       if (!isWithinWithdrawTime(settings.withdraw_from_time, settings.withdraw_to_time, now)) {
-        return refuse(reply, 400, 'Withdrawal time limit exceeded');
+        return decline('Withdrawal time limit exceeded');
       }
       const payoutTo = payoutTarget(user, mode);
       if (!payoutTo) {
-        return refuse(
-          reply,
-          400,
+        return decline(
           mode === 'bank'
             ? 'Please update bank details first'
             : `Please add your ${TRANSFER_MODES[mode]} number first`,
         );
       }
       const min = toPaise(settings.min_withdraw ?? '0') ?? 0;
-      if (amount < min) return refuse(reply, 400, `Minimum withdrawal is ₹${rupees(min)}`);
+      if (amount < min) return decline(`Minimum withdrawal is ₹${rupees(min)}`);
 
       const file = db.transaction(() => {
         const id = Number(
@@ -385,7 +398,7 @@ export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
           balance: rupees(balance),
         };
       } catch (err) {
-        if (err instanceof InsufficientBalance) return refuse(reply, 400, 'Insufficient balance');
+        if (err instanceof InsufficientBalance) return decline('Insufficient balance');
         throw err;
       }
     },

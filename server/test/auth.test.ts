@@ -342,19 +342,21 @@ describe('free texts: one rule for every name and detail', () => {
     svc.db
       .prepare('SELECT name, bank_name, app_version FROM users WHERE id = ?')
       .get(user.id) as Record<string, unknown>;
-  const forms: [string, string, (text: string) => Record<string, unknown>][] = [
-    ['updateProfile', 'POST', (t) => ({ fullname: t })],
-    ['updateProfile', 'POST', (t) => ({ name: t })],
-    ['update-withdraw-detail', 'PUT', (t) => ({ name: t })],
-    ['updateAppUpdate', 'POST', (t) => ({ app_version: t })],
+  // Payout details are declined (200, status false), as the payout screens show the msg.
+  const forms: [string, string, (text: string) => Record<string, unknown>, number][] = [
+    ['updateProfile', 'POST', (t) => ({ fullname: t }), 400],
+    ['updateProfile', 'POST', (t) => ({ name: t }), 400],
+    ['update-withdraw-detail', 'PUT', (t) => ({ name: t }), 200],
+    ['updateAppUpdate', 'POST', (t) => ({ app_version: t }), 400],
   ];
 
   it('refuses each of them in every field a signed-in user types, storing nothing', async () => {
     const before = stored();
-    for (const [route, method, body] of forms) {
+    for (const [route, method, body, code] of forms) {
       for (const c of unsafe) {
         const res = await call(svc, route, { method, token: user.token, body: body(`Red${c}Fox`) });
-        assert.equal(res.status, 400, `${route} ${JSON.stringify(body(c))}`);
+        const label = `${route} ${JSON.stringify(body(c))}`;
+        assert.deepEqual([res.status, res.body.status], [code, false], label);
         assert.match(String(res.body.msg), /control/);
       }
     }

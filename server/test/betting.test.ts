@@ -100,11 +100,13 @@ describe('placing bids', () => {
       'a closed draw',
       () => body(drawId(svc, 'Harbour Rounds', 'Amber'), 'single', [{ digit: '1', amount: 10 }]),
       /closed/,
+      200,
     ],
     [
       'a draw not open yet',
       () => body(drawId(svc, 'Harbour Rounds', 'Dune'), 'single', [{ digit: '1', amount: 10 }]),
       /not open/,
+      200,
     ],
     [
       'a two-digit single',
@@ -131,11 +133,13 @@ describe('placing bids', () => {
       'an amount below the minimum',
       () => body(drawId(svc, 'Sunrise Bazar', 'OPEN'), 'single', [{ digit: '1', amount: 9 }]),
       /between ₹10 and ₹5000/,
+      200,
     ],
     [
       'an amount above the maximum',
       () => body(drawId(svc, 'Sunrise Bazar', 'OPEN'), 'single', [{ digit: '1', amount: 5001 }]),
       /between ₹10 and ₹5000/,
+      200,
     ],
     [
       'a fractional amount',
@@ -179,11 +183,13 @@ describe('placing bids', () => {
           { digit: '2', amount: 950 },
         ]),
       /Insufficient balance/,
+      200,
     ],
     [
       'a jodi on the last draw',
       () => body(drawId(svc, 'Sunrise Bazar', 'CLOSE'), 'jodi', [{ digit: '12', amount: 10 }]),
       /last draw/,
+      200,
     ],
     [
       'a draw of another market',
@@ -240,6 +246,7 @@ describe('placing bids', () => {
       /game_id/,
     ],
   ];
+  // A refusal the app's own requests can meet is answered 200; a malformed request 400.
   for (const [label, make, msg, code = 400] of refusals) {
     it(`refuses ${label} and changes nothing`, async () => {
       const before = [balanceOf(svc, user.id), count(svc, 'bids'), count(svc, 'ledger')];
@@ -259,15 +266,16 @@ describe('placing bids', () => {
         body: body(coral, 'single', [{ digit: '3', amount: 5 }]),
       });
     const at = (h: number, m: number, s = 0, ms = 0) => new Date(2025, 5, 10, h, m, s, ms);
-    const cases: [Date, number][] = [
-      [at(11, 29, 59, 999), 400],
-      [at(11, 30), 200],
-      [at(13, 0, 0, 0), 200],
-      [at(13, 0, 0, 1), 400],
+    const cases: [Date, boolean][] = [
+      [at(11, 29, 59, 999), false],
+      [at(11, 30), true],
+      [at(13, 0, 0, 0), true],
+      [at(13, 0, 0, 1), false],
     ];
-    for (const [time, expected] of cases) {
+    for (const [time, placed] of cases) {
       svc.setNow(time);
-      assert.equal((await bid()).status, expected, time.toTimeString());
+      const res = await bid();
+      assert.deepEqual([res.status, res.body.status], [200, placed], time.toTimeString());
     }
   });
 
@@ -286,10 +294,12 @@ describe('placing bids', () => {
         }),
       ),
     );
-    const accepted = answers.filter((a) => a.status === 200).length;
+    const accepted = answers.filter((a) => a.body.status === true).length;
     assert.equal(accepted, 10);
     assert.ok(
-      answers.filter((a) => a.status !== 200).every((a) => a.body.msg === 'Insufficient balance'),
+      answers
+        .filter((a) => a.body.status !== true)
+        .every((a) => a.body.msg === 'Insufficient balance'),
     );
     assert.equal(balanceOf(svc, racer.id), 0);
     assert.equal(count(svc, 'bids', 'user_id = ?', racer.id), 10);
@@ -468,7 +478,7 @@ describe('a result declared while a bid comes in', () => {
     await committed;
     await worker.terminate();
     assert.deepEqual(messages, ['holding', 'committed']);
-    assert.deepEqual([res.status, res.body.msg], [400, 'Bids for this draw are closed']);
+    assert.deepEqual([res.status, res.body.msg], [200, 'Bids for this draw are closed']);
     assert.equal(count(svc, 'bids', 'user_id = ?', user.id), 0);
     assert.equal(balanceOf(svc, user.id), 1000);
   });

@@ -64,7 +64,7 @@ describe('one clock for the app and the service', () => {
           noOfBet: 1,
         },
       });
-      const accepted = bid.status === 200 ? 'Running' : 'refused';
+      const accepted = bid.body.status === true ? 'Running' : 'refused';
       seen.push(
         `${open}–${close} at ${now.toTimeString().slice(0, 8)}: ${app}/${service}/${accepted}`,
       );
@@ -108,7 +108,7 @@ describe('one clock for the app and the service', () => {
       });
       const label = `${from}–${to} at ${now.toTimeString().slice(0, 8)}`;
       assert.equal(app, expected, `app, ${label}`);
-      assert.equal(res.status === 200, expected, `service, ${label}: ${res.body.msg}`);
+      assert.equal(res.body.status === true, expected, `service, ${label}: ${res.body.msg}`);
     }
   });
 });

@@ -21,7 +21,8 @@ interface Sent {
   kind: 'bid' | 'withdrawal';
   /** Whole rupees, different for every request of a user. */
   rupees: number;
-  status?: number;
+  /** Whether the answer accepted it (HTTP 200 with status true); unset without an answer. */
+  accepted?: boolean;
 }
 
 describe('a service killed in the middle of a burst', () => {
@@ -60,8 +61,8 @@ describe('a service killed in the middle of a burst', () => {
                   },
                   body: JSON.stringify({ amount: s.rupees, transfer_mode: 'bank' }),
                 });
-          await res.arrayBuffer();
-          s.status = res.status;
+          const answer = (await res.json()) as { status?: unknown };
+          s.accepted = res.status === 200 && answer.status === true;
           answers += 1;
           if (answers === KILL_AFTER) void victim.kill();
         } catch {
@@ -75,7 +76,7 @@ describe('a service killed in the middle of a burst', () => {
       `${answers} answers: no kill mid-burst`,
     );
     assert.ok(
-      sent.every((s) => s.status === undefined || s.status === 200),
+      sent.every((s) => s.accepted !== false),
       'every answered request was accepted',
     );
 
@@ -83,7 +84,7 @@ describe('a service killed in the middle of a burst', () => {
     const db = openDatabase(database);
     try {
       const faults = users.flatMap((u, i) => {
-        const mine = sent.filter((s) => s.user === i && s.status === 200);
+        const mine = sent.filter((s) => s.user === i && s.accepted);
         const bids = bidAmounts(db, u.id);
         const lost = mine
           .filter((s) => s.kind === 'bid' && !bids.includes(s.rupees * 100))

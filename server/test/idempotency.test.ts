@@ -166,7 +166,7 @@ describe('Idempotency-Key scope', () => {
   it('replays a refusal too, and refuses a malformed key', async () => {
     const user = await signedInUser(svc, { balance: 10 });
     const refused = await play.send(svc, user, 'poor');
-    assert.equal(refused.status, 400);
+    assert.deepEqual([refused.status, refused.body.status], [200, false]);
     assert.deepEqual((await play.send(svc, user, 'poor')).body, refused.body);
     const bad = await play.send(svc, user, 'has space');
     assert.equal(bad.status, 400);

@@ -92,7 +92,7 @@ describe('deposits', () => {
     [
       'a text file posing as a JPEG',
       () => depositForm({}, { bytes: Buffer.from('not a picture at all') }),
-      400,
+      200,
       /must be a picture/,
     ],
     [
@@ -105,37 +105,37 @@ describe('deposits', () => {
     [
       'an amount below the minimum',
       () => depositForm({ amount: '99' }, { bytes: PNG }),
-      400,
+      200,
       /Minimum deposit is ₹100/,
     ],
     [
       'an amount with a comma',
       () => depositForm({ amount: '1,000' }, { bytes: PNG }),
-      400,
+      200,
       /valid amount/,
     ],
     [
       'a huge amount',
       () => depositForm({ amount: '99999999999999' }, { bytes: PNG }),
-      400,
+      200,
       /valid amount|Maximum/,
     ],
     [
       'an amount with decimals',
       () => depositForm({ amount: '500.50' }, { bytes: PNG }),
-      400,
+      200,
       /valid amount/,
     ],
     [
       'an amount with a sign',
       () => depositForm({ amount: '+500' }, { bytes: PNG }),
-      400,
+      200,
       /valid amount/,
     ],
     [
       'a short mobile number',
       () => depositForm({ mobile_no: '98765' }, { bytes: PNG }),
-      400,
+      200,
       /10-digit/,
     ],
     [
@@ -145,6 +145,7 @@ describe('deposits', () => {
       /payment app/,
     ],
   ];
+  // Declined with 200 when the player can mend it; 4xx for what the app never sends.
   for (const [label, form, code, msg] of refusals) {
     it(`refuses ${label}, storing nothing`, async () => {
       const before = [count(svc, 'deposits'), readdirSync(svc.uploadDir).length];
@@ -193,9 +194,19 @@ describe('deposits', () => {
         call(svc, 'recharge', { token: sender.token, form: depositForm({}, { bytes: PNG }) }),
       ),
     );
-    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 200, 200, 200, 200, 400, 400, 400]);
+    assert.ok(answers.every((a) => a.status === 200));
+    assert.deepEqual(answers.map((a) => a.body.status).sort(), [
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     assert.match(
-      String(answers.find((a) => a.status === 400)?.body.msg),
+      String(answers.find((a) => a.body.status === false)?.body.msg),
       /already have 5 deposit requests waiting/,
     );
     assert.equal(count(svc, 'deposits', 'user_id = ?', sender.id), 5);
@@ -263,57 +274,62 @@ describe('withdrawals and payout details', () => {
   it('keeps to the withdrawal hours by the service clock, to the minute', async () => {
     const user = await signedInUser(svc, { balance: 5000, bank: BANK });
     const at = (h: number, m: number, s = 0) => new Date(2025, 5, 10, h, m, s);
-    const cases: [Date, number][] = [
-      [at(8, 59, 59), 400],
-      [at(9, 0), 200],
-      [at(21, 0, 59), 200],
-      [at(21, 1), 400],
+    const cases: [Date, boolean][] = [
+      [at(8, 59, 59), false],
+      [at(9, 0), true],
+      [at(21, 0, 59), true],
+      [at(21, 1), false],
     ];
-    for (const [time, expected] of cases) {
+    for (const [time, filed] of cases) {
       svc.setNow(time);
       const res = await call(svc, 'withdraw', {
         token: user.token,
         body: { amount: 300, transfer_mode: 'bank' },
       });
-      assert.equal(res.status, expected, time.toTimeString());
-      if (expected === 400) assert.equal(res.body.msg, 'Withdrawal time limit exceeded');
+      assert.deepEqual([res.status, res.body.status], [200, filed], time.toTimeString());
+      if (!filed) assert.equal(res.body.msg, 'Withdrawal time limit exceeded');
     }
   });
 
-  const refusals: [string, object, RegExp, object?][] = [
+  // Declined with 200 when the player can mend it; 400 for what the app never sends.
+  const refusals: [string, object, RegExp, number, object?][] = [
     [
       'no bank details',
       { amount: 500, transfer_mode: 'bank' },
       /Please update bank details first/,
+      200,
       {},
     ],
     [
       'no number for a payment app',
       { amount: 500, transfer_mode: 'gpay' },
       /Google Pay number/,
+      200,
       {},
     ],
     [
       'an amount below the minimum',
       { amount: 299, transfer_mode: 'bank' },
       /Minimum withdrawal is ₹300/,
+      200,
     ],
-    ['more than the balance', { amount: 1001, transfer_mode: 'bank' }, /Insufficient balance/],
-    ['a null amount', { amount: null, transfer_mode: 'bank' }, /valid amount/],
-    ['a text amount', { amount: '1,000', transfer_mode: 'bank' }, /valid amount/],
-    ['a numeric text amount', { amount: '500', transfer_mode: 'bank' }, /valid amount/],
-    ['a true amount', { amount: true, transfer_mode: 'bank' }, /valid amount/],
-    ['an amount in a list', { amount: [500], transfer_mode: 'bank' }, /valid amount/],
-    ['a channel in a list', { amount: 500, transfer_mode: ['bank'] }, /payout channel/],
-    ['an unknown channel', { amount: 500, transfer_mode: 'cash' }, /payout channel/],
-    ['a missing channel', { amount: 500 }, /transfer_mode is required/],
+    ['more than the balance', { amount: 1001, transfer_mode: 'bank' }, /Insufficient balance/, 200],
+    ['a zero amount', { amount: 0, transfer_mode: 'bank' }, /valid amount/, 200],
+    ['a null amount', { amount: null, transfer_mode: 'bank' }, /valid amount/, 200],
+    ['a text amount', { amount: '1,000', transfer_mode: 'bank' }, /valid amount/, 400],
+    ['a numeric text amount', { amount: '500', transfer_mode: 'bank' }, /valid amount/, 400],
+    ['a true amount', { amount: true, transfer_mode: 'bank' }, /valid amount/, 400],
+    ['an amount in a list', { amount: [500], transfer_mode: 'bank' }, /valid amount/, 400],
+    ['a channel in a list', { amount: 500, transfer_mode: ['bank'] }, /payout channel/, 400],
+    ['an unknown channel', { amount: 500, transfer_mode: 'cash' }, /payout channel/, 400],
+    ['a missing channel', { amount: 500 }, /transfer_mode is required/, 400],
   ];
-  for (const [label, payload, msg, account] of refusals) {
+  for (const [label, payload, msg, code, account] of refusals) {
     it(`refuses a withdrawal with ${label}, changing nothing`, async () => {
       const user = await signedInUser(svc, { balance: 1000, ...(account ?? { bank: BANK }) });
       const before = [count(svc, 'withdrawals'), count(svc, 'ledger')];
       const res = await call(svc, 'withdraw', { token: user.token, body: payload });
-      assert.equal(res.status, 400);
+      assert.deepEqual([res.status, res.body.status], [code, false]);
       assert.match(String(res.body.msg), msg);
       assert.equal(balanceOf(svc, user.id), 1000);
       assert.deepEqual([count(svc, 'withdrawals'), count(svc, 'ledger')], before);
@@ -328,7 +344,7 @@ describe('withdrawals and payout details', () => {
         token: user.token,
         body: { amount: 300, transfer_mode },
       });
-      assert.equal(res.status, 200, transfer_mode);
+      assert.deepEqual([res.status, res.body.status], [200, true], transfer_mode);
     }
     const paidTo = svc.db
       .prepare('SELECT transfer_mode, payout_to FROM withdrawals WHERE user_id = ? ORDER BY id')
@@ -379,20 +395,21 @@ describe('withdrawals and payout details', () => {
       ['Northwind Bank', '001234567890', 'NWBK0001234', '9876543210', 'fox@okbank', 'fox@okbank'],
     );
 
-    for (const [bad, msg] of [
-      [{ ifsc_code: 'NOT-AN-IFSC' }, /IFSC/],
-      [{ account_no: '12ab' }, /account number/],
-      [{ pay_tm: '123' }, /10-digit/],
-      [empty, /Enter your payout details/],
-      [{ name: 'x'.repeat(101) }, /at most 100/],
-      [{ account_no: 1234567890 }, /must be a text/],
-      [{ name: 'Northwind\nBank' }, /control characters/],
-      [{ gpay: 'fox\u0000@okbank' }, /control characters/],
-      [{ phonepe: '9876543210\u007f' }, /control characters/],
-      [{ upi_id: 'fox\u202e@okbank' }, /control characters/],
-    ] as [object, RegExp][]) {
+    // Values a player can type are declined with 200; what the app never sends gets 400.
+    for (const [bad, msg, code] of [
+      [{ ifsc_code: 'NOT-AN-IFSC' }, /IFSC/, 200],
+      [{ account_no: '12ab' }, /account number/, 200],
+      [{ pay_tm: '123' }, /10-digit/, 200],
+      [empty, /Enter your payout details/, 200],
+      [{ name: 'x'.repeat(101) }, /at most 100/, 400],
+      [{ account_no: 1234567890 }, /must be a text/, 400],
+      [{ name: 'Northwind\nBank' }, /control characters/, 200],
+      [{ gpay: 'fox\u0000@okbank' }, /control characters/, 200],
+      [{ phonepe: '9876543210\u007f' }, /control characters/, 200],
+      [{ upi_id: 'fox\u202e@okbank' }, /control characters/, 200],
+    ] as [object, RegExp, number][]) {
       const res = await save({ ...empty, ...bad });
-      assert.equal(res.status, 400);
+      assert.deepEqual([res.status, res.body.status], [code, false], JSON.stringify(bad));
       assert.match(String(res.body.msg), msg);
     }
     const [unchanged] = (await call(svc, 'user', { token: user.token })).body.data as Record<
