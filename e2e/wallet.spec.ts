@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 
 import { encodePng } from '../server/db/pictures';
 import { expect, signedIn, test } from './fixtures';
+import { countRequests } from './network';
 
 const QR_PNG = path.join(__dirname, '..', 'server', 'media', 'qr.png');
 
@@ -75,6 +76,57 @@ test('withdraw without bank details, then bank details, then withdraw', async ({
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true', {
     timeout: 5000,
   });
+});
+
+test('wallet amounts are sent as the whole rupees typed, anything else is refused on the device', async ({
+  page,
+  service,
+}) => {
+  const user = await signedIn(page, service, {
+    balance: 5000,
+    bank: { bank_name: 'River Bank', account_no: '123456789', ifsc_code: 'RIVR0001234' },
+  });
+  service.ops.setSetting(service.db, 'withdraw_from_time', '00:00');
+  service.ops.setSetting(service.db, 'withdraw_to_time', '23:59');
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/withdraw')) sent.push(r.postDataJSON());
+  });
+  const deposits = countRequests(page, 'recharge');
+  const wholeRupeesOnly = page
+    .getByText('Enter the amount in whole rupees, digits only')
+    .filter({ visible: true });
+
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('header-left').last().click();
+  await page.getByTestId('menu-withdraw').click();
+  const amount = page.getByTestId('withdraw-amount');
+  for (const typed of ['1e3', '0x1F4', '12.5', '1,000']) {
+    await amount.fill('');
+    await amount.pressSequentially(typed);
+    await page.getByTestId('withdraw-submit').click();
+    await expect(wholeRupeesOnly).toBeVisible();
+  }
+  expect(sent).toEqual([]);
+  await amount.fill(' 500 ');
+  await expect(wholeRupeesOnly).toHaveCount(0);
+  await page.getByTestId('withdraw-submit').click();
+  await expect(page.getByText('Withdrawal request submitted', { exact: false })).toBeVisible();
+  expect(sent).toEqual([{ amount: 500, transfer_mode: 'bank' }]);
+  const [withdrawal] = service.ops.listWithdrawals(service.db);
+  expect(withdrawal).toMatchObject({ amount: 50000, user: user.mobile });
+
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('header-left').last().click();
+  await page.getByTestId('menu-add').click();
+  await page.getByTestId('add-money-mobile').fill('9876543210');
+  for (const typed of ['1e3', '150.50']) {
+    await page.getByTestId('add-money-amount').fill(typed);
+    await page.getByTestId('add-money-submit').click();
+    await expect(wholeRupeesOnly).toBeVisible();
+  }
+  expect(deposits()).toBe(0);
 });
 
 /** Width and height from a JPEG's start-of-frame segment; null when it is no JPEG. */

@@ -202,6 +202,20 @@ describe('AddCoinsScreen form', () => {
     expect(service.server.requestsTo('recharge')).toHaveLength(0);
   });
 
+  it.each(['1,000', '1e3', '0x1F4', '150.50'])(
+    'an amount %p that is no whole rupees in digits is refused and sends nothing',
+    async (amount) => {
+      const view = showWith({ min_deposit: 100 });
+      await fill(view, amount, '9876543210');
+      await attach(view);
+      await submit(view);
+      expect(
+        await screen.findByText('Enter the amount in whole rupees, digits only'),
+      ).toBeOnTheScreen();
+      expect(service.server.requestsTo('recharge')).toHaveLength(0);
+    },
+  );
+
   it('keeps the previous screenshot when the picker is cancelled', async () => {
     const view = showWith();
     await screen.findByTestId('add-money-banner');
@@ -236,18 +250,21 @@ describe('AddCoinsScreen submission', () => {
     expect(await screen.findByTestId('placeholder-Home', {}, LEAVE_WAIT)).toBeOnTheScreen();
   });
 
-  it('sends an amount that is not a number as typed, and no payment app as the empty text', async () => {
-    service.server.handle('POST recharge', json({ status: false, msg: 'Enter a valid amount' }));
+  it('sends the amount without its surrounding blanks, and no payment app as the empty text', async () => {
+    service.server.handle(
+      'POST recharge',
+      json({ status: false, msg: 'Maximum deposit is ₹100000' }),
+    );
     const view = showWith({ min_deposit: 100 });
-    await fill(view, '1,000', '9876543210');
+    await fill(view, ' 150000 ', '9876543210');
     await attach(view);
     await submit(view);
-    expect(await screen.findByText('Enter a valid amount')).toBeOnTheScreen();
+    expect(await screen.findByText('Maximum deposit is ₹100000')).toBeOnTheScreen();
     const parts = partsOf(service.server.requestsTo('recharge')[0]);
-    expect(parts[0].value).toBe('1,000');
+    expect(parts[0].value).toBe('150000');
     expect(parts[2]).toMatchObject({ name: 'type', value: '' });
     // A refusal keeps every input.
-    expect(screen.getByTestId('add-money-amount').props.value).toBe('1,000');
+    expect(screen.getByTestId('add-money-amount').props.value).toBe(' 150000 ');
     expect(screen.getByTestId('add-money-preview')).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder-Home')).toBeNull();
   });

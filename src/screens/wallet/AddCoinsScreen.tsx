@@ -23,6 +23,7 @@ import { PaymentAppChoice, type PaymentApp } from './components/PaymentAppChoice
 import { PaymentDetailsCard } from './components/PaymentDetailsCard';
 import { ReceiptPicker } from './components/ReceiptPicker';
 import {
+  amountRules,
   belowMinimum,
   leadingNumber,
   qrFileName,
@@ -108,7 +109,9 @@ export function AddCoinsScreen() {
     }
   };
 
-  const submit = handleSubmit(async ({ amount, mobileno }) => {
+  const submit = handleSubmit(async ({ amount: typed, mobileno }) => {
+    // Whole rupees in digits (the rule saw to it), without the blanks around them.
+    const amount = typed.trim();
     const minimum = settings?.min_deposit;
     if (belowMinimum(amount, minimum)) {
       showToast('Error!', `Minimum deposit is ₹${String(minimum)}`, 'danger');
@@ -157,7 +160,7 @@ export function AddCoinsScreen() {
           <Controller
             control={control}
             name="amount"
-            rules={{ required: 'Amount is required' }}
+            rules={amountRules}
             render={({ field: { onChange, onBlur, value } }) => (
               <CustomTextInput
                 testID="add-money-amount"

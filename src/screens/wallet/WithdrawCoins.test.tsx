@@ -112,6 +112,18 @@ describe('WithdrawCoins checks', () => {
     expect(service.server.requestsTo('withdraw')).toHaveLength(admitted ? 1 : 0);
   });
 
+  it.each(['1e3', '0x1F4', '12.5', '1,000', '-5', 'Infinity'])(
+    'an amount %p that is no whole rupees in digits is refused and sends nothing',
+    async (amount) => {
+      clockAt(12, 0);
+      await request(amount);
+      expect(
+        await screen.findByText('Enter the amount in whole rupees, digits only'),
+      ).toBeOnTheScreen();
+      expect(service.server.requestsTo('withdraw')).toHaveLength(0);
+    },
+  );
+
   it('a window across midnight admits nothing', async () => {
     clockAt(23, 30);
     await request('250', {
@@ -156,8 +168,8 @@ describe('WithdrawCoins request', () => {
 
   it.each([
     ['250', 'bank', 250],
-    [' 99.5 ', 'paytm', 99.5],
-    ['1,000', 'phonepe', null],
+    [' 300 ', 'paytm', 300],
+    ['0500', 'phonepe', 500],
     ['5000000', 'gpay', 5000000],
   ])('sends %p on %s as the amount %p, unchecked', async (amount, channel, sent) => {
     service.server.handle('POST withdraw', json({ status: false, msg: 'Checked there' }));

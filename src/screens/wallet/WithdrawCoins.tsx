@@ -12,7 +12,7 @@ import { useGetProfileQuery, useIdempotencyKey, useWithdrawAmountMutation } from
 import { COLORS } from '../../theme';
 import { BannerCard, Caption } from './components/MoneyCards';
 import { PayoutChannels, type PayoutChannel } from './components/PayoutChannels';
-import { indianAmount, settingText, wholeNumber } from './rules/walletForms';
+import { amountRules, indianAmount, settingText, wholeRupees } from './rules/walletForms';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useSendThenHome } from './hooks/useSendThenHome';
 import { Icon } from '../../components/Icon';
@@ -64,7 +64,7 @@ export function WithdrawCoins() {
       navigation.navigate('AddBankDetails');
       return;
     }
-    const request = { amount: wholeNumber(amount), transfer_mode: channel };
+    const request = { amount: wholeRupees(amount), transfer_mode: channel };
     await sendThenHome(() =>
       keys.send(request, (idempotencyKey) =>
         withdrawAmount({ ...request, idempotencyKey }).unwrap(),
@@ -106,7 +106,7 @@ export function WithdrawCoins() {
         <Controller
           control={control}
           name="amount"
-          rules={{ required: 'Amount is required' }}
+          rules={amountRules}
           render={({ field: { onChange, onBlur, value } }) => (
             <CustomTextInput
               testID="withdraw-amount"

@@ -1,6 +1,13 @@
 import { STORED_PAYOUT } from '../../../../test/fixtures/payout';
 import { payoutBodyFor, payoutFieldsFor } from './payoutBodies';
-import { belowMinimum, indianAmount, leadingNumber, qrFileName, wholeNumber } from './walletForms';
+import {
+  belowMinimum,
+  indianAmount,
+  leadingNumber,
+  qrFileName,
+  wholeNumber,
+  wholeRupees,
+} from './walletForms';
 
 describe('leadingNumber (the "Total Deposit")', () => {
   it.each([
@@ -16,7 +23,28 @@ describe('leadingNumber (the "Total Deposit")', () => {
   });
 });
 
-describe('wholeNumber (the withdrawal amount)', () => {
+describe('wholeRupees (the amounts a player types)', () => {
+  it.each([
+    ['250', 250],
+    [' 250 ', 250],
+    ['0500', 500],
+    ['999999999', 999999999],
+    ['1e3', null],
+    ['0x1F4', null],
+    ['12.5', null],
+    ['1,000', null],
+    ['+500', null],
+    ['-5', null],
+    ['Infinity', null],
+    ['1000000000', null],
+    ['', null],
+    ['   ', null],
+  ])('%p gives %p', (text, value) => {
+    expect(wholeRupees(text)).toBe(value);
+  });
+});
+
+describe('wholeNumber (the values the service sends)', () => {
   it.each([
     ['250', 250],
     [' 250 ', 250],

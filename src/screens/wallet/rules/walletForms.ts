@@ -16,6 +16,24 @@ export function wholeNumber(text: string | number | null | undefined): number | 
   return Number.isFinite(value) ? value : null;
 }
 
+/** The refusal of an amount that is not whole rupees written in digits. */
+export const WHOLE_RUPEES_ONLY = 'Enter the amount in whole rupees, digits only';
+
+/**
+ * An amount the player typed, read as whole rupees: digits only, surrounding
+ * blanks ignored ("1e3", "0x1F4", "12.5" and "1,000" are no amount); null otherwise.
+ */
+export function wholeRupees(text: string): number | null {
+  const digits = text.trim();
+  return /^[0-9]{1,9}$/.test(digits) ? Number(digits) : null;
+}
+
+/** The form rules of a typed amount: required, and whole rupees. */
+export const amountRules = {
+  required: 'Amount is required',
+  validate: (text: string) => wholeRupees(text) !== null || WHOLE_RUPEES_ONLY,
+};
+
 /** A setting as shown after the rupee sign: its own text, or "0" when absent or empty. */
 export function settingText(value: Numeric | null | undefined): string {
   return value === undefined || value === null || value === '' ? '0' : String(value);
