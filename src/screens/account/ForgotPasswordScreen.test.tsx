@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
@@ -50,10 +50,13 @@ describe('ForgotPasswordScreen form', () => {
     await submitNumber('98765');
     await screen.findByText('Enter a valid 10-digit mobile number');
     fireEvent.changeText(screen.getByTestId('forgot-mobile'), '9876543210');
-    expect(await screen.findByTestId('forgot-mobile-row')).not.toHaveStyle({
+    // The form checks the field again asynchronously.
+    await waitFor(() =>
+      expect(screen.queryByText('Enter a valid 10-digit mobile number')).toBeNull(),
+    );
+    expect(screen.getByTestId('forgot-mobile-row')).not.toHaveStyle({
       borderColor: COLORS.error,
     });
-    expect(screen.queryByText('Enter a valid 10-digit mobile number')).toBeNull();
   });
 
   it('outlines the row in the accent colour while focused', async () => {
