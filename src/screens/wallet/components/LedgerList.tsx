@@ -1,4 +1,5 @@
-import { FlatList, type FlatListProps } from 'react-native';
+import { isValidElement } from 'react';
+import { FlatList, View, type FlatListProps } from 'react-native';
 
 import { FooterLoading } from '../../../components/ListStates';
 import { LoadError, StaleNotice } from '../../../components/LoadProblem';
@@ -8,7 +9,15 @@ import { LedgerRefreshControl } from './LedgerRefreshControl';
 
 type Paging = Pick<
   ReturnType<typeof usePagedList>,
-  'listProps' | 'refreshing' | 'refresh' | 'loadingMore' | 'failed' | 'stale' | 'errorText'
+  | 'listProps'
+  | 'refreshing'
+  | 'refresh'
+  | 'loadingMore'
+  | 'failed'
+  | 'stale'
+  | 'errorText'
+  | 'rowLaidOut'
+  | 'emptyLaidOut'
 >;
 
 type LedgerListProps<T> = Omit<
@@ -44,9 +53,24 @@ export function LedgerList<T>({
       />
     );
   }
+  const { renderItem, ListEmptyComponent } = list;
   return (
     <FlatList
       {...list}
+      // Each row and the empty state report their layout: a change of rows
+      // that leaves the content height as it was is seen too.
+      renderItem={
+        renderItem
+          ? (info) => <View onLayout={paging.rowLaidOut}>{renderItem(info)}</View>
+          : undefined
+      }
+      ListEmptyComponent={
+        isValidElement(ListEmptyComponent) ? (
+          <View onLayout={paging.emptyLaidOut}>{ListEmptyComponent}</View>
+        ) : (
+          ListEmptyComponent
+        )
+      }
       ListHeaderComponent={paging.stale ? <StaleNotice testID={`${list.testID}-stale`} /> : null}
       {...paging.listProps}
       contentContainerStyle={ledgerStyles.listContent}

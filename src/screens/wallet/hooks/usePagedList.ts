@@ -169,6 +169,41 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
     [loadMore],
   );
 
+  /**
+   * A row (or the empty state) was laid out. The content height that comes
+   * from the same layout pass is reported first; when none came, the rows
+   * changed but the content still fits the list (it is as high as the list,
+   * which content smaller than the list never reports): the measurement holds.
+   */
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const rowLaidOut = useCallback(() => {
+    if (!awaitingLayout.current || settle.current !== undefined) return;
+    settle.current = setTimeout(() => {
+      settle.current = undefined;
+      const { visible, content } = metrics.current;
+      if (!alive.current || !awaitingLayout.current || content <= 0) return;
+      if (content > visible + 1) return;
+      awaitingLayout.current = false;
+      checkNearEnd(false);
+    }, 0);
+  }, [checkNearEnd]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  /** The list's last layout event and the height it replaced. */
+  const lastListLayout = useRef<{ event: unknown; before: number } | null>(null);
+  /**
+   * The empty state's layout. The list passes it to its own `onLayout` first,
+   * as if the list had that height: that reading is undone here.
+   */
+  const emptyLaidOut = useCallback(
+    (e: LayoutChangeEvent) => {
+      const last = lastListLayout.current;
+      if (last && last.event === e.nativeEvent) metrics.current.visible = last.before;
+      rowLaidOut();
+    },
+    [rowLaidOut],
+  );
+
   // Rows that did not change the list (a filter keeps none of the new
   // records) bring no new content height: the measurement still holds.
   useEffect(() => {
@@ -177,6 +212,7 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
 
   const listProps = {
     onLayout: (e: LayoutChangeEvent) => {
+      lastListLayout.current = { event: e.nativeEvent, before: metrics.current.visible };
       metrics.current.visible = e.nativeEvent.layout.height;
       checkNearEnd(false);
     },
@@ -204,6 +240,10 @@ export function usePagedList<A, R>(config: PagedListConfig<A, R>) {
     loadingMore: held.fetching === 'more',
     refreshing: held.fetching === 'refresh',
     refresh,
+    /** For each row, as its `onLayout`. */
+    rowLaidOut,
+    /** For the empty state, as its `onLayout`. */
+    emptyLaidOut,
     /** Page 1 failed and nothing is held: an error in place of the list (also while retried). */
     failed: held.loadedPage === 0 && held.error !== undefined,
     /** A refresh failed over the records shown: they may be out of date. */
