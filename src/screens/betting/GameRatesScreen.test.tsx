@@ -129,6 +129,26 @@ describe('GameRatesScreen', () => {
     expect(service.server.requestsTo('all-rates')).toHaveLength(2);
   });
 
+  it('a failed first load says what went wrong, and "Try again" loads the rates', async () => {
+    service.server.handle('GET all-rates', json({ msg: 'Rates are down' }, 503));
+    const view = await show();
+    const error = within(screen.getByTestId('rates-error'));
+    expect(error.getByText('Rates are down')).toBeOnTheScreen();
+    expect(screen.queryByText('No Rates Available')).toBeNull();
+    answer([SUNRISE]);
+    await view.user.press(error.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Sunrise')).toBeOnTheScreen();
+  });
+
+  it('a failed refresh keeps the rates under a notice', async () => {
+    answer([SUNRISE]);
+    await show();
+    service.server.handle('GET all-rates', json({}, 500));
+    fireEvent.press(screen.getByTestId('rates-refresh'));
+    expect(await screen.findByTestId('rates-stale')).toBeOnTheScreen();
+    expect(screen.getByText('Sunrise')).toBeOnTheScreen();
+  });
+
   it('the refresh button fetches again and is busy meanwhile', async () => {
     answer([SUNRISE]);
     await show();

@@ -2,7 +2,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { convertHtmlToText } from '../../rules';
-import { useGetAllRatesQuery, useGetProfileQuery } from '../../service';
+import { loadProblemOf, useGetAllRatesQuery, useGetProfileQuery } from '../../service';
+import { LoadError, StaleNotice } from '../../components/LoadProblem';
 import type { Numeric, RateRecord } from '../../service/types';
 import { COLORS } from '../../theme';
 import { EmptyPanel, LoadingPanel } from '../../components/ListStates';
@@ -20,6 +21,7 @@ export function GameRatesScreen() {
   const settings = profile?.settings;
   const records: RateRecord[] = rates.data?.data ?? [];
   const refresh = () => void rates.refetch();
+  const problem = loadProblemOf(rates);
 
   if (rates.isLoading) {
     return (
@@ -41,25 +43,37 @@ export function GameRatesScreen() {
         keyExtractor={(record, index) => `${record.id ?? 'rate'}-${index}`}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <RatesOverview
-            gameCount={records.length}
-            minDeposit={settingText(settings?.min_deposit, '100')}
-            minWithdraw={settingText(settings?.min_withdraw, '300')}
-            rules={convertHtmlToText(settings?.rules)}
-            fetching={rates.isFetching}
-            onRefresh={refresh}
-          />
+          <>
+            <RatesOverview
+              gameCount={records.length}
+              minDeposit={settingText(settings?.min_deposit, '100')}
+              minWithdraw={settingText(settings?.min_withdraw, '300')}
+              rules={convertHtmlToText(settings?.rules)}
+              fetching={rates.isFetching}
+              onRefresh={refresh}
+            />
+            {problem.stale ? <StaleNotice testID="rates-stale" /> : null}
+          </>
         }
         renderItem={({ item, index }) => <RateRecordCard record={item} index={index} />}
         ListEmptyComponent={
-          <EmptyPanel
-            testID="rates-empty"
-            refreshTestID="rates-empty-refresh"
-            icon="bar-chart-outline"
-            title="No Rates Available"
-            text="Game payout rates are currently unavailable. Please check again later."
-            onRefresh={refresh}
-          />
+          problem.failed ? (
+            <LoadError
+              testID="rates-error"
+              message={problem.message}
+              busy={rates.isFetching}
+              onRetry={refresh}
+            />
+          ) : (
+            <EmptyPanel
+              testID="rates-empty"
+              refreshTestID="rates-empty-refresh"
+              icon="bar-chart-outline"
+              title="No Rates Available"
+              text="Game payout rates are currently unavailable. Please check again later."
+              onRefresh={refresh}
+            />
+          )
         }
         ListFooterComponent={
           records.length > 0 ? (

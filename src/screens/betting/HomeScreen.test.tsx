@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetAppState, setAppState } from '../../../test/appState';
 import { json } from '../../../test/loopbackServer';
@@ -225,6 +225,20 @@ describe('HomeScreen refreshes', () => {
     expect(screen.getAllByTestId(/^home-match-/)).toHaveLength(3);
   });
 
+  it('a failed first load says so in place of the matches; "Try again" asks again for it only', async () => {
+    serve();
+    service.server.handle('GET allMatch', json({ msg: 'Markets are closed for upkeep' }, 503));
+    const view = await show();
+    const error = within(screen.getByTestId('home-error'));
+    expect(error.getByText('Markets are closed for upkeep')).toBeOnTheScreen();
+    const before = counts();
+    serve();
+    await view.user.press(error.getByRole('button', { name: 'Try again' }));
+    await eventually(() => screen.queryAllByTestId(/^home-match-/).length === 3);
+    expect(screen.queryByTestId('home-error')).toBeNull();
+    expect(counts()).toEqual([before[0], before[1] + 1, before[2], before[3]]);
+  });
+
   it('a failed refetch keeps the last good matches', async () => {
     serve();
     await show();
@@ -235,6 +249,8 @@ describe('HomeScreen refreshes', () => {
     await eventually(() => refreshing() === false);
     expect(refreshing()).toBe(false);
     expect(screen.getAllByTestId(/^home-match-/)).toHaveLength(3);
+    expect(screen.getByTestId('home-stale')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-error')).toBeNull();
   });
 
   it('coming back to the foreground shows the spinner until all four refetches settle', async () => {

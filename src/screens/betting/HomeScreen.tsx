@@ -6,6 +6,7 @@ import { DOWNLOAD_SITE } from '../../config';
 import type { AppParamList } from '../../navigation/types';
 import { shareText } from '../../platform/share';
 import {
+  loadProblemOf,
   useGetAllMatchQuery,
   useGetProfileQuery,
   useGetSliderQuery,
@@ -19,6 +20,7 @@ import { LiveBadge } from './components/home/LiveBadge';
 import { MarqueeText } from './components/home/MarqueeText';
 import { OptionItem } from './components/home/OptionItem';
 import { useOnForeground } from '../../hooks/useOnForeground';
+import { LoadError, StaleNotice } from '../../components/LoadProblem';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 export const WELCOME_FALLBACK = 'Welcome to the Gaming Portal!';
@@ -86,6 +88,12 @@ export function HomeScreen() {
     shareText(homeShareMessage()).catch((e: unknown) => console.debug('Share error:', String(e)));
   };
 
+  const queries = [slider, matches, profile];
+  const failed = queries.filter((q) => loadProblemOf(q).failed);
+  const stale = failed.length === 0 && queries.some((q) => loadProblemOf(q).stale);
+  // "Try again" asks again for what failed only.
+  const retryFailed = () => failed.forEach((q) => void q.refetch());
+
   // A first load is one with nothing to show yet: a refetch after a failed answer keeps the
   // screen (a pull shows its own indicator).
   const firstLoad = [slider, matches, profile].some((q) => q.isLoading && q.error === undefined);
@@ -125,8 +133,18 @@ export function HomeScreen() {
           </View>
         ))}
       </View>
+      {stale ? <StaleNotice testID="home-stale" /> : null}
     </View>
   );
+  const loadError =
+    failed.length > 0 ? (
+      <LoadError
+        testID="home-error"
+        message={loadProblemOf(failed[0]).message}
+        busy={failed.some((q) => q.isFetching)}
+        onRetry={retryFailed}
+      />
+    ) : null;
 
   return (
     <View testID="home-screen" style={styles.root}>
@@ -136,6 +154,9 @@ export function HomeScreen() {
         data={matchList}
         keyExtractor={(match, index) => `${match.id}-${index}`}
         ListHeaderComponent={header}
+        // The matches' place, or under them when something else failed.
+        ListEmptyComponent={loadError}
+        ListFooterComponent={matchList.length > 0 ? loadError : null}
         renderItem={({ item }) => <HomeMatchCard item={item} />}
         contentContainerStyle={styles.content}
         refreshControl={
