@@ -30,6 +30,7 @@ module.exports = {
     {
       ...shared,
       preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/test/webEnvironment.js',
       testMatch: ['<rootDir>/{src,test}/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
     },

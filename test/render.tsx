@@ -52,6 +52,8 @@ export interface RenderOptions {
   fakeTimers?: boolean;
   /** Deep-link settings for the container (the app's own: `linking` from src/navigation/linking). */
   linking?: LinkingOptions<ParamListBase>;
+  /** What a host view's ref holds (the test renderer's own: null). */
+  createNodeMock?: (element: ReactElement) => unknown;
 }
 
 type RootNavRef = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -110,6 +112,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderOptions = {
       </NavigationContainer>
       {options.toasts ? <FlashMessage position="top" /> : null}
     </Provider>,
+    { createNodeMock: options.createNodeMock },
   );
   return { ...result, store, user, navigation };
 }

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TAB_ACCENT } from './tabLook';
 import { NATIVE_DRIVER } from '../env';
+import { cssTransition } from '../theme/cssAnimation';
 import { COLORS } from '../theme';
 import { Icon, type IconName } from '../components/Icon';
 
@@ -20,28 +21,28 @@ export interface TabItemProps {
   testID?: string;
 }
 
-/** One ordinary button of the tab bar, with spring-animated focus looks. */
+/**
+ * One ordinary button of the tab bar, with spring-animated focus looks: one spring on the
+ * native driver; in the browser a CSS transition between the two looks, so a tab switch
+ * renders each item once instead of once per frame.
+ */
 export function TabItem({ label, focused, onPress, onLongPress, icon, testID }: TabItemProps) {
   // 1 = focused look, 0 = not; starts at the look of the first render.
   const [focus] = useState(() => new Animated.Value(focused ? 1 : 0));
-  const [plate] = useState(() => new Animated.Value(focused ? 1 : 0));
 
   useEffect(() => {
-    const to = focused ? 1 : 0;
-    const a = Animated.spring(focus, { toValue: to, ...SPRING, useNativeDriver: NATIVE_DRIVER });
-    const b = Animated.spring(plate, { toValue: to, ...SPRING, useNativeDriver: false });
-    a.start();
-    b.start();
-    return () => {
-      a.stop();
-      b.stop();
-    };
-  }, [focused, focus, plate]);
+    if (!NATIVE_DRIVER) return;
+    const spring = Animated.spring(focus, {
+      toValue: focused ? 1 : 0,
+      ...SPRING,
+      useNativeDriver: true,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [focused, focus]);
 
-  const scale = focus.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
-  const lift = focus.interpolate({ inputRange: [0, 1], outputRange: [0, -2] });
-  const labelOpacity = focus.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
-  const plateWidth = plate.interpolate({ inputRange: [0, 1], outputRange: ['50%', '100%'] });
+  const looks = useMemo(() => (NATIVE_DRIVER ? springLooks(focus) : undefined), [focus]);
+  const { plate, icon: iconLook, label: labelLook, indicator } = looks ?? webLooks(focused);
   const colour = focused ? COLORS.white : COLORS.tabIdle;
 
   return (
@@ -54,25 +55,62 @@ export function TabItem({ label, focused, onPress, onLongPress, icon, testID }: 
       onLongPress={onLongPress}
       style={styles.item}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.plate, { opacity: plate, width: plateWidth }]}
-      >
+      <Animated.View pointerEvents="none" style={[styles.plate, plate]}>
         <LinearGradient
           colors={[`${TAB_ACCENT}35`, `${TAB_ACCENT}18`]}
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-      <Animated.View style={{ transform: [{ translateY: lift }, { scale }] }}>
+      <Animated.View style={iconLook}>
         <Icon name={focused ? icon.focused : icon.idle} size={24} color={colour} />
       </Animated.View>
-      <Animated.Text style={[styles.label, { color: colour, opacity: labelOpacity }]}>
-        {label}
-      </Animated.Text>
-      {focused ? <Animated.View style={[styles.indicator, { opacity: focus }]} /> : null}
+      <Animated.Text style={[styles.label, { color: colour }, labelLook]}>{label}</Animated.Text>
+      {focused ? <Animated.View style={[styles.indicator, indicator]} /> : null}
     </Pressable>
   );
 }
+
+type Animatable<S> = Animated.WithAnimatedValue<S>;
+interface Looks {
+  plate: Animatable<ViewStyle>;
+  icon: Animatable<ViewStyle>;
+  label: Animatable<TextStyle>;
+  indicator: Animatable<ViewStyle>;
+}
+
+/** The looks between idle (0) and focused (1), driven by the spring. */
+function springLooks(focus: Animated.Value): Looks {
+  const between = (from: number, to: number) =>
+    focus.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  return {
+    // The plate grows from half the item's width; a scale, so the native driver can run it.
+    plate: { opacity: focus, transform: [{ scaleX: between(0.5, 1) }] },
+    icon: { transform: [{ translateY: between(0, -2) }, { scale: between(0.85, 1) }] },
+    label: { opacity: between(0.8, 1) },
+    indicator: { opacity: focus },
+  };
+}
+
+/** The two looks in the browser, each a fixed style the CSS transition moves between. */
+function webLooks(focused: boolean): Looks {
+  return focused ? WEB_FOCUSED : WEB_IDLE;
+}
+
+// A slight overshoot, close to the spring's.
+const TRANSITION = cssTransition('opacity, transform', 300, 'cubic-bezier(0.34, 1.56, 0.64, 1)');
+
+const WEB_FOCUSED: Looks = {
+  plate: { ...TRANSITION, opacity: 1, transform: [{ scaleX: 1 }] },
+  icon: { ...TRANSITION, transform: [{ translateY: -2 }, { scale: 1 }] },
+  label: { ...TRANSITION, opacity: 1 },
+  indicator: {},
+};
+const WEB_IDLE: Looks = {
+  plate: { ...TRANSITION, opacity: 0, transform: [{ scaleX: 0.5 }] },
+  icon: { ...TRANSITION, transform: [{ translateY: 0 }, { scale: 0.85 }] },
+  label: { ...TRANSITION, opacity: 0.8 },
+  indicator: {},
+};
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
@@ -80,7 +118,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     bottom: 4,
-    alignSelf: 'center',
+    left: 0,
+    right: 0,
     borderRadius: 14,
     overflow: 'hidden',
   },

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -56,6 +57,8 @@ const TILES = [
 /** The first tab: banners, the welcome notice, shortcut tiles and today's matches. */
 export function HomeScreen() {
   const navigation = useRootNavigation();
+  // Home stays mounted under the other screens: its loops run only while it shows.
+  const focused = useIsFocused();
   const slider = useGetSliderQuery();
   const matches = useGetAllMatchQuery();
   const profile = useGetProfileQuery();
@@ -112,10 +115,10 @@ export function HomeScreen() {
 
   const header = (
     <View>
-      <BannerCarousel banners={banners} />
+      <BannerCarousel banners={banners} running={focused} />
       <View style={styles.notice}>
-        <LiveBadge />
-        <MarqueeText text={welcome} />
+        <LiveBadge running={focused} />
+        <MarqueeText text={welcome} running={focused} />
       </View>
       <View style={styles.tiles}>
         {[TILES.slice(0, 2), TILES.slice(2)].map((row) => (

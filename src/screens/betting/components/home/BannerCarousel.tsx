@@ -22,25 +22,30 @@ const WEB_SCROLL_IDLE_MS = 150;
 
 export interface BannerCarouselProps {
   banners: Banner[];
+  /** Whether the pages rotate by themselves (false while the screen is covered). */
+  running?: boolean;
 }
 
 /** Promotional banners, one page each, swiped or rotated every 4 s, with page dots. */
-export function BannerCarousel({ banners }: BannerCarouselProps) {
+export function BannerCarousel({ banners, running = true }: BannerCarouselProps) {
   const list = useRef<FlatList<Banner>>(null);
   const [current, setCurrent] = useState(0);
-  // Counts rotations, so the wait restarts even when a rotation stays on the same page.
-  const [rotations, setRotations] = useState(0);
 
   useEffect(() => {
-    if (banners.length === 0) return;
-    const timer = setTimeout(() => {
-      const next = (current + 1) % banners.length;
-      list.current?.scrollToOffset({ offset: next * PAGE_WIDTH, animated: true });
-      setCurrent(next);
-      setRotations((n) => n + 1);
-    }, ROTATE_MS);
+    if (banners.length === 0 || !running) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const wait = () => {
+      timer = setTimeout(() => {
+        const next = (current + 1) % banners.length;
+        list.current?.scrollToOffset({ offset: next * PAGE_WIDTH, animated: true });
+        // A rotation that stays on its page changes nothing to render: the wait restarts here.
+        if (next === current) wait();
+        else setCurrent(next);
+      }, ROTATE_MS);
+    };
+    wait();
     return () => clearTimeout(timer);
-  }, [current, banners, rotations]);
+  }, [current, banners, running]);
 
   const settle = useCallback(
     (offsetX: number) => {

@@ -1,31 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../../../theme';
-import { NATIVE_DRIVER } from '../../../../env';
+import { CSS_PAUSED, cssLoop } from '../../../../theme/cssAnimation';
+import { IS_WEB } from '../../../../env';
+import { useLoop } from '../../../../hooks/useLoop';
 
 const HALF_MS = 800;
 
-/** The "LIVE" mark: fades to 0.3 and back, 800 ms each way, until it goes away. */
-export function LiveBadge() {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const blink = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.3,
-          duration: HALF_MS,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.timing(opacity, { toValue: 1, duration: HALF_MS, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
-    blink.start();
-    return () => blink.stop();
-  }, [opacity]);
+export interface LiveBadgeProps {
+  /** Whether the mark blinks (false while its screen is covered). */
+  running?: boolean;
+}
 
+/**
+ * The "LIVE" mark: fades to 0.3 and back, 800 ms each way, while it runs. The fade runs on
+ * the native driver, in the browser as a CSS animation: no React render per frame.
+ */
+export function LiveBadge({ running = true }: LiveBadgeProps) {
+  const progress = useLoop(2 * HALF_MS, running);
+  const opacity = useMemo(
+    () => progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.3, 1] }),
+    [progress],
+  );
+  const look = IS_WEB
+    ? [styles.badge, styles.webBlink, !running && CSS_PAUSED]
+    : [styles.badge, { opacity }];
   return (
-    <Animated.View testID="home-live" style={[styles.badge, { opacity }]}>
+    <Animated.View testID="home-live" style={look}>
       <Text testID="home-live-text" style={styles.text}>
         LIVE
       </Text>
@@ -40,5 +42,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: COLORS.red,
   },
+  webBlink: cssLoop({
+    keyframes: { '0%': { opacity: 1 }, '50%': { opacity: 0.3 }, '100%': { opacity: 1 } },
+    durationMs: 2 * HALF_MS,
+  }),
   text: { color: COLORS.white, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
 });

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../../theme';
-import { NATIVE_DRIVER } from '../../../../env';
+import { CSS_PAUSED, cssLoop } from '../../../../theme/cssAnimation';
+import { IS_WEB } from '../../../../env';
+import { useLoop } from '../../../../hooks/useLoop';
 
 const GAP = 20;
 const POINTS_PER_SECOND = 40;
@@ -10,28 +12,29 @@ const POINTS_PER_SECOND = 40;
 export interface MarqueeTextProps {
   /** The text that scrolls. */
   text: string;
+  /** Whether it scrolls (false while its screen is covered). */
+  running?: boolean;
 }
 
-/** Scrolls `text` sideways in an endless loop; two copies sit 20 points apart. */
-export function MarqueeText({ text }: MarqueeTextProps) {
-  const [shift] = useState(() => new Animated.Value(0));
+/**
+ * Scrolls `text` sideways in an endless loop; two copies sit 20 points apart. The row moves
+ * on the native driver, in the browser as a CSS animation: no React render per frame.
+ */
+export function MarqueeText({ text, running = true }: MarqueeTextProps) {
   const [textWidth, setTextWidth] = useState(0);
+  // One round moves the row by a copy and its gap.
+  const distance = textWidth > 0 ? textWidth + GAP : 0;
+  const progress = useLoop((distance / POINTS_PER_SECOND) * 1000, running);
 
-  useEffect(() => {
-    if (textWidth <= 0) return;
-    const distance = textWidth + GAP;
-    shift.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(shift, {
-        toValue: -distance,
-        duration: (distance / POINTS_PER_SECOND) * 1000,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shift, textWidth, text]);
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, -distance] }),
+    [progress, distance],
+  );
+  const webScroll = useMemo(
+    () => (IS_WEB && distance > 0 ? webLoop(distance) : undefined),
+    [distance],
+  );
+  const move = IS_WEB ? [webScroll, !running && CSS_PAUSED] : { transform: [{ translateX }] };
 
   return (
     <View style={styles.window} accessibilityLabel={text}>
@@ -42,7 +45,7 @@ export function MarqueeText({ text }: MarqueeTextProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.track}
       >
-        <Animated.View style={[styles.row, { transform: [{ translateX: shift }] }]}>
+        <Animated.View style={[styles.row, move]}>
           <Text
             testID="marquee-text"
             style={styles.text}
@@ -68,3 +71,17 @@ const styles = StyleSheet.create({
   gap: { width: GAP },
   text: { color: COLORS.white, fontSize: 13, flexShrink: 0 },
 });
+
+/** The browser's loop over `distance` points: keyframes in pixels, made once per length. */
+function webLoop(distance: number) {
+  return StyleSheet.create({
+    scroll: cssLoop({
+      keyframes: {
+        // As text: react-native-web's keyframes take no transform lists.
+        '0%': { transform: 'translateX(0px)' },
+        '100%': { transform: `translateX(${-distance}px)` },
+      },
+      durationMs: (distance / POINTS_PER_SECOND) * 1000,
+    }),
+  }).scroll;
+}
