@@ -13,15 +13,14 @@ import {
   useIdempotencyKey,
   usePlayGameMutation,
 } from '../../service';
-import type { BetEntry, PlayGameBody } from '../../service/types';
+import type { PlayGameBody } from '../../service/types';
 import { COLORS } from '../../theme';
 import { BidInputField } from './components/play/BidInputField';
 import { CurrentGameCard } from './components/play/CurrentGameCard';
 import { SelectNumber } from './components/play/SelectNumber';
-import { TotalBar } from './components/play/TotalBar';
-import { WinLine } from './components/play/WinLine';
+import { ActiveBidsBadge, SlipTotalBar, SlipWinLine } from './components/play/SlipFigures';
+import { useBidSlip } from './hooks/useBidSlip';
 import {
-  bidsActiveText,
   hasDigitSelector,
   limitsFor,
   numbersFor,
@@ -29,7 +28,6 @@ import {
   type EditingCell,
   type Slip,
 } from './rules/betRules';
-import { largestAmount } from './rules/rateRules';
 import { IS_WEB } from '../../env';
 import { goHome, useRootNavigation } from '../../navigation/useRootNavigation';
 
@@ -44,7 +42,8 @@ export function PlayGame() {
   const [playGame, { isLoading }] = usePlayGameMutation();
   const keys = useIdempotencyKey();
 
-  const [entries, setEntries] = useState<BetEntry[]>([]);
+  // Outside React state: a keystroke renders the typed cell and the figures, not the screen.
+  const slip = useBidSlip();
   const [digit, setDigit] = useState('0');
   // The cell being edited, and the slip as it was when PLAY GAME was pressed down: on the web
   // the press first takes the focus from the cell, whose own check may empty it before the tap.
@@ -55,12 +54,12 @@ export function PlayGame() {
   const label = games_type?.label || 'Game';
   const limits = limitsFor(match, typeId);
   const numbers = numbersFor(label, digit);
-  const total = entries.reduce((sum, e) => sum + e.amount, 0);
 
   // One placement at a time, even for presses that come before the spinner shows.
   const place = useOneAtATime(async () => {
     const seen = pressedWith.current;
     pressedWith.current = null;
+    const entries = slip.get();
     // The whole slip or nothing: the slip at the press and as it is now are both checked.
     const problem =
       (seen && slipProblem(seen, limits)) ??
@@ -110,9 +109,7 @@ export function PlayGame() {
         <Text testID="play-game-grid-title" style={styles.sectionTitle}>
           {label === 'Single' ? 'Select Digit & Bet' : `Numbers for Digit '${digit}'`}
         </Text>
-        <Text testID="play-game-badge" style={styles.badge}>
-          {bidsActiveText(entries.length)}
-        </Text>
+        <ActiveBidsBadge slip={slip} />
       </View>
     </View>
   );
@@ -124,7 +121,6 @@ export function PlayGame() {
       <KeyboardAvoidingView style={styles.fill} behavior={IS_WEB ? undefined : 'padding'}>
         <FlatList
           data={numbers}
-          extraData={entries}
           keyExtractor={(n) => n}
           numColumns={COLUMNS}
           initialNumToRender={numbers.length}
@@ -134,8 +130,8 @@ export function PlayGame() {
           renderItem={({ item: n }) => (
             <BidInputField
               item={n}
-              game_data={entries}
-              set_game_data={setEntries}
+              game_data={slip}
+              set_game_data={slip.set}
               minmaxAmount={match}
               type={typeId}
               editing={editing}
@@ -143,14 +139,14 @@ export function PlayGame() {
           )}
           ListFooterComponent={<View style={styles.footerSpace} />}
         />
-        <TotalBar
-          total={total}
+        <SlipTotalBar
+          slip={slip}
           busy={isLoading}
           onPressIn={() => {
-            pressedWith.current = { entries, editing: editing.current };
+            pressedWith.current = { entries: slip.get(), editing: editing.current };
           }}
           onPlay={() => void place()}
-          win={<WinLine largest={largestAmount(entries)} match={match} typeId={typeId} />}
+          win={<SlipWinLine slip={slip} match={match} typeId={typeId} />}
         />
       </KeyboardAvoidingView>
     </View>
@@ -168,16 +164,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 4,
-  },
-  badge: {
-    color: COLORS.primary,
-    fontSize: 12,
-    fontWeight: 'bold',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: COLORS.primaryTint,
   },
   footerSpace: { height: 16 },
 });

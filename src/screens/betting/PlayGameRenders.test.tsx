@@ -5,6 +5,7 @@ import { renderScreen } from '../../../test/render';
 import type { MatchRecord } from '../../service/types';
 import { eventually, settle } from '../../../test/asyncHelpers';
 import { fakeDateAndIntervals } from '../../../test/fakeClock';
+import { json } from '../../../test/loopbackServer';
 import { withLoopbackService } from '../../../test/screenKit';
 import { PlayGame } from './PlayGame';
 
@@ -27,22 +28,45 @@ jest.mock('./components/play/BidCell', () => {
   };
 });
 
-// Renders of the screen's other parts: the total bar stands for the screen's own state.
-let mockBarRenders = 0;
-jest.mock('./components/play/TotalBar', () => {
-  const actual = jest.requireActual<typeof import('./components/play/TotalBar')>(
-    './components/play/TotalBar',
-  );
+// Renders of the screen's other parts, by name: a counting stand-in around each.
+const mockPartRenders = new Map<string, number>();
+function mockCounted<M extends Record<string, unknown>>(path: string, name: keyof M & string) {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<M>(path);
+  const Part = actual[name] as React.ComponentType<object>;
+  const Counted = (props: object) => {
+    mockPartRenders.set(name, (mockPartRenders.get(name) ?? 0) + 1);
+    return React.createElement(Part, props);
+  };
+  return { ...actual, [name]: Counted };
+}
+jest.mock('./components/play/TotalBar', () =>
+  mockCounted('./components/play/TotalBar', 'TotalBar'),
+);
+jest.mock('./components/play/WinLine', () => mockCounted('./components/play/WinLine', 'WinLine'));
+jest.mock('./components/play/CurrentGameCard', () =>
+  mockCounted('./components/play/CurrentGameCard', 'CurrentGameCard'),
+);
+jest.mock('./components/play/SelectNumber', () =>
+  mockCounted('./components/play/SelectNumber', 'SelectNumber'),
+);
+jest.mock('../../components/AppHeader', () =>
+  mockCounted('../../components/AppHeader', 'AppHeader'),
+);
+// The screen itself calls its placement hook once per render.
+jest.mock('../../service', () => {
+  const actual = jest.requireActual<typeof import('../../service')>('../../service');
   return {
     ...actual,
-    TotalBar: (props: import('./components/play/TotalBar').TotalBarProps) => {
-      mockBarRenders += 1;
-      return actual.TotalBar(props);
+    usePlayGameMutation: () => {
+      mockPartRenders.set('PlayGame', (mockPartRenders.get('PlayGame') ?? 0) + 1);
+      return actual.usePlayGameMutation();
     },
   };
 });
+const mockBarRenders = () => mockPartRenders.get('TotalBar') ?? 0;
 
-withLoopbackService();
+const service = withLoopbackService();
 
 const MATCH: MatchRecord = {
   id: 7,
@@ -51,9 +75,11 @@ const MATCH: MatchRecord = {
   max_bet_single: '1000',
   min_bet_jodi: '10',
   max_bet_jodi: '500',
+  min_bet_patti: 10,
+  max_bet_patti: 1000,
 };
 
-async function show(label: 'Single' | 'Jodi', id: string) {
+async function show(label: 'Single' | 'Jodi' | 'Patti', id: string) {
   renderScreen('PlayGame', PlayGame, {
     params: {
       itemData: {
@@ -84,6 +110,20 @@ async function runSteps(steps: Step[]) {
     // Lets the list's batched render land: a further render of a cell would count.
     await settle();
     seen.push([name, Object.fromEntries(mockCellRenders)]);
+  }
+  expect(seen).toEqual(steps.map(([name, , renders]) => [name, renders]));
+}
+
+/** Per step: the cells and the other parts that rendered. */
+async function runPartSteps(steps: [string, () => void, Record<string, number>][]) {
+  const seen: [string, Record<string, number>][] = [];
+  for (const [name, action] of steps) {
+    mockCellRenders.clear();
+    mockPartRenders.clear();
+    act(action);
+    await settle();
+    const cells = [...mockCellRenders].map(([n, count]) => [`cell ${n}`, count]);
+    seen.push([name, Object.fromEntries([...cells, ...mockPartRenders])]);
   }
   expect(seen).toEqual(steps.map(([name, , renders]) => [name, renders]));
 }
@@ -135,12 +175,33 @@ describe('bid grid renders', () => {
       const before = countdown();
       expect(before).toMatch(/^Closes in (10:00|9:5\d)$/);
       mockCellRenders.clear();
-      mockBarRenders = 0;
+      mockPartRenders.clear();
       await eventually(() => countdown() !== before);
       expect(Object.fromEntries(mockCellRenders)).toEqual({});
-      expect(mockBarRenders).toBe(0);
+      expect(mockBarRenders()).toBe(0);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a keystroke on the Patti grid renders the cell, the total bar and the win line only', async () => {
+    service.server.handle(
+      'GET all-rates',
+      json({ status: true, data: [{ id: 7, rates: [{ game: 'single_patti', game_rate: 150 }] }] }),
+    );
+    await show('Patti', 'single_patti');
+    await runPartSteps([
+      ['focus 127', focus('127'), { 'cell 127': 1 }],
+      // The first amount: the badge counts one bid (it is a part of its own, not counted here).
+      ['type 2 in 127', type('127', '2'), { 'cell 127': 1, TotalBar: 1, WinLine: 1 }],
+      ['type 20 in 127', type('127', '20'), { 'cell 127': 1, TotalBar: 1, WinLine: 1 }],
+      ['leave 127', blur('127'), { 'cell 127': 1 }],
+      // A smaller second amount leaves the largest, so the win line stays.
+      ['type 5 in 136', type('136', '5'), { 'cell 136': 1, TotalBar: 1 }],
+      ['type 50 in 136', type('136', '50'), { 'cell 136': 1, TotalBar: 1, WinLine: 1 }],
+    ]);
+    expect(screen.getByTestId('play-game-total')).toHaveTextContent('₹70');
+    expect(screen.getByTestId('play-game-badge')).toHaveTextContent('2 Bids Active');
+    expect(screen.getByTestId('play-game-win')).toHaveTextContent('Win up to ₹7,500');
   });
 });

@@ -2,6 +2,7 @@ import { memo, useState, type Dispatch, type RefObject, type SetStateAction } fr
 
 import { showToast } from '../../../../components/toast';
 import type { BetEntry, MatchRecord } from '../../../../service/types';
+import { useSlipFigure, type BidSlip } from '../../hooks/useBidSlip';
 import { BidCell } from './BidCell';
 import {
   limitMessage,
@@ -15,8 +16,8 @@ import {
 export interface BidInputFieldProps {
   /** The number this cell bets on, as the table holds it. */
   item: string;
-  /** Every bet entry of the screen. */
-  game_data: BetEntry[];
+  /** The screen's entries: the cell reads its own amount from them. */
+  game_data: BidSlip;
   /** Replaces the entries. */
   set_game_data: Dispatch<SetStateAction<BetEntry[]>>;
   /** The match record, for its limits. */
@@ -33,8 +34,8 @@ const amountText = (entries: readonly BetEntry[], digit: string): string => {
 };
 
 /**
- * One amount cell of the bid grid. Memoised: a change of the entries renders
- * only the cell whose amount it changed.
+ * One amount cell of the bid grid. It reads its own amount from the slip, so a change of
+ * the entries renders only the cell whose amount it changed.
  */
 export const BidInputField = memo(function BidInputField({
   item,
@@ -48,7 +49,8 @@ export const BidInputField = memo(function BidInputField({
   // A refused text stays as typed, counting for nothing, until it is mended or the cell is left.
   const [refused, setRefused] = useState<{ text: string; reason: string } | null>(null);
   // Otherwise the text follows the entries: typing updates them, and they give the text back.
-  const text = refused?.text ?? amountText(game_data, item);
+  const amount = useSlipFigure(game_data, (entries) => amountText(entries, item));
+  const text = refused?.text ?? amount;
 
   const onChangeText = (typed: string) => {
     const read = readTypedAmount(typed);
@@ -88,16 +90,4 @@ export const BidInputField = memo(function BidInputField({
       onBlur={onBlur}
     />
   );
-}, sameCell);
-
-/** Equal when nothing the cell shows or uses differs; other numbers' entries do not count. */
-function sameCell(a: BidInputFieldProps, b: BidInputFieldProps): boolean {
-  return (
-    a.item === b.item &&
-    a.set_game_data === b.set_game_data &&
-    a.minmaxAmount === b.minmaxAmount &&
-    a.type === b.type &&
-    a.editing === b.editing &&
-    amountText(a.game_data, a.item) === amountText(b.game_data, b.item)
-  );
-}
+});

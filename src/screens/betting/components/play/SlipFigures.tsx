@@ -1,0 +1,54 @@
+// The parts of the bid screen that show a figure of the slip; each renders when its figure
+// changes, without the screen.
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { MatchRecord } from '../../../../service/types';
+import { COLORS } from '../../../../theme';
+import { useSlipFigure, type BidSlip } from '../../hooks/useBidSlip';
+import { bidsActiveText } from '../../rules/betRules';
+import { largestAmount } from '../../rules/rateRules';
+import { TotalBar, type TotalBarProps } from './TotalBar';
+import { WinLine } from './WinLine';
+
+const totalOf = (entries: readonly { amount: number }[]) =>
+  entries.reduce((sum, e) => sum + e.amount, 0);
+
+/** The total bar, with the slip's total. */
+export function SlipTotalBar({ slip, ...bar }: Omit<TotalBarProps, 'total'> & { slip: BidSlip }) {
+  return <TotalBar total={useSlipFigure(slip, totalOf)} {...bar} />;
+}
+
+export interface SlipWinLineProps {
+  slip: BidSlip;
+  match: MatchRecord | undefined;
+  typeId: string | undefined;
+}
+
+/** "Win up to …" for the slip's largest amount. */
+export const SlipWinLine = memo(function SlipWinLine({ slip, match, typeId }: SlipWinLineProps) {
+  return <WinLine largest={useSlipFigure(slip, largestAmount)} match={match} typeId={typeId} />;
+});
+
+/** "N Bids Active": renders when the number of entries changes. */
+export const ActiveBidsBadge = memo(function ActiveBidsBadge({ slip }: { slip: BidSlip }) {
+  const count = useSlipFigure(slip, (entries) => entries.length);
+  return (
+    <Text testID="play-game-badge" style={styles.badge}>
+      {bidsActiveText(count)}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    color: COLORS.primary,
+    fontSize: 12,
+    fontWeight: 'bold',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: COLORS.primaryTint,
+  },
+});
