@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { renderScreen } from '../../../test/render';
@@ -33,7 +33,8 @@ const field = (id: string) => screen.getByTestId(`bank-details-${id}`);
 describe('BankDetailsScreen', () => {
   it('fills the form from the stored details', async () => {
     await showFor(STORED_PAYOUT);
-    expect(field('name').props.value).toBe('River Bank');
+    // The form fills when the profile answer lands, which a loaded machine may deliver late.
+    await waitFor(() => expect(field('name').props.value).toBe('River Bank'));
     expect(field('account').props.value).toBe('12345');
     expect(field('ifsc').props.value).toBe('RIVR0001');
     expect(field('upi').props.value).toBe('fox@upi');
