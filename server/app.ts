@@ -55,6 +55,8 @@ export interface ServiceOptions {
   publicUrl?: string | null;
   /** Deposit requests one user may have waiting at once (default 5). */
   maxPendingDeposits?: number;
+  /** Deposit screenshots one user may upload in 24 hours (default 20). */
+  maxDailyUploads?: number;
   logger?: FastifyServerOptions['logger'];
   /** Called with every code put in the outbox. */
   onOtp?: (entry: OutboxEntry) => void;
@@ -189,6 +191,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     publicUrl: options.publicUrl ?? null,
     ownUrl: () => listenUrl(app),
     maxPendingDeposits: options.maxPendingDeposits ?? 5,
+    maxDailyUploads: options.maxDailyUploads ?? 20,
     throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
     onOtp: options.onOtp ?? (() => {}),
   });

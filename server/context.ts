@@ -55,6 +55,8 @@ export interface ServiceContext {
   ownUrl: () => string;
   /** Deposit requests one user may have waiting at once. */
   maxPendingDeposits: number;
+  /** Deposit screenshots one user may upload in 24 hours. */
+  maxDailyUploads: number;
   loginFailures: FailureLimiter;
   authLimiter: RateLimiter;
   otpSendLimiter: RateLimiter;
@@ -69,6 +71,7 @@ export function makeContext(opts: {
   publicUrl: string | null;
   ownUrl: () => string;
   maxPendingDeposits: number;
+  maxDailyUploads: number;
   throttle: ThrottleOptions;
   onOtp: (entry: OutboxEntry) => void;
 }): ServiceContext {
@@ -81,6 +84,7 @@ export function makeContext(opts: {
     publicUrl: opts.publicUrl,
     ownUrl: opts.ownUrl,
     maxPendingDeposits: opts.maxPendingDeposits,
+    maxDailyUploads: opts.maxDailyUploads,
     loginFailures: new FailureLimiter(
       opts.db,
       'login',

@@ -15,6 +15,7 @@ import { isWithinWithdrawTime } from '../../src/rules/time';
 import { moveBalance } from '../domain/ledger';
 import { rupees, toPaise } from '../domain/money';
 import { readSettings } from '../domain/settings';
+import { screenshotKind } from '../domain/screenshots';
 import { REQUEST_STATUS } from '../domain/statuses';
 import { digestOf, idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import {
@@ -51,33 +52,6 @@ export const TRANSFER_MODES: Record<string, string> = {
   paytm: 'Paytm',
 };
 
-/** The picture kind of an upload by its first bytes; null when it is no picture we take. */
-export function detectImage(buf: Buffer): 'jpg' | 'png' | 'webp' | 'gif' | 'heic' | null {
-  if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'jpg';
-  if (
-    buf.length >= 8 &&
-    buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  ) {
-    return 'png';
-  }
-  if (
-    buf.length >= 12 &&
-    buf.toString('latin1', 0, 4) === 'RIFF' &&
-    buf.toString('latin1', 8, 12) === 'WEBP'
-  ) {
-    return 'webp';
-  }
-  if (buf.length >= 6 && /^GIF8[79]a$/.test(buf.toString('latin1', 0, 6))) return 'gif';
-  if (
-    buf.length >= 12 &&
-    buf.toString('latin1', 4, 8) === 'ftyp' &&
-    /^(heic|heix|mif1|msf1)$/.test(buf.toString('latin1', 8, 12))
-  ) {
-    return 'heic';
-  }
-  return null;
-}
-
 function pageOf<T>(
   ctx: ServiceContext,
   table: 'ledger' | 'deposits' | 'withdrawals',
@@ -106,6 +80,23 @@ export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
   );
   const pendingDeposits = (userId: number) =>
     (countPending.get(userId, REQUEST_STATUS.pending) as { n: number }).n;
+  const countSince = db.prepare(
+    'SELECT COUNT(*) AS n FROM deposits WHERE user_id = ? AND created_at > ?',
+  );
+  const uploadsToday = (userId: number) =>
+    (
+      countSince.get(userId, new Date(ctx.now().getTime() - 24 * 60 * 60 * 1000).toISOString()) as {
+        n: number;
+      }
+    ).n;
+  // Every screenshot is kept with its request: a day's uploads are bounded besides the waiting ones.
+  const fullRefusal = (userId: number): string | null => {
+    if (pendingDeposits(userId) >= ctx.maxPendingDeposits)
+      return `You already have ${ctx.maxPendingDeposits} deposit requests waiting. Please wait until they are checked.`;
+    if (uploadsToday(userId) >= ctx.maxDailyUploads)
+      return `You have sent ${ctx.maxDailyUploads} deposit requests in the last 24 hours. Please try again later.`;
+    return null;
+  };
 
   app.get(
     '/balanceHistory',
@@ -241,7 +232,7 @@ export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
         response: replies(
           declinable(
             okReply(),
-            'an amount that is no whole number of rupees, below the minimum or over the maximum, a mobile number that is not 10 digits, a screenshot that is no picture, too many requests waiting',
+            'an amount that is no whole number of rupees, below the minimum or over the maximum, a mobile number that is not 10 digits, a screenshot that is no picture, too many requests waiting or sent in 24 hours',
           ),
           [400, 401, 413, 415],
         ),
@@ -283,34 +274,35 @@ export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
       if (payApp === undefined)
         return refuse(reply, 400, 'Choose a payment app: phonepe, paytm or Gpay');
       if (!image || image.length === 0) return refuse(reply, 400, 'Upload screenshot required!');
-      const kind = detectImage(image);
+      const kind = screenshotKind(image);
       if (!kind) return decline('The screenshot must be a picture (JPEG, PNG, WebP, GIF or HEIC)');
 
-      const tooMany = `You already have ${ctx.maxPendingDeposits} deposit requests waiting. Please wait until they are checked.`;
-      if (pendingDeposits(user.id) >= ctx.maxPendingDeposits) return decline(tooMany);
+      const full = fullRefusal(user.id);
+      if (full) return decline(full);
 
-      mkdirSync(ctx.uploadDir, { recursive: true });
+      mkdirSync(ctx.uploadDir, { recursive: true, mode: 0o700 });
       const name = `${randomBytes(16).toString('hex')}.${kind}`;
       const file = path.join(ctx.uploadDir, name);
       writeFileSync(file, image, { flag: 'wx', mode: 0o600 });
-      let filed: boolean;
+      let refusal: string | null;
       try {
-        filed = db
+        refusal = db
           .transaction(() => {
-            if (pendingDeposits(user.id) >= ctx.maxPendingDeposits) return false;
+            const full = fullRefusal(user.id);
+            if (full) return full;
             db.prepare(
               'INSERT INTO deposits (user_id, amount, mobile_no, type, screenshot, created_at) VALUES (?, ?, ?, ?, ?, ?)',
             ).run(user.id, amount, mobile, payApp, name, ctx.now().toISOString());
-            return true;
+            return null;
           })
           .immediate();
       } catch (err) {
         unlinkSync(file);
         throw err;
       }
-      if (!filed) {
+      if (refusal) {
         unlinkSync(file);
-        return decline(tooMany);
+        return decline(refusal);
       }
       return {
         status: true,

@@ -88,7 +88,29 @@ describe('deposits', () => {
     assert.equal(res.status, 200);
   });
 
+  const page = Buffer.from('<!doctype html><html><body><script>alert(1)</script></body></html>');
   const refusals: [string, () => FormData, number, RegExp][] = [
+    ...(
+      [
+        [
+          'JPEG magic bytes before a web page',
+          Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), page]),
+        ],
+        ['a PNG signature before a web page', Buffer.concat([PNG.subarray(0, 8), page])],
+        ['a PNG header before a web page', Buffer.concat([PNG.subarray(0, 33), page])],
+        ['a PNG cut short', PNG.subarray(0, PNG.length - 12)],
+        ['a GIF header before a web page', Buffer.concat([Buffer.from('GIF89a'), page])],
+        [
+          'a WebP header before a web page',
+          Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBPVP8 '), page]),
+        ],
+      ] as const
+    ).map(([label, bytes]): [string, () => FormData, number, RegExp] => [
+      label,
+      () => depositForm({}, { bytes }),
+      200,
+      /must be a picture/,
+    ]),
     [
       'a text file posing as a JPEG',
       () => depositForm({}, { bytes: Buffer.from('not a picture at all') }),
@@ -229,6 +251,43 @@ describe('deposits', () => {
   it('refuses a JSON body', async () => {
     const res = await call(svc, 'recharge', { token: user.token, body: { amount: 500 } });
     assert.equal(res.status, 415);
+  });
+});
+
+describe('deposit screenshots one account may store', () => {
+  let svc: TestService;
+  before(async () => {
+    svc = await startService({ maxDailyUploads: 3, maxPendingDeposits: 10 });
+  });
+  after(() => svc.close());
+
+  it("takes a day's uploads up to the bound, decided ones included, even sent at once", async () => {
+    const sender = await signedInUser(svc);
+    const send = () =>
+      call(svc, 'recharge', { token: sender.token, form: depositForm({}, { bytes: PNG }) });
+    const first = await send();
+    assert.equal(first.body.status, true);
+    const [filed] = svc.db.prepare('SELECT id FROM deposits').all() as { id: number }[];
+    decideDeposit(svc.db, filed.id, false, svc.now());
+
+    const answers = await Promise.all(Array.from({ length: 5 }, send));
+    assert.ok(answers.every((a) => a.status === 200));
+    assert.deepEqual(answers.map((a) => a.body.status).sort(), [false, false, false, true, true]);
+    assert.match(
+      String(answers.find((a) => a.body.status === false)?.body.msg),
+      /^You have sent 3 deposit requests in the last 24 hours/,
+    );
+    assert.equal(readdirSync(svc.uploadDir).length, 3, 'no stray screenshots');
+
+    svc.setNow(new Date(NOON.getTime() + 24 * 60 * 60 * 1000 + 1000));
+    assert.equal((await send()).body.status, true, 'a day later the account may upload again');
+    const other = await signedInUser(svc);
+    svc.setNow(NOON);
+    const theirs = await call(svc, 'recharge', {
+      token: other.token,
+      form: depositForm({}, { bytes: PNG }),
+    });
+    assert.equal(theirs.body.status, true, 'the bound is per account');
   });
 });
 
