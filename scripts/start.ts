@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const webDir = ensureWebBuild();
   const paths = dataPaths();
-  mkdirSync(paths.dir, { recursive: true });
+  mkdirSync(paths.dir, { recursive: true, mode: 0o700 });
 
   const db = openDatabase(paths.database);
   const demo = demoLogin();

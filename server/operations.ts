@@ -1,10 +1,10 @@
 // What the operator does: decide requests, declare results, publish texts.
 // Used by the operator tool, the seed and the tests.
 import Database from 'better-sqlite3';
-import { chmodSync, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync, unlinkSync } from 'node:fs';
 import path from 'node:path';
 
-import { getMeta, setMeta, type DB } from './db/schema';
+import { createOwnerOnly, getMeta, setMeta, type DB } from './db/schema';
 import { localDay } from './domain/days';
 import { settleDay, type BaziRow, type SettleSummary } from './domain/draws';
 import { ALLOWED_DIGITS, singleOfPatti } from './domain/games';
@@ -364,10 +364,21 @@ export async function backupDatabase(
   if (path.resolve(db.name) === target) fail('The backup must go to another file');
   if (existsSync(target)) fail(`${target} already exists; choose a new file name`);
   if (!existsSync(path.dirname(target))) fail(`There is no folder ${path.dirname(target)}`);
-  // All pages in one step: one read snapshot that the service's writes cannot restart.
-  await db.backup(target, { progress: () => 0x7fffffff });
-  // Account data: readable by the owner only.
-  chmodSync(target, 0o600);
+  // Account data: the file is readable by its owner only from its first byte.
+  try {
+    createOwnerOnly(target);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'EEXIST')
+      fail(`${target} already exists; choose a new file name`);
+    throw err;
+  }
+  try {
+    // All pages in one step: one read snapshot that the service's writes cannot restart.
+    await db.backup(target, { progress: () => 0x7fffffff });
+  } catch (err) {
+    unlinkSync(target);
+    throw err;
+  }
   const copy = new Database(target, { fileMustExist: true });
   try {
     // One self-contained file (no -wal beside it); the service turns WAL back on when it opens it.

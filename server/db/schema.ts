@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 export type DB = Database.Database;
 
@@ -189,7 +191,27 @@ CREATE INDEX IF NOT EXISTS throttle_expiry ON throttle(expires_at);
 `;
 
 /** Opens (creating when needed) the service database; ":memory:" for a throwaway one. */
+/** Creates `file` empty, readable and writable by its owner only; refuses an existing file. */
+export function createOwnerOnly(file: string): void {
+  writeFileSync(file, '', { flag: 'wx', mode: 0o600 });
+}
+
+/**
+ * The database holds password hashes, payout details and the codes outbox: its folder is
+ * made owner-only and the file created owner-only before SQLite opens it (SQLite gives its
+ * -wal and -shm files the database file's mode). Files of an older start are tightened.
+ */
+function prepareFiles(file: string): void {
+  mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  if (!existsSync(file)) createOwnerOnly(file);
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+    const stat = statSync(f, { throwIfNoEntry: false });
+    if (stat && stat.mode & 0o077) chmodSync(f, 0o600);
+  }
+}
+
 export function openDatabase(file: string): DB {
+  if (file !== ':memory:') prepareFiles(file);
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
