@@ -31,7 +31,7 @@ import { registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerResultRoutes } from './routes/results';
 import { registerWalletRoutes } from './routes/wallet';
-import { rateLimitStore } from './security';
+import { rateLimitStore, verifyPassword } from './security';
 import { digitsFirst } from './wholeNumbers';
 import { API_POLICY, exportedFonts, pagePolicy, securityHeaders } from './pageSecurity';
 import { COMPRESSED_TYPES, ENCODING_EXT, pageEncoding, webCacheControl } from './webFiles';
@@ -57,6 +57,8 @@ export interface ServiceOptions {
   maxPendingDeposits?: number;
   /** Deposit screenshots one user may upload in 24 hours (default 20). */
   maxDailyUploads?: number;
+  /** Checks a password against its stored hash (default: scrypt, see security.ts). */
+  verifyPassword?: (password: string, stored: string | null) => Promise<boolean>;
   logger?: FastifyServerOptions['logger'];
   /** Called with every code put in the outbox. */
   onOtp?: (entry: OutboxEntry) => void;
@@ -192,6 +194,7 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     ownUrl: () => listenUrl(app),
     maxPendingDeposits: options.maxPendingDeposits ?? 5,
     maxDailyUploads: options.maxDailyUploads ?? 20,
+    verifyPassword: options.verifyPassword ?? verifyPassword,
     throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
     onOtp: options.onOtp ?? (() => {}),
   });

@@ -57,6 +57,8 @@ export interface ServiceContext {
   maxPendingDeposits: number;
   /** Deposit screenshots one user may upload in 24 hours. */
   maxDailyUploads: number;
+  /** The slow password check. */
+  verifyPassword: (password: string, stored: string | null) => Promise<boolean>;
   loginFailures: FailureLimiter;
   authLimiter: RateLimiter;
   otpSendLimiter: RateLimiter;
@@ -72,6 +74,7 @@ export function makeContext(opts: {
   ownUrl: () => string;
   maxPendingDeposits: number;
   maxDailyUploads: number;
+  verifyPassword: ServiceContext['verifyPassword'];
   throttle: ThrottleOptions;
   onOtp: (entry: OutboxEntry) => void;
 }): ServiceContext {
@@ -85,6 +88,7 @@ export function makeContext(opts: {
     ownUrl: opts.ownUrl,
     maxPendingDeposits: opts.maxPendingDeposits,
     maxDailyUploads: opts.maxDailyUploads,
+    verifyPassword: opts.verifyPassword,
     loginFailures: new FailureLimiter(
       opts.db,
       'login',

@@ -4,7 +4,7 @@ import { refuse, type ServiceContext, type UserRow } from '../context';
 import { isPlainText, NAME_UNSAFE_MSG, tidyName } from '../domain/text';
 import { checkOtp, issueOtp, type OtpPurpose } from '../otp';
 import { type Api, mobileNo, okReply, otpCode, password, pushToken, replies } from '../schemas';
-import { hashPassword, newToken, verifyPassword } from '../security';
+import { hashPassword, newToken } from '../security';
 
 const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 const VERIFIED_MOBILE_TTL_MS = 30 * 60 * 1000;
@@ -66,7 +66,7 @@ export function registerAuthRoutes(app: Api, ctx: ServiceContext): void {
         );
       }
       const user = byMobile.get(mobile_no) as UserRow | undefined;
-      const ok = await verifyPassword(given, user?.password_hash ?? null);
+      const ok = await ctx.verifyPassword(given, user?.password_hash ?? null);
       if (!user || !ok) return refuse(reply, 401, 'Invalid mobile number or password');
       ctx.loginFailures.succeeded(mobile_no, ctx.now().getTime());
       if (notification_token) savePushToken.run(notification_token, user.id);

@@ -9,11 +9,13 @@ import {
   call,
   count,
   lastCode,
+  NOON,
   signedInUser,
   startService,
   type Answer,
   type TestService,
 } from './helpers';
+import { verifyPassword } from '../security';
 
 const hours = (d: Date, h: number) => new Date(d.getTime() + h * 3600000);
 
@@ -190,6 +192,127 @@ describe('limits kept in the database', () => {
         assert.equal(count(svc, 'throttle', 'bucket = ?', 'otp-sent'), 1, 'expired windows go');
       } finally {
         svc.setNow(start);
+      }
+    } finally {
+      await svc.close();
+    }
+  });
+});
+
+describe('guards whose failure changes no single answer', () => {
+  it('runs no password check for guesses at a locked number, nor past five in a burst', async () => {
+    let checks = 0;
+    const svc = await startService({
+      throttle: { authPerMinute: 1000 },
+      verifyPassword: async (password, stored) => {
+        checks += 1;
+        return verifyPassword(password, stored);
+      },
+    });
+    try {
+      const login = (mobile: string, password: string) =>
+        call(svc, 'login', { body: { mobile_no: mobile, password } });
+      const user = await signedInUser(svc, { password: 'right-pass' });
+      checks = 0;
+      for (let i = 0; i < 5; i++)
+        assert.equal((await login(user.mobile, `wrong-${i}`)).status, 401);
+      assert.equal(checks, 5);
+      const locked = await Promise.all([
+        ...Array.from({ length: 20 }, (_, i) => login(user.mobile, `guess-${i}`)),
+        login(user.mobile, 'right-pass'),
+      ]);
+      assert.deepEqual(statuses(locked), { 429: 21 });
+      assert.equal(checks, 5, 'a locked number costs no password check');
+
+      const fresh = await signedInUser(svc, { password: 'right-pass' });
+      checks = 0;
+      const burst = await Promise.all(
+        Array.from({ length: 30 }, (_, i) => login(fresh.mobile, `wrong-${i}`)),
+      );
+      assert.deepEqual(statuses(burst), { 401: 5, 429: 25 });
+      assert.equal(checks, 5, 'each attempt is counted before its check');
+    } finally {
+      await svc.close();
+    }
+  });
+
+  it('refuses a token once the service clock passes its expiry', async () => {
+    const svc = await startService();
+    try {
+      const user = await signedInUser(svc);
+      const { expires_at } = svc.db
+        .prepare('SELECT expires_at FROM tokens WHERE user_id = ?')
+        .get(user.id) as { expires_at: string };
+      const expiry = Date.parse(expires_at);
+      assert.equal(expiry - NOON.getTime(), 30 * 24 * 3600000, 'a session lasts 30 days');
+      for (const [at, code] of [
+        [expiry - 1000, 200],
+        [expiry, 401],
+        [expiry + 365 * 24 * 3600000, 401],
+      ] as const) {
+        svc.setNow(new Date(at));
+        for (const route of ['user', 'balanceHistory', 'showHistory/1/Single'])
+          assert.equal(
+            (await call(svc, route, { token: user.token })).status,
+            code,
+            `${route} at ${at}`,
+          );
+      }
+    } finally {
+      await svc.close();
+    }
+  });
+
+  // The sign-in and code routes, each with a body it takes.
+  const CODE_ROUTES: Record<string, (mobile: string) => Record<string, unknown>> = {
+    login: (m) => ({ mobile_no: m, password: 'wrong-pass' }),
+    registerWithOutOtp: (m) => ({ fullname: 'Red Fox', mobile_no: m, password: 'secret1' }),
+    register: (m) => ({ mobile_no: m }),
+    loginWithOtp: (m) => ({ mobile_no: m }),
+    verifyOtp: (m) => ({ mobile_no: m, otp: '0000' }),
+    forgotpasswordOtp: (m) => ({ mobile_no: m }),
+    verifyResetPasswordOtp: (m) => ({ mobile_no: m, otp: '0000', password: 'secret12' }),
+  };
+
+  it('limits every sign-in and code route per address', async () => {
+    const svc = await startService({
+      throttle: { authPerMinute: 3, otpPerHour: 1000, otpWrongPerDay: 1000 },
+    });
+    try {
+      // Every route open to callers without a token in the account area is a code route.
+      const doc = (await (await fetch(`${svc.api}openapi.json`)).json()) as {
+        paths: Record<string, Record<string, { security?: unknown[]; tags?: string[] }>>;
+      };
+      const open = Object.entries(doc.paths)
+        .filter(([, ops]) =>
+          Object.values(ops).some(
+            (op) => op.tags?.includes('account') && op.security?.length === 0,
+          ),
+        )
+        .map(([p]) => p.replace('/api/', ''));
+      assert.deepEqual(open.sort(), Object.keys(CODE_ROUTES).sort());
+
+      const start = svc.now();
+      let minute = 0;
+      for (const [route, body] of Object.entries(CODE_ROUTES)) {
+        // A new minute: a fresh count for the address.
+        svc.setNow(new Date(start.getTime() + (minute += 1) * 61000));
+        const user = await signedInUser(svc);
+        svc.db.prepare('DELETE FROM throttle WHERE bucket = ?').run('address');
+        const codes: number[] = [];
+        let last: Answer | undefined;
+        for (let i = 0; i < 4; i++) {
+          last = await call(svc, route, {
+            body: body(
+              route === 'registerWithOutOtp' ? String(9820000000 + minute * 10 + i) : user.mobile,
+            ),
+          });
+          codes.push(last.status);
+        }
+        assert.ok(!codes.slice(0, 3).includes(429), `${route}: ${codes.join(', ')}`);
+        assert.equal(codes[3], 429, `${route}: ${codes.join(', ')}`);
+        assert.match(String(last?.body.msg), /Too many requests/, route);
+        assert.ok(Number(last?.headers.get('retry-after')) > 0, route);
       }
     } finally {
       await svc.close();
