@@ -3,9 +3,16 @@ import type { Browser, Page } from '@playwright/test';
 import { DEMO_USER, seedDemoUser } from '../server/db/seed';
 import { Audit } from './axe';
 import { expectShown, recordTexts } from './banners';
-import { expect, placeToken, test, type Service } from './fixtures';
+import { expect, placeToken, test, watchPolicy, type Service } from './fixtures';
 import { holdRequests } from './network';
 import { navigateTo } from './navigate';
+
+// Policy violations of the pages made below; none may occur.
+let violations: string[] = [];
+test.afterEach(() => {
+  expect(violations, 'Content Security Policy violations').toEqual([]);
+  violations = [];
+});
 
 /** A page of its own context (axe runs best in one made by browser.newContext). */
 async function freshPage(browser: Browser, service: Service): Promise<Page> {
@@ -13,6 +20,7 @@ async function freshPage(browser: Browser, service: Service): Promise<Page> {
     baseURL: service.url,
     viewport: { width: 412, height: 892 },
   });
+  violations = await watchPolicy(context);
   const page = await context.newPage();
   await recordTexts(page);
   return page;
