@@ -2,6 +2,7 @@
 import { mkdirSync } from 'node:fs';
 
 import { buildApp } from '../server/app';
+import { clockLines, serviceClock } from '../server/clock';
 import { dataPaths, demoLogin, maxPendingDeposits } from '../server/config';
 import { openDatabase } from '../server/db/schema';
 import { seedDatabase } from '../server/db/seed';
@@ -48,11 +49,15 @@ async function main(): Promise<void> {
 
   await app.listen({ port, host });
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  const clock = clockLines(serviceClock(db, new Date()))
+    .map((line) => `  ${line}`)
+    .join('\n');
   console.log(`
 Pelicorn is running at http://${shown}:${port}/
   API:       http://${shown}:${port}/api/   (OpenAPI: /api/openapi.json)
   Data:      ${paths.database}${seeded ? ' (new, seeded)' : ''}
   Demo login: mobile ${demo.mobile} / password ${demo.password}${seeded ? '' : ' (seeded on first start)'}
+${clock}
 Operator tool: npm run operator -- help     Stop: Ctrl-C`);
 }
 

@@ -105,8 +105,9 @@ export const SEED_SETTINGS: Record<string, string> = {
   phonepe: 'DEMO-PHONEPE-ID',
   paytm: 'DEMO-PAYTM-ID',
   qr_code: 'media/qr.png',
-  withdraw_from_time: '09:00',
-  withdraw_to_time: '21:00',
+  // The whole day, so the demo takes a withdrawal at any hour; an operator sets real hours.
+  withdraw_from_time: '00:00',
+  withdraw_to_time: '23:59',
 };
 
 /** A small fixed-sequence generator, so every fresh database gets the same results. */
@@ -224,7 +225,7 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<boolea
     postAnnouncement(
       db,
       'Withdrawal hours',
-      'Withdrawal requests are taken every day from 9:00 AM to 9:00 PM and paid within one hour.',
+      'Withdrawal requests are taken at any hour of the day and paid within one hour.',
       ago(2 * 24 * HOUR),
     );
     postAnnouncement(

@@ -1,11 +1,14 @@
 // The app and the service read the draw hours and withdrawal hours by one set
 // of rules: each edge time is put to the service over HTTP and to the app's
-// own rules applied to the service's answers, and both must agree.
+// own rules applied to the service's answers, and both must agree; so must
+// what `npm start` reports of the service clock.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { getStatusArray, isWithinWithdrawTime, type StatusKey } from '../../src/rules/time';
-import { setSetting } from '../operations';
+import { clockLines, serviceClock } from '../clock';
+import { SEED_SETTINGS } from '../db/seed';
+import { declareResult, setSetting } from '../operations';
 import { call, drawId, signedInUser, startService, type TestService } from './helpers';
 
 const at = (h: number, m: number, s = 0) => new Date(2025, 5, 10, h, m, s);
@@ -19,6 +22,21 @@ describe('one clock for the app and the service', () => {
     user = await signedInUser(svc, { balance: 1_000_000, bank: BANK });
   });
   after(() => svc.close());
+
+  /** Whether the service takes a one-number Single bid on the draw now. */
+  const bidTaken = async (draw: { id: number; matchId: number }) =>
+    (
+      await call(svc, 'playGame', {
+        token: user.token,
+        body: {
+          game_id: draw.matchId,
+          bazi_id: draw.id,
+          game: 'single',
+          bet_detail: [{ digit: '5', amount: 10 }],
+          noOfBet: 1,
+        },
+      })
+    ).body.status === true;
 
   const draws: [open: string, close: string, now: Date, expected: StatusKey][] = [
     ['12:00 AM', '11:59 PM', at(0, 0), 'Running'],
@@ -54,17 +72,7 @@ describe('one clock for the app and the service', () => {
       }[];
       const app = getStatusArray(listed, now).find((b) => b.id === draw.id)?.statusKey;
       const service = listed.find((b) => b.id === draw.id)?.state;
-      const bid = await call(svc, 'playGame', {
-        token: user.token,
-        body: {
-          game_id: draw.matchId,
-          bazi_id: draw.id,
-          game: 'single',
-          bet_detail: [{ digit: '5', amount: 10 }],
-          noOfBet: 1,
-        },
-      });
-      const accepted = bid.body.status === true ? 'Running' : 'refused';
+      const accepted = (await bidTaken(draw)) ? 'Running' : 'refused';
       seen.push(
         `${open}–${close} at ${now.toTimeString().slice(0, 8)}: ${app}/${service}/${accepted}`,
       );
@@ -109,6 +117,83 @@ describe('one clock for the app and the service', () => {
       const label = `${from}–${to} at ${now.toTimeString().slice(0, 8)}`;
       assert.equal(app, expected, `app, ${label}`);
       assert.equal(res.body.status === true, expected, `service, ${label}: ${res.body.msg}`);
+    }
+  });
+
+  const withdraw = async (now: Date) => {
+    svc.setNow(now);
+    const answer = await call(svc, 'withdraw', {
+      token: user.token,
+      body: { amount: 500, transfer_mode: 'bank' },
+    });
+    return answer.body.status === true;
+  };
+
+  it('seeds withdrawal hours that take a request at every hour of the day', async () => {
+    setSetting(svc.db, 'withdraw_from_time', SEED_SETTINGS.withdraw_from_time);
+    setSetting(svc.db, 'withdraw_to_time', SEED_SETTINGS.withdraw_to_time);
+    for (const now of [at(0, 0), at(6, 30), at(12, 0), at(21, 30), at(23, 59, 59)]) {
+      assert.equal(serviceClock(svc.db, now).withdrawals.open, true, now.toTimeString());
+      assert.equal(await withdraw(now), true, now.toTimeString());
+    }
+  });
+
+  const reported: [from: string, to: string, now: Date, open: boolean, line: string][] = [
+    ['09:00', '21:00', at(8, 59), false, 'Withdrawals: closed now (9:00 AM to 9:00 PM)'],
+    ['09:00', '21:00', at(9, 0), true, 'Withdrawals: open now (9:00 AM to 9:00 PM)'],
+    ['09:00', '21:00', at(21, 1), false, 'Withdrawals: closed now (9:00 AM to 9:00 PM)'],
+    ['22:00', '02:00', at(23, 0), false, 'Withdrawals: closed now (10:00 PM to 2:00 AM)'],
+    ['', '21:00', at(12, 0), false, 'Withdrawals: closed now (hours not set)'],
+  ];
+
+  it('calls withdrawals open exactly when the service takes one', async () => {
+    for (const [from, to, now, open, line] of reported) {
+      svc.db.prepare('UPDATE settings SET value = ? WHERE key = ?').run(from, 'withdraw_from_time');
+      setSetting(svc.db, 'withdraw_to_time', to);
+      const report = serviceClock(svc.db, now);
+      const label = `${from}–${to} at ${now.toTimeString().slice(0, 5)}`;
+      assert.equal(clockLines(report)[1], line, label);
+      assert.equal(await withdraw(now), open, label);
+    }
+  });
+
+  it('lists the draws that take a bid now, and leaves out one whose result is declared', async () => {
+    const now = at(10, 15);
+    svc.setNow(now);
+    const before = serviceClock(svc.db, now).openDraws;
+    assert.deepEqual(
+      before.find((m) => m.market === 'Harbour Rounds'),
+      { market: 'Harbour Rounds', draws: ['Beryl'] },
+    );
+    assert.equal(await bidTaken(drawId(svc, 'Harbour Rounds', 'Beryl')), true);
+    assert.equal(await bidTaken(drawId(svc, 'Harbour Rounds', 'Amber')), false);
+
+    const open = drawId(svc, 'Lotus Night', 'OPEN');
+    declareResult(svc.db, open.id, '148', now);
+    const afterDeclare = serviceClock(svc.db, now);
+    assert.deepEqual(
+      afterDeclare.openDraws.find((m) => m.market === 'Lotus Night'),
+      { market: 'Lotus Night', draws: ['CLOSE'] },
+    );
+    assert.equal(await bidTaken(open), false);
+    assert.match(clockLines(afterDeclare)[2], /; Lotus Night CLOSE; /);
+  });
+
+  it('says none when no draw is open', () => {
+    assert.equal(clockLines(serviceClock(svc.db, at(23, 59, 30)))[2], 'Draws open now: none');
+  });
+
+  it('names the zone as TZ writes it, else the zone in use, with the offset', () => {
+    const inUse = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const cases: [tz: string | undefined, zone: string][] = [
+      ['Asia/Kolkata', 'Asia/Kolkata'],
+      ['Not/AZone', inUse],
+      [undefined, inUse],
+    ];
+    for (const [TZ, zone] of cases) {
+      const [clock, offset] = clockLines(serviceClock(svc.db, at(7, 5), { TZ }))[0].split(' (');
+      assert.equal(clock, `Service clock: 2025-06-10 7:05 AM ${zone}`, TZ);
+      assert.match(offset, /^UTC[+-]\d\d:\d\d; TZ sets the zone\)$/, TZ);
     }
   });
 });

@@ -332,6 +332,8 @@ describe('withdrawals and payout details', () => {
 
   it('keeps to the withdrawal hours by the service clock, to the minute', async () => {
     const user = await signedInUser(svc, { balance: 5000, bank: BANK });
+    setSetting(svc.db, 'withdraw_from_time', '09:00');
+    setSetting(svc.db, 'withdraw_to_time', '21:00');
     const at = (h: number, m: number, s = 0) => new Date(2025, 5, 10, h, m, s);
     const cases: [Date, boolean][] = [
       [at(8, 59, 59), false],
