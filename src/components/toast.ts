@@ -1,8 +1,10 @@
-import { showMessage, type MessageType } from 'react-native-flash-message';
+import { createElement } from 'react';
+import { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
 
 import { errorMessage, isAccepted } from '../service/answers';
 import type { ServiceAnswer } from '../service/types';
 import { COLORS } from '../theme';
+import { BannerAction } from './BannerAction';
 
 export const TOAST_DURATION_MS = 1000;
 
@@ -16,11 +18,22 @@ const BANNER_COLOURS: Partial<Record<ToastType, string>> = {
   info: COLORS.infoStrong,
 };
 
-/** The top banner: `title` as heading, `message` beneath; hides after one second. */
+/** Where a banner leads: a tap on the banner or on its control runs `onPress`. */
+export interface ToastAction {
+  /** The control's text and accessibility label. */
+  label: string;
+  onPress: () => void;
+}
+
+/**
+ * The top banner: `title` as heading, `message` beneath; hides after one second.
+ * With an `action` the banner also shows its control, and a tap on it leads there.
+ */
 export function showToast(
   title: string,
   message?: string | null,
   type: ToastType = 'default',
+  action?: ToastAction,
 ): void {
   showMessage({
     message: title,
@@ -30,6 +43,17 @@ export function showToast(
     backgroundColor: BANNER_COLOURS[type],
     icon: 'auto',
     duration: TOAST_DURATION_MS,
+    ...(action && {
+      onPress: action.onPress,
+      renderAfterContent: () =>
+        createElement(BannerAction, {
+          label: action.label,
+          onPress: () => {
+            hideMessage();
+            action.onPress();
+          },
+        }),
+    }),
   });
 }
 
@@ -40,6 +64,8 @@ export interface OutcomeTexts<T> {
   refused?: string;
   /** The banner's message for a request that failed. */
   failed: (e: unknown) => string;
+  /** Where the success banner leads when tapped. */
+  action?: ToastAction;
 }
 
 /**
@@ -48,12 +74,12 @@ export interface OutcomeTexts<T> {
  */
 export async function toastOutcome<T extends ServiceAnswer>(
   send: () => Promise<T>,
-  { success, refused, failed }: OutcomeTexts<T>,
+  { success, refused, failed, action }: OutcomeTexts<T>,
 ): Promise<boolean> {
   try {
     const answer = await send();
     if (isAccepted(answer)) {
-      if (success) showToast('Success!', success(answer), 'success');
+      if (success) showToast('Success!', success(answer), 'success', action);
       return true;
     }
     showToast('Error!', refused === undefined ? answer?.msg : answer?.msg || refused, 'danger');

@@ -3,7 +3,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { BaziRecord, MatchRecord } from '../service/types';
+import type { BaziRecord, BidFilter, MatchRecord } from '../service/types';
 
 /** A game type the bid screen can be opened for. */
 export interface GameTypeOption {
@@ -53,7 +53,8 @@ export type RootStackParamList = {
   GameList: { itemData: MatchRecord };
   GamesType: { itemData: Omit<PlayGameItem, 'games_type'> };
   AddBankDetails: undefined;
-  ViewMyBid: { itemData: MatchRecord };
+  /** `flag`: the game kind shown first ("Single" when absent). */
+  ViewMyBid: { itemData: MatchRecord; flag?: BidFilter };
   ViewResult: { itemData: MatchRecord };
   Menu: undefined;
   Notifications: undefined;

@@ -1,9 +1,12 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { json } from '../../../test/loopbackServer';
 import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '../../../test/keyboard';
-import { renderScreen } from '../../../test/render';
-import type { PlayGameItem } from '../../navigation/types';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
+import { renderScreen, renderWithProviders } from '../../../test/render';
+import type { PlayGameItem, RootStackParamList } from '../../navigation/types';
+import { MyBidHistoryScreen } from '../results/MyBidHistoryScreen';
 import { configureClient, marketsApi } from '../../service';
 import { makeStore } from '../../service/store';
 import type { MatchRecord } from '../../service/types';
@@ -488,5 +491,71 @@ describe('PlayGame win line', () => {
     await enter('05', '10');
     expect(win()).toHaveTextContent('Win up to ₹950');
     await expectStill(() => expect(service.server.requestsTo('all-rates')).toHaveLength(2));
+  });
+});
+
+describe('PlayGame success banner', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
+  /** The bid screen over Home, with the real bid history as a route. */
+  async function showWithHistory(type: keyof typeof TYPES) {
+    const view = renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="PlayGame" component={PlayGame} initialParams={params(type)} />
+        <Stack.Screen name="Home" component={PlaceholderScreen} />
+        <Stack.Screen name="ViewMyBid" component={MyBidHistoryScreen} />
+      </Stack.Navigator>,
+      { toasts: true },
+    );
+    await screen.findByTestId('play-game-screen');
+    await settle();
+    return view;
+  }
+
+  const stackRoutes = (view: Awaited<ReturnType<typeof showWithHistory>>) =>
+    (view.navigation.getRootState()?.routes ?? []).map((r) => r.name);
+
+  it.each([
+    ['its control', () => screen.getByTestId('banner-action')],
+    ['the banner itself', () => screen.getByText('Success!')],
+  ])(
+    'a tap on %s opens the bid history of the match and game kind, listing the new bid',
+    async (_label, target) => {
+      service.server.handle(
+        'POST playGame',
+        json({ status: true, msg: 'Bids placed successfully' }),
+      );
+      service.server.handle(
+        'GET showHistory/7/Jodi',
+        json({
+          status: true,
+          data: [{ id: 9, result_status: '0', name: 'OPEN', digits: '05', total_amount: 100 }],
+        }),
+      );
+      const view = await showWithHistory('Jodi');
+      await enter('05', '100');
+      fireEvent.press(screen.getByTestId('play-game-submit'));
+      expect(await screen.findByText('Success!')).toBeOnTheScreen();
+      expect(await screen.findByTestId('placeholder-Home')).toBeOnTheScreen();
+      expect(screen.getByTestId('banner-action')).toHaveAccessibleName('View bid');
+      const tap = target();
+      fireEvent.press(tap);
+      fireEvent.press(tap);
+      expect(await screen.findByTestId('bid-history-list')).toBeOnTheScreen();
+      expect(screen.getByTestId('bid-filter-Jodi').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByText('05')).toBeOnTheScreen();
+      expect(service.server.requestsTo('showHistory/7/Single')).toHaveLength(0);
+      // Two taps, one screen.
+      expect(stackRoutes(view)).toEqual(['Home', 'ViewMyBid']);
+    },
+  );
+
+  it('a refused or failed placement shows no way to a bid', async () => {
+    service.server.handle('POST playGame', json({ status: false, msg: 'Closed' }));
+    await showWithHistory('Jodi');
+    await enter('05', '100');
+    fireEvent.press(screen.getByTestId('play-game-submit'));
+    expect(await screen.findByText('Closed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('banner-action')).toBeNull();
   });
 });

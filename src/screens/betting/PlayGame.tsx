@@ -30,6 +30,7 @@ import {
 } from './rules/betRules';
 import { IS_WEB } from '../../env';
 import { goHome, useRootNavigation } from '../../navigation/useRootNavigation';
+import { viewBid } from './rules/viewBid';
 
 const COLUMNS = 3;
 
@@ -82,6 +83,7 @@ export function PlayGame() {
         success: (answer) => answer.msg || 'Bids placed successfully!',
         refused: 'Failed to place bids.',
         failed: (e) => errorMessage(e) ?? 'Something went wrong. Please try again.',
+        action: viewBid(navigation, match, label),
       },
     );
     if (accepted) goHome(navigation);

@@ -33,9 +33,9 @@ function serve(flag: string, records: BidHistoryRecord[] | undefined) {
   service.server.handle(path(flag), json({ status: true, data: records }));
 }
 
-async function show(itemData: MatchRecord = MATCH) {
+async function show(itemData: MatchRecord = MATCH, flag?: string) {
   const view = renderScreen('ViewMyBid', MyBidHistoryScreen, {
-    params: { itemData },
+    params: { itemData, flag: flag as RootStackParamList['ViewMyBid']['flag'] },
     routes: ['Home'],
   });
   await screen.findByTestId('bid-history-screen', {}, { timeout: 3000 });
@@ -52,6 +52,20 @@ const selected = (flag: string) =>
 beforeEach(() => resetAppState());
 
 describe('MyBidHistoryScreen', () => {
+  it.each([
+    ['Jodi', 'Jodi', 'Jodi'],
+    ['Patti', 'Patti', 'Patti'],
+    ['an unknown kind', 'Everything', 'Single'],
+  ])('opened for %s (%s) shows %s first', async (_label, flag, shown) => {
+    serve(shown, [bid({ digits: '47' })]);
+    await show(MATCH, flag);
+    expect(selected(shown)).toBe(true);
+    expect(service.server.requestsTo(path(shown))).toHaveLength(1);
+    expect(
+      service.server.requests.filter((r) => r.pathname.startsWith('showHistory')),
+    ).toHaveLength(1);
+  });
+
   it('loads the first ten "Single" bids and shows each card', async () => {
     serve('Single', [
       bid(),

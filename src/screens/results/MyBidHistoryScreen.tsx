@@ -10,14 +10,17 @@ import { COLORS } from '../../theme';
 import { BidFilterChips } from './components/BidFilterChips';
 import { BidRecordCard } from './components/BidRecordCard';
 import { useOnForeground } from '../../hooks/useOnForeground';
+import { isBidFilter } from './rules/bidFilters';
 
 const HISTORY_PAGE = 1;
 const HISTORY_LIMIT = 10;
 
 /** The user's bids in one market, filtered by game kind. */
 export function MyBidHistoryScreen({ route }: RootStackScreenProps<'ViewMyBid'>) {
-  const { itemData } = route.params;
-  const [flag, setFlag] = useState<BidFilter>('Single');
+  const { itemData, flag: firstFlag } = route.params;
+  const [flag, setFlag] = useState<BidFilter>(() =>
+    isBidFilter(firstFlag) ? firstFlag : 'Single',
+  );
   // Filters shown before the current one since this screen was built. Each
   // filter's first showing is fetched from the service, so a bid placed since
   // an earlier visit is listed; a filter shown again comes from the cache.
