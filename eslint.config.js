@@ -14,9 +14,15 @@ const iconFamilies = {
     'Draw icons with Icon from src/components/Icon; npx tsx scripts/make-icons.ts adds new ones.',
 };
 
-// Native modules: every expo-* package but the two view components, and Firebase.
+// Native modules: every expo-* package but the two view components, Firebase and NetInfo.
 const nativeModules = {
-  group: ['expo-*', '!expo-linear-gradient', '!expo-status-bar', '@react-native-firebase/*'],
+  group: [
+    'expo-*',
+    '!expo-linear-gradient',
+    '!expo-status-bar',
+    '@react-native-firebase/*',
+    '@react-native-community/netinfo',
+  ],
   message: 'Reach native capabilities through src/platform.',
 };
 

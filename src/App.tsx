@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { OfflineBar } from './components/OfflineBar';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { useExternalRoutes } from './navigation/externalRoutes';
 import { ignoreAction } from './navigation/ignoredAction';
@@ -39,6 +40,7 @@ function Root() {
         ]}
       >
         <StatusBar style="light" />
+        <OfflineBar />
         <NavigationContainer
           ref={navigation}
           linking={linking}

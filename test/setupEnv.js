@@ -14,3 +14,10 @@ Object.assign(globalThis, {
   Request: undici.Request,
   Response: undici.Response,
 });
+
+// The connectivity library's native module, over jest-expo's empty stand-in (test/nativeNetInfo:
+// connected until a test reports otherwise). Android only: the browser build has no NetInfo.
+Object.assign(
+  require('react-native').NativeModules.RNCNetInfo,
+  require('./nativeNetInfo').nativeNetInfo,
+);
