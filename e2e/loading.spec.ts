@@ -3,8 +3,15 @@ import { holdRequests } from './network';
 
 const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]{32}\.js$/;
 
-/** Names of the script chunks the page fetched, runtime and shared ones left out. */
+// The answer readers: a chunk of their own, fetched with the first answer.
+const READERS = 'schemas';
+
+/** Names of the script chunks the page fetched, runtime, shared ones and the readers left out. */
 function chunkNames(urls: string[]): string[] {
+  return allChunks(urls).filter((name) => name !== READERS);
+}
+
+function allChunks(urls: string[]): string[] {
   return urls
     .map((u) => SCREEN_CHUNK.exec(new URL(u).pathname)?.[1])
     .filter((name): name is string => Boolean(name) && name !== 'index')
@@ -41,6 +48,8 @@ test.describe('loading the page', () => {
     await page.goto('/');
     await expect(page.getByTestId('sigin-screen')).toBeVisible();
     expect(chunkNames(scripts)).toEqual([]);
+    // The page itself carries no reader: they come once the first answers do.
+    await expect.poll(() => allChunks(scripts)).toEqual([READERS]);
 
     await page.getByTestId('sigin-create-account').click();
     await expect(page.getByTestId('signup-screen')).toBeVisible();

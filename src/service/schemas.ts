@@ -7,8 +7,6 @@
 // finite number where a text is expected reads as its text.
 import * as v from 'valibot';
 
-import type { SendRequest } from './apiClient';
-
 /** Names, titles, labels, codes. */
 export const TEXT_LIMIT = 200;
 /** Messages and descriptions. */
@@ -331,19 +329,30 @@ export const balanceHistoryAnswer = pagedAnswer(ledgerRecord);
 export const transactionsAnswer = pagedAnswer(depositRequestRecord);
 export const withdrawHistoryAnswer = pagedAnswer(withdrawalRecord);
 
-/**
- * A `transformResponse` that reads the answer with `schema`. The reader never
- * fails: an answer that is no record at all reads as an empty one.
- */
-export function readerOf<S extends Schema>(schema: S): (raw: unknown) => v.InferOutput<S> {
-  return (raw) => v.parse(schema, raw);
-}
+/** The answer readers by name, as the endpoints refer to them (see readers.ts). */
+export const ANSWERS = {
+  serviceAnswer,
+  authAnswer,
+  profileAnswer,
+  appVersionAnswer,
+  unseenCountAnswer,
+  notificationsAnswer,
+  matchesAnswer,
+  baziAnswer,
+  sliderAnswer,
+  ratesAnswer,
+  gameTimesAnswer,
+  showHistoryAnswer,
+  chartDetailAnswer,
+  balanceHistoryAnswer,
+  transactionsAnswer,
+  withdrawHistoryAnswer,
+};
 
-/** `send` with its answers read by `schema` (for endpoints that run their own `queryFn`). */
-export function reading<S extends Schema>(schema: S, send: SendRequest): SendRequest {
-  return async (args) => {
-    const result = await send(args);
-    if ('error' in result && result.error) return result;
-    return { ...result, data: v.parse(schema, result.data) };
-  };
+export type AnswerName = keyof typeof ANSWERS;
+export type AnswerOf<K extends AnswerName> = v.InferOutput<(typeof ANSWERS)[K]>;
+
+/** Reads `raw` with the reader named `name`. */
+export function readAnswer<K extends AnswerName>(name: K, raw: unknown): AnswerOf<K> {
+  return v.parse(ANSWERS[name], raw) as AnswerOf<K>;
 }

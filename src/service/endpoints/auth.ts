@@ -1,6 +1,6 @@
 import { removeItem } from '../../platform/storage';
 import { AUTH_TOKEN_KEY, apiClient, refetchFailedEntries, type ApiError } from '../apiClient';
-import { authAnswer, profileAnswer, readerOf } from '../schemas';
+import { readerOf } from '../readers';
 import type {
   AnyBody,
   AuthResponse,
@@ -21,7 +21,7 @@ function failureText(e: unknown): string {
 function posting(url: string) {
   return {
     query: (body: AnyBody) => ({ url, method: 'POST', body }),
-    transformResponse: readerOf(authAnswer),
+    transformResponse: readerOf('authAnswer'),
   };
 }
 
@@ -30,7 +30,7 @@ export const authApi = apiClient.injectEndpoints({
     /** The argument only tells entries apart: none, or an empty list. */
     getProfile: build.query<ProfileResponse, void | []>({
       query: () => 'user',
-      transformResponse: readerOf(profileAnswer),
+      transformResponse: readerOf('profileAnswer'),
       providesTags: ['profile'],
     }),
     login: build.mutation<AuthResponse, LoginBody>(tokenIssuing('login')),

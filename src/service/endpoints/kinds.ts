@@ -10,7 +10,7 @@ import {
   type SendRequest,
   type WithIdempotencyKey,
 } from '../apiClient';
-import { authAnswer, reading, serviceAnswer } from '../schemas';
+import { reading } from '../readers';
 import type { ActionResponse, AuthResponse } from '../types';
 
 /** Stores a token the answer carries. */
@@ -29,7 +29,7 @@ export function tokenIssuing(path: string) {
   return {
     queryFn: (body: object, _api: BaseQueryApi, _extra: unknown, send: SendRequest) =>
       sendThen<AuthResponse>(
-        reading(authAnswer, send),
+        reading('authAnswer', send),
         { url: path, method: 'POST', body },
         keepToken,
       ),
@@ -63,7 +63,7 @@ export function balanceChanging<Arg extends object>(
         return { error: { status: 'FILE_ERROR', error: String(e) } };
       }
       const headers = idempotencyHeaders(idempotencyKey);
-      const result = await reading(serviceAnswer, send)({ url, method, body, headers });
+      const result = await reading('serviceAnswer', send)({ url, method, body, headers });
       return result.error ? { error: result.error } : { data: result.data as ActionResponse };
     },
     invalidatesTags: ['profile' as const],

@@ -1,6 +1,6 @@
 import { apiClient, refetchFailedEntries, type WithIdempotencyKey } from '../apiClient';
 import { pagedPath, segment } from '../paths';
-import { baziAnswer, gameTimesAnswer, matchesAnswer, ratesAnswer, readerOf } from '../schemas';
+import { readerOf } from '../readers';
 import type {
   ActionResponse,
   BaziResponse,
@@ -17,21 +17,21 @@ export const marketsApi = apiClient.injectEndpoints({
   endpoints: (build) => ({
     getAllMatch: build.query<MatchesResponse, void>({
       query: () => 'allMatch',
-      transformResponse: readerOf(matchesAnswer),
+      transformResponse: readerOf('matchesAnswer'),
     }),
     /** The argument is the match's `id`. */
     getBazi: build.query<BaziResponse, Numeric>({
       query: (id) => `getbazi/${segment(id)}`,
-      transformResponse: readerOf(baziAnswer),
+      transformResponse: readerOf('baziAnswer'),
     }),
     /** The whole list comes back; paging arguments only key the entry. */
     getAllRates: build.query<RatesResponse, PageArgs | void>({
       query: () => 'all-rates',
-      transformResponse: readerOf(ratesAnswer),
+      transformResponse: readerOf('ratesAnswer'),
     }),
     getGameTimes: build.query<GameTimesResponse, PageArgs | void>({
       query: (args) => pagedPath('gameTimes', args, 10),
-      transformResponse: readerOf(gameTimesAnswer),
+      transformResponse: readerOf('gameTimesAnswer'),
     }),
     /** The argument is a match's `id`. */
     getCPNumbers: build.query<unknown, Numeric>({

@@ -1,21 +1,21 @@
 import { apiClient, refetchFailedEntries } from '../apiClient';
-import { appVersionAnswer, readerOf, serviceAnswer, sliderAnswer } from '../schemas';
+import { readerOf } from '../readers';
 import type { AnyBody, AppVersionResponse, ServiceAnswer, SliderResponse } from '../types';
 
 export const miscApi = apiClient.injectEndpoints({
   endpoints: (build) => ({
     getAppVersion: build.query<AppVersionResponse, void>({
       query: () => 'getAppVersion',
-      transformResponse: readerOf(appVersionAnswer),
+      transformResponse: readerOf('appVersionAnswer'),
     }),
     getSlider: build.query<SliderResponse, void>({
       query: () => 'banners',
-      transformResponse: readerOf(sliderAnswer),
+      transformResponse: readerOf('sliderAnswer'),
     }),
     /** Its tag also serves as the after-success mark of the profile: one refetch. */
     appUpdate: build.mutation<ServiceAnswer, AnyBody>({
       query: (body) => ({ url: 'updateAppUpdate', method: 'POST', body }),
-      transformResponse: readerOf(serviceAnswer),
+      transformResponse: readerOf('serviceAnswer'),
       invalidatesTags: ['profile'],
     }),
   }),

@@ -1,12 +1,12 @@
 import { apiClient, refetchFailedEntries } from '../apiClient';
-import { notificationsAnswer, readerOf, unseenCountAnswer } from '../schemas';
+import { readerOf } from '../readers';
 import type { NotificationsResponse, UnseenCountResponse } from '../types';
 
 export const notificationsApi = apiClient.injectEndpoints({
   endpoints: (build) => ({
     getNotifications: build.query<NotificationsResponse, void>({
       query: () => 'announcements',
-      transformResponse: readerOf(notificationsAnswer),
+      transformResponse: readerOf('notificationsAnswer'),
       // Runs for every fetch of the entry, refetches included.
       async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
         try {
@@ -20,7 +20,7 @@ export const notificationsApi = apiClient.injectEndpoints({
     }),
     getNotificationsCount: build.query<UnseenCountResponse, void>({
       query: () => 'getUnseenCount',
-      transformResponse: readerOf(unseenCountAnswer),
+      transformResponse: readerOf('unseenCountAnswer'),
       providesTags: ['Notifications'],
     }),
   }),

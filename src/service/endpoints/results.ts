@@ -1,6 +1,6 @@
 import { apiClient, refetchFailedEntries } from '../apiClient';
 import { pagedPath, segment } from '../paths';
-import { chartDetailAnswer, matchesAnswer, readerOf, showHistoryAnswer } from '../schemas';
+import { readerOf } from '../readers';
 import type {
   ChartDetailArgs,
   ChartDetailResponse,
@@ -13,17 +13,17 @@ export const resultsApi = apiClient.injectEndpoints({
   endpoints: (build) => ({
     getAllMatchResult: build.query<MatchesResponse, void>({
       query: () => 'allMatchResult',
-      transformResponse: readerOf(matchesAnswer),
+      transformResponse: readerOf('matchesAnswer'),
     }),
     getChartDetail: build.query<ChartDetailResponse, ChartDetailArgs>({
       query: ({ id, ...paging }) => pagedPath(`chartDetail/${segment(id)}`, paging, 100),
-      transformResponse: readerOf(chartDetailAnswer),
+      transformResponse: readerOf('chartDetailAnswer'),
     }),
     /** The user's bids in one match, filtered by the game type's label. */
     getShowHistory: build.query<ShowHistoryResponse, ShowHistoryArgs>({
       query: ({ id, flag, ...paging }) =>
         pagedPath(`showHistory/${segment(id)}/${segment(flag)}`, paging, 10),
-      transformResponse: readerOf(showHistoryAnswer),
+      transformResponse: readerOf('showHistoryAnswer'),
     }),
   }),
 });

@@ -1,12 +1,7 @@
 import { buildFormData } from '../../platform/formData';
 import { apiClient, refetchFailedEntries, type WithIdempotencyKey } from '../apiClient';
 import { pagedPath } from '../paths';
-import {
-  balanceHistoryAnswer,
-  readerOf,
-  transactionsAnswer,
-  withdrawHistoryAnswer,
-} from '../schemas';
+import { readerOf } from '../readers';
 import type {
   ActionResponse,
   AnyBody,
@@ -43,15 +38,15 @@ export const walletApi = apiClient.injectEndpoints({
     }),
     getBalanceHistory: build.query<BalanceHistoryResponse, PageArgs | void>({
       query: (args) => pagedPath('balanceHistory', args, 10),
-      transformResponse: readerOf(balanceHistoryAnswer),
+      transformResponse: readerOf('balanceHistoryAnswer'),
     }),
     getTransactions: build.query<TransactionsResponse, PageArgs | void>({
       query: (args) => pagedPath('transactions', args, 10),
-      transformResponse: readerOf(transactionsAnswer),
+      transformResponse: readerOf('transactionsAnswer'),
     }),
     getWithdrawHistory: build.query<WithdrawHistoryResponse, PageArgs | void>({
       query: (args) => pagedPath('withdrawHistory', args, 10),
-      transformResponse: readerOf(withdrawHistoryAnswer),
+      transformResponse: readerOf('withdrawHistoryAnswer'),
       providesTags: ['withdrawHistory'],
     }),
   }),
