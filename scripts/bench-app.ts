@@ -1,6 +1,8 @@
-// npm run bench:app: exports this app and the bare stack (bench/bare) for the web and Android,
-// then prints their sizes, the fonts they ship and the time to the first screen in headless
-// Chromium, side by side. Asserts nothing; the size budgets are checked by checkExport.ts.
+// npm run bench:app: exports this app, the bare stack (bench/bare) and the stack floor
+// (bench/floor: the bare stack plus each library the app must use, used once) for the web and
+// Android, then prints their sizes, the fonts they ship and the time to the first screen in
+// headless Chromium, side by side, with the app's ratio to each. Asserts nothing; the size
+// budgets are checked by checkExport.ts.
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -17,6 +19,7 @@ import { BUDGETS } from './sizeBudgets';
 
 const ROOT = path.resolve(__dirname, '..');
 const BARE = path.join(ROOT, 'bench', 'bare');
+const FLOOR = path.join(ROOT, 'bench', 'floor');
 const RUNS = Number(process.env.BENCH_RUNS || 9);
 
 interface Subject {
@@ -40,6 +43,11 @@ export const SUBJECTS: Subject[] = [
     name: 'bare',
     dir: BARE,
     mark: { kind: 'text', text: 'Welcome', label: 'first text "Welcome"' },
+  },
+  {
+    name: 'floor',
+    dir: FLOOR,
+    mark: { kind: 'field', testId: 'floor-field', label: 'its field takes input' },
   },
   {
     name: 'app',
@@ -148,7 +156,7 @@ async function timings(webDirs: Record<string, string>) {
   });
   const seen: Record<string, { mark: number[]; paint: number[] }> = {};
   try {
-    // One warm-up each, then alternating runs so that machine load falls on both alike.
+    // One warm-up each, then alternating runs so that machine load falls on all alike.
     for (const s of servers) await timeToMark(browser, s.url, s.subject.mark);
     for (let run = 0; run < RUNS; run++) {
       for (const s of run % 2 ? [...servers].reverse() : servers) {
@@ -161,10 +169,9 @@ async function timings(webDirs: Record<string, string>) {
     await browser.close();
     await Promise.all(servers.map((s) => s.app.close()));
   }
-  return {
-    mark: { bare: median(seen.bare.mark), app: median(seen.app.mark) },
-    paint: { bare: median(seen.bare.paint), app: median(seen.app.paint) },
-  };
+  const of = (pick: (t: { mark: number[]; paint: number[] }) => number[]) =>
+    Object.fromEntries(SUBJECTS.map((s) => [s.name, median(pick(seen[s.name]))]));
+  return { mark: of((t) => t.mark), paint: of((t) => t.paint) };
 }
 
 async function main() {
@@ -185,68 +192,70 @@ async function main() {
     console.log(`Timing the first screen in headless Chromium (${RUNS} runs each, alternating)...`);
     const times = await timings(webDirs);
 
-    const { bare, app } = figures;
-    const rows: [string, string, string, string, string][] = [];
-    const size = (label: string, b: number, a: number, goal = '', budget?: number) =>
-      rows.push([
+    const { bare, floor, app } = figures;
+    const rows: string[][] = [];
+    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    const row = (label: string, [b, f, a]: number[], show: (n: number) => string, goal = '') =>
+      rows.push([label, show(b), show(f), show(a), ratio(a, b), ratio(a, f), goal]);
+    const size = (label: string, pick: (x: Figures) => number, goal = '', budget?: number) =>
+      row(
         label,
-        kb(b),
-        kb(a),
-        (a / b).toFixed(2),
+        [bare, floor, app].map(pick),
+        kb,
         [goal, budget ? `budget ${kb(budget)}` : ''].filter(Boolean).join('; '),
-      ]);
-    size('web JS, first load, raw', bare.webFirstRaw, app.webFirstRaw);
+      );
+    size('web JS, first load, raw', (x) => x.webFirstRaw);
     size(
       'web JS, first load, gzip',
-      bare.webFirstGzip,
-      app.webFirstGzip,
-      '≤ 1.3',
+      (x) => x.webFirstGzip,
+      'bare ≤ 1.3, floor ≤ 1.05',
       BUDGETS.webFirstLoadGzip,
     );
-    size('web JS, first load, brotli', bare.webFirstBrotli, app.webFirstBrotli);
-    size('web JS, all chunks, raw', bare.webAllRaw, app.webAllRaw);
+    size('web JS, first load, brotli', (x) => x.webFirstBrotli);
+    size('web JS, all chunks, raw', (x) => x.webAllRaw);
     size(
       'Android Hermes bundle',
-      bare.androidBundle,
-      app.androidBundle,
-      '≤ 1.3',
+      (x) => x.androidBundle,
+      'bare ≤ 1.3, floor ≤ 1.10',
       BUDGETS.androidBundle,
     );
-    size(
-      'Android export, all files',
-      bare.androidTotal,
-      app.androidTotal,
-      '≤ 1.6',
-      BUDGETS.androidExport,
-    );
-    size('web export, all files (uncompressed)', bare.webTotal, app.webTotal);
+    size('Android export, all files', (x) => x.androidTotal, 'bare ≤ 1.6', BUDGETS.androidExport);
+    size('web export, all files (uncompressed)', (x) => x.webTotal);
+    const fonts = (x: Figures) => `${x.androidFonts.length} / ${x.webFonts.length}`;
     rows.push([
       'fonts shipped (Android / web)',
-      `${bare.androidFonts.length} / ${bare.webFonts.length}`,
-      `${app.androidFonts.length} / ${app.webFonts.length}: ${app.androidFonts.join(', ') || 'none'}`,
+      fonts(bare),
+      fonts(floor),
+      `${fonts(app)}: ${app.androidFonts.join(', ') || 'none'}`,
+      '',
       '',
       '',
     ]);
     if (times) {
-      const [bareMark, appMark] = SUBJECTS.map((s) => s.mark.label);
-      rows.push([
+      const ms = (n: number) => `${Math.round(n)} ms`;
+      const names = SUBJECTS.map((s) => s.name);
+      row(
         `first screen ready in Chromium, median of ${RUNS}`,
-        `${Math.round(times.mark.bare)} ms (${bareMark})`,
-        `${Math.round(times.mark.app)} ms (${appMark})`,
-        (times.mark.app / times.mark.bare).toFixed(2),
-        '≤ 1.2',
-      ]);
-      rows.push([
+        names.map((n) => times.mark[n]),
+        ms,
+        'bare ≤ 1.2, floor ≤ 1.10',
+      );
+      row(
         `first contentful paint, median of ${RUNS}`,
-        `${Math.round(times.paint.bare)} ms`,
-        `${Math.round(times.paint.app)} ms`,
-        (times.paint.app / times.paint.bare).toFixed(2),
-        '',
-      ]);
+        names.map((n) => times.paint[n]),
+        ms,
+      );
+      console.log(
+        `\nReady means: ${SUBJECTS.map((s) => `${s.name}: ${s.mark.label}`).join('; ')}.`,
+      );
     }
-    console.log('\n| Figure | Bare app | This app | Ratio | Goal |\n|---|---|---|---|---|');
+    console.log(
+      '\n| Figure | Bare app | Stack floor | This app | vs bare | vs floor | Goal |\n|---|---|---|---|---|---|---|',
+    );
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
-    console.log(`\nAndroid bundle files: bare ${bare.androidBundles}, app ${app.androidBundles}.`);
+    console.log(
+      `\nAndroid bundle files: bare ${bare.androidBundles}, floor ${floor.androidBundles}, app ${app.androidBundles}.`,
+    );
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
