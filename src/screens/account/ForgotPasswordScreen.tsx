@@ -3,7 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toastOutcome } from '../../components/toast';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { submitAccepted, useUntilLeft } from '../../hooks/useUntilLeft';
 import {
   errorMessage,
   isAccepted,
@@ -54,15 +54,17 @@ export function ForgotPasswordScreen() {
     if (signedIn) navigation.replace('Home');
   }, [signedIn, navigation]);
 
-  // The button and a second tap in the same frame: one request at a time.
-  const submit = useOneAtATime(
-    handleSubmit(async ({ mobileno }) => {
+  // The button and a second tap in the same frame: one request at a time, and none more
+  // once the code is sent.
+  const [submit, locked] = useUntilLeft(
+    submitAccepted(handleSubmit, async ({ mobileno }) => {
       const accepted = await toastOutcome(() => forgotOtp({ mobile_no: mobileno }).unwrap(), {
         success: (answer) => answer.msg,
         refused: 'Failed to send OTP',
         failed: failureDescription,
       });
       if (accepted) navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno });
+      return accepted;
     }),
   );
 
@@ -121,7 +123,7 @@ export function ForgotPasswordScreen() {
         <AuthButton
           testID="forgot-submit"
           title="SEND OTP"
-          busy={isLoading || isSubmitting}
+          busy={isLoading || isSubmitting || locked}
           onPress={() => void submit()}
         />
       </FormCard>

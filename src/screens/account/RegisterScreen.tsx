@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { KeyboardScroll } from '../../components/KeyboardScroll';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { submitAccepted, useUntilLeft } from '../../hooks/useUntilLeft';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import type { RootStackParamList } from '../../navigation/types';
@@ -69,9 +69,10 @@ export function RegisterScreen() {
     defaultValues: { fname: '', lname: '' },
   });
 
-  // The button and the keyboard's done key both submit: one request at a time.
-  const submit = useOneAtATime(
-    handleSubmit(async ({ fname, lname }) => {
+  // The button and the keyboard's done key both submit: one request at a time, and none
+  // more once registered.
+  const [submit, locked] = useUntilLeft(
+    submitAccepted(handleSubmit, async ({ fname, lname }) => {
       const accepted = await toastOutcome(
         async () => {
           const notification_token = await notificationTokenForRequest();
@@ -82,6 +83,7 @@ export function RegisterScreen() {
         { failed: failureMessage },
       );
       if (accepted) leaveAfter(() => navigation.navigate('Home'));
+      return accepted;
     }),
   );
 
@@ -137,7 +139,7 @@ export function RegisterScreen() {
               <PrimaryButton
                 testID="register-submit"
                 title="Register"
-                loading={isLoading || isSubmitting}
+                loading={isLoading || isSubmitting || locked}
                 onPress={() => void submit()}
               />
             </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
-import { useOneAtATimeBusy } from '../../hooks/useOneAtATime';
+import { useUntilLeft } from '../../hooks/useUntilLeft';
 import { failureMessage, showToast, toastOutcome } from '../../components/toast';
 import { useVerifyAndResetMutation } from '../../service';
 import { AuthButton } from './components/AuthButton';
@@ -31,7 +31,7 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
   const [verifyAndReset, { isLoading }] = useVerifyAndResetMutation();
   const leaveAfter = useLeaveAfter();
 
-  const [send, sending] = useOneAtATimeBusy(async (code: string) => {
+  const [send, sending] = useUntilLeft(async (code: string) => {
     const accepted = await toastOutcome(
       () => verifyAndReset({ mobile_no: mobile, otp: code, password }).unwrap(),
       {
@@ -41,6 +41,7 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
       },
     );
     if (accepted) leaveAfter(() => navigation.popTo('SiginScreen'));
+    return accepted;
   });
 
   const submit = () => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { submitAccepted, useUntilLeft } from '../../hooks/useUntilLeft';
 import { failureMessage, toastOutcome } from '../../components/toast';
 import { isAccepted, tokenKnownAbsent, useGetProfileQuery, useLoginMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
@@ -47,9 +47,10 @@ export function SiginScreen() {
     if (signedIn) navigation.replace('Home');
   }, [signedIn, navigation]);
 
-  // The button and the keyboard's done key both submit: one request at a time.
-  const submit = useOneAtATime(
-    handleSubmit(async ({ mobileno, password }) => {
+  // The button and the keyboard's done key both submit: one request at a time, and none
+  // more once signed in.
+  const [submit, locked] = useUntilLeft(
+    submitAccepted(handleSubmit, async ({ mobileno, password }) => {
       const accepted = await toastOutcome(
         async () => {
           const notification_token = await notificationTokenForRequest();
@@ -58,6 +59,7 @@ export function SiginScreen() {
         { success: () => 'Login successful', refused: 'Login failed', failed: failureMessage },
       );
       if (accepted) leaveAfter(() => navigation.replace('Home'));
+      return accepted;
     }),
   );
 
@@ -92,7 +94,7 @@ export function SiginScreen() {
           testID="sigin-submit"
           title="CONTINUE"
           arrow
-          busy={isLoading || isSubmitting}
+          busy={isLoading || isSubmitting || locked}
           onPress={() => void submit()}
         />
       </FormCard>

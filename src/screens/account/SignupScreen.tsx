@@ -1,7 +1,7 @@
 import { Controller, useForm } from 'react-hook-form';
 
 import { CustomTextInput } from '../../components/CustomTextInput';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { submitAccepted, useUntilLeft } from '../../hooks/useUntilLeft';
 import { failureMessage, toastOutcome } from '../../components/toast';
 import { useGetProfileQuery, useRegisterWithOutOtpMutation } from '../../service';
 import { notificationTokenForRequest } from '../../service/push';
@@ -39,9 +39,10 @@ export function SignupScreen() {
     defaultValues: { fullname: '', mobileno: '', password: '' },
   });
 
-  // The button and the keyboard's done key both submit: one request at a time.
-  const submit = useOneAtATime(
-    handleSubmit(async ({ fullname, mobileno, password }) => {
+  // The button and the keyboard's done key both submit: one request at a time, and none
+  // more once the account is made.
+  const [submit, locked] = useUntilLeft(
+    submitAccepted(handleSubmit, async ({ fullname, mobileno, password }) => {
       // A refusal (number taken and the like) keeps the form for another try.
       const accepted = await toastOutcome(
         async () => {
@@ -56,6 +57,7 @@ export function SignupScreen() {
       );
       // Back to the sign-in entry below (or a new one), not a second one on top.
       if (accepted) leaveAfter(() => navigation.popTo('SiginScreen'));
+      return accepted;
     }),
   );
 
@@ -98,7 +100,7 @@ export function SignupScreen() {
           testID="signup-submit"
           title="CREATE ACCOUNT"
           arrow
-          busy={isLoading || isSubmitting}
+          busy={isLoading || isSubmitting || locked}
           onPress={() => void submit()}
         />
       </FormCard>

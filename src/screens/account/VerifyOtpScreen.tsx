@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
-import { useOneAtATimeBusy } from '../../hooks/useOneAtATime';
+import { useUntilLeft } from '../../hooks/useUntilLeft';
 import type { RootStackParamList } from '../../navigation/types';
 import { showToast, toastOutcome } from '../../components/toast';
 import { errorMessage, useVerifyOtpMutation } from '../../service';
@@ -33,7 +33,7 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
   const [verifyOtp, { isLoading }] = useVerifyOtpMutation();
   const leaveAfter = useLeaveAfter();
 
-  const [send, sending] = useOneAtATimeBusy(async (code: string) => {
+  const [send, sending] = useUntilLeft(async (code: string) => {
     const accepted = await toastOutcome(
       async () => {
         const notification_token = await notificationTokenForRequest();
@@ -46,6 +46,7 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
       },
     );
     if (accepted) leaveAfter(() => navigation.popTo('SiginScreen'));
+    return accepted;
   });
 
   const verify = () => {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { useUntilLeft } from '../../hooks/useUntilLeft';
 import type { RootStackParamList } from '../../navigation/types';
 import { single } from '../../rules';
 import { showToast, toastOutcome } from '../../components/toast';
@@ -56,8 +56,9 @@ export function PlayGame() {
   const limits = limitsFor(match, typeId);
   const numbers = numbersFor(label, digit);
 
-  // One placement at a time, even for presses that come before the spinner shows.
-  const place = useOneAtATime(async () => {
+  // One placement at a time, even for presses that come before the spinner shows, and none
+  // once placed.
+  const [place, locked] = useUntilLeft(async () => {
     const seen = pressedWith.current;
     pressedWith.current = null;
     const entries = slip.get();
@@ -67,7 +68,7 @@ export function PlayGame() {
       slipProblem({ entries, editing: editing.current }, limits);
     if (problem) {
       showToast(problem.title, problem.message, 'danger');
-      return;
+      return false;
     }
     const body: PlayGameBody = {
       game_id: match?.id ?? '',
@@ -87,6 +88,7 @@ export function PlayGame() {
       },
     );
     if (accepted) goHome(navigation);
+    return accepted;
   });
 
   const header = (
@@ -143,7 +145,7 @@ export function PlayGame() {
         />
         <SlipTotalBar
           slip={slip}
-          busy={isLoading}
+          busy={isLoading || locked}
           onPressIn={() => {
             pressedWith.current = { entries: slip.get(), editing: editing.current };
           }}

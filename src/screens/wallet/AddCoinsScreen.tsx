@@ -86,7 +86,7 @@ export function AddCoinsScreen() {
   const settings = profile?.settings;
   const [payAmount, { isLoading }] = usePayAmountMutation();
   const keys = useIdempotencyKey();
-  const sendThenHome = useSendThenHome();
+  const [sendThenHome, locked] = useSendThenHome();
   const [screenshot, setScreenshot] = useState('');
   const [paymentApp, setPaymentApp] = useState<PaymentApp | ''>('');
   const [total, setTotal] = useState(0);
@@ -138,7 +138,7 @@ export function AddCoinsScreen() {
     );
   });
 
-  const busy = isLoading || isSubmitting;
+  const busy = isLoading || isSubmitting || locked;
 
   return (
     <Wraper testID="add-money-screen">

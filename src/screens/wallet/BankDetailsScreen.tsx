@@ -81,7 +81,7 @@ function fieldsOf(user: UserRecord | undefined): BankFields {
 
 /** Edits every payout field at once and reports through the banner. */
 export function BankDetailsScreen() {
-  const sendThenHome = useSendThenHome();
+  const [sendThenHome, locked] = useSendThenHome();
   const { data: profile } = useGetProfileQuery();
   const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
   const {
@@ -143,7 +143,7 @@ export function BankDetailsScreen() {
           <PrimaryButton
             testID="bank-details-submit"
             title="Update"
-            loading={isLoading || isSubmitting}
+            loading={isLoading || isSubmitting || locked}
             onPress={() => void submit()}
             style={styles.submit}
           />

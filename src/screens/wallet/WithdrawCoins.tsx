@@ -35,7 +35,7 @@ export function WithdrawCoins() {
   const settings = profile.data?.settings;
   const [withdrawAmount, { isLoading }] = useWithdrawAmountMutation();
   const keys = useIdempotencyKey();
-  const sendThenHome = useSendThenHome();
+  const [sendThenHome, locked] = useSendThenHome();
   const [channel, setChannel] = useState<PayoutChannel>('bank');
   const {
     control,
@@ -72,7 +72,7 @@ export function WithdrawCoins() {
     );
   });
 
-  const busy = isLoading || isSubmitting;
+  const busy = isLoading || isSubmitting || locked;
 
   return (
     <Wraper testID="withdraw-screen">

@@ -1,16 +1,17 @@
 import { failureMessage, toastOutcome } from '../../../components/toast';
 import { goHome, useRootNavigation } from '../../../navigation/useRootNavigation';
-import { useOneAtATime } from '../../../hooks/useOneAtATime';
+import { useUntilLeft } from '../../../hooks/useUntilLeft';
 import type { ActionResponse } from '../../../service';
 
 /**
  * Sends a wallet request and reports it: the answer's msg as a toast, and back
  * to Home once it is accepted. `failed` words a request that failed. A call
- * while one is on its way is dropped (two taps in one frame send once).
+ * while one is on its way, or after an accepted one, is dropped (two taps in
+ * one frame send once). Gives the send and whether the form is locked.
  */
 export function useSendThenHome() {
   const navigation = useRootNavigation();
-  return useOneAtATime(
+  return useUntilLeft(
     async (
       send: () => Promise<ActionResponse>,
       failed: (e: unknown) => string = failureMessage,
@@ -21,6 +22,7 @@ export function useSendThenHome() {
         failed,
       });
       if (accepted) goHome(navigation);
+      return accepted;
     },
   );
 }
