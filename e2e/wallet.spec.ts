@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 
 import { encodePng } from '../server/db/pictures';
 import { expect, signedIn, test } from './fixtures';
+import { navigateTo } from './navigate';
 import { countRequests } from './network';
 
 const QR_PNG = path.join(__dirname, '..', 'server', 'media', 'qr.png');
@@ -76,6 +77,44 @@ test('withdraw without bank details, then bank details, then withdraw', async ({
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true', {
     timeout: 5000,
   });
+});
+
+test('a payout account saved on one screen is never undone by a later save on the other', async ({
+  page,
+  service,
+}) => {
+  const user = await signedIn(page, service, { balance: 0 });
+  const stored = () =>
+    service.db.prepare('SELECT account_no, ifsc_code FROM users WHERE id = ?').get(user.id);
+  const settings = (name: string) => page.getByTestId(`account-settings-${name}`);
+  const saveSettings = async () => {
+    await settings('save').click();
+    await expect(page.getByTestId('common-modal-message')).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 5000,
+    });
+  };
+
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await settings('bankName').fill('River Bank');
+  await settings('accountNumber').fill('1111111111');
+  await settings('ifsc').fill('RIVR0001234');
+  await saveSettings();
+  expect(stored()).toEqual({ account_no: '1111111111', ifsc_code: 'RIVR0001234' });
+
+  await navigateTo(page, 'AddBankDetails');
+  await expect(page.getByTestId('bank-details-account')).toHaveValue('1111111111');
+  await page.getByTestId('bank-details-account').fill('2222222222');
+  await page.getByTestId('bank-details-submit').click();
+  await expect(page.getByText('Payout details updated successfully')).toBeVisible();
+  expect(stored()).toEqual({ account_no: '2222222222', ifsc_code: 'RIVR0001234' });
+
+  await page.getByTestId('tab-Profile').click();
+  await expect(settings('accountNumber')).toHaveValue('2222222222');
+  await settings('ifsc').fill('RIVR0005678');
+  await saveSettings();
+  expect(stored()).toEqual({ account_no: '2222222222', ifsc_code: 'RIVR0005678' });
 });
 
 test('wallet amounts are sent as the whole rupees typed, anything else is refused on the device', async ({

@@ -118,6 +118,31 @@ describe('AccountSettings form', () => {
     expect(field('bankName').props.value).toBe('Typed Bank');
   });
 
+  it('a saved value is refilled by a later answer: a newer account saved elsewhere is never undone', async () => {
+    const view = await show(STORED_PAYOUT, 'tab');
+    service.server.handle('PUT update-withdraw-detail', SAVED);
+    fireEvent.changeText(field('accountNumber'), '1111111111');
+    serveProfile(service.server, { ...STORED_PAYOUT, account_no: '1111111111' });
+    await view.user.press(field('save'));
+    expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
+    await eventually(() => view.navigation.getCurrentRoute()?.name === 'Home');
+    // The bank details screen saves another account; the profile comes back with it.
+    await profileRefetchedAs(service.server, view.store, {
+      ...STORED_PAYOUT,
+      account_no: '2222222222',
+    });
+    act(() => view.navigation.navigate('Profile'));
+    await settle();
+    expect(field('accountNumber').props.value).toBe('2222222222');
+    fireEvent.changeText(field('ifsc'), 'RIVR0009');
+    await view.user.press(field('save'));
+    await eventually(() => savedBodies().length === 2);
+    expect(JSON.parse(savedBodies()[1])).toMatchObject({
+      account_no: '2222222222',
+      ifsc_code: 'RIVR0009',
+    });
+  });
+
   it('a user with no stored details saves every key as the empty text', async () => {
     service.server.handle(
       'PUT update-withdraw-detail',
@@ -212,6 +237,15 @@ describe('AccountSettings dialog', () => {
       expect(dialogShown()).toBe(false);
       expect(view.navigation.getCurrentRoute()?.name).toBe('Profile');
     });
+  });
+
+  it('a tap on save in the 2 s after a save sends nothing more', async () => {
+    const view = await saveWith(SAVED, 'stack');
+    expect(await screen.findByText('Payout saved')).toBeOnTheScreen();
+    await view.user.press(field('save'));
+    await view.user.press(field('save'));
+    expect(await screen.findByTestId('placeholder-Home', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(savedBodies()).toHaveLength(1);
   });
 
   it('ignores taps on save while the request runs', async () => {

@@ -19,6 +19,8 @@ import { isAccepted, useGetProfileQuery, useUpdateWithdrawDetailMutation } from 
 import { COLORS } from '../../theme';
 import { MethodTiles, type PayoutMethod } from './components/MethodTiles';
 import { payoutBodyFor, payoutFieldsFor, type PayoutFields } from './rules/payoutBodies';
+import { takeSavedAsDefaults } from './rules/savedDefaults';
+import { submitAccepted, useUntilLeft } from '../../hooks/useUntilLeft';
 import { useBackAfter } from './hooks/useBackAfter';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { Icon } from '../../components/Icon';
@@ -87,16 +89,16 @@ export function AccountSettings() {
   const [method, setMethod] = useState<PayoutMethod>('bank');
   const [dialog, setDialog] = useState<Dialog>({ shown: false, type: 'error', message: '' });
   const backAfter = useBackAfter();
-  const { control, handleSubmit, reset } = useForm<PayoutFields>({
-    defaultValues: payoutFieldsFor(method, undefined),
-  });
+  const form = useForm<PayoutFields>({ defaultValues: payoutFieldsFor(method, undefined) });
+  const { control, handleSubmit, reset } = form;
 
   const user = profile?.data?.[0];
   const filledFor = useRef(method);
   useEffect(() => {
     if (!user) return;
     // A new method starts from the stored values; a new profile answer (the root refetches it
-    // on every return to the foreground) leaves the fields the user has edited.
+    // on every return to the foreground, and after every save) refills every field but those
+    // the user has edited since the last fill or save.
     const methodChanged = filledFor.current !== method;
     filledFor.current = method;
     reset(payoutFieldsFor(method, user), { keepDirtyValues: !methodChanged });
@@ -117,22 +119,27 @@ export function AccountSettings() {
     ),
   );
 
-  const save = () =>
-    handleSubmit(async (fields) => {
+  // Locked from the tap until the screen has gone back after a save.
+  const [save, locked] = useUntilLeft(() =>
+    submitAccepted(handleSubmit, async (fields) => {
       const savedIn = showing.current;
       try {
         const answer = await updateWithdrawDetail(payoutBodyFor(method, fields)).unwrap();
         const ok = isAccepted(answer);
         setDialog({ shown: true, type: ok ? 'success' : 'error', message: answer?.msg ?? '' });
         if (ok) {
+          takeSavedAsDefaults(form, fields);
           backAfter(() => {
             if (showing.current === savedIn && navigation.canGoBack()) navigation.goBack();
           });
         }
+        return ok;
       } catch {
         setDialog({ shown: true, type: 'error', message: 'Something went wrong' });
+        return false;
       }
-    })();
+    })(),
+  );
 
   return (
     <Wraper testID="account-settings-screen">
@@ -178,8 +185,8 @@ export function AccountSettings() {
           <PrimaryButton
             testID="account-settings-save"
             title="Save Payout Details"
-            loading={isLoading}
-            disabled={isLoading}
+            loading={isLoading || locked}
+            disabled={isLoading || locked}
             onPress={() => void save()}
             style={styles.save}
           />

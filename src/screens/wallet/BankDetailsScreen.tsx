@@ -7,12 +7,14 @@ import { CustomTextInput } from '../../components/CustomTextInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Wraper } from '../../components/Wraper';
 import {
+  isAccepted,
   useGetProfileQuery,
   useUpdateWithdrawDetailMutation,
   type UserRecord,
 } from '../../service';
 import { COLORS } from '../../theme';
 import { useSendThenHome } from './hooks/useSendThenHome';
+import { takeSavedAsDefaults } from './rules/savedDefaults';
 
 interface BankFields {
   BankName: string;
@@ -84,34 +86,38 @@ export function BankDetailsScreen() {
   const [sendThenHome, locked] = useSendThenHome();
   const { data: profile } = useGetProfileQuery();
   const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
+  const form = useForm<BankFields>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: fieldsOf(undefined),
+  });
   const {
     control,
     handleSubmit,
     reset,
     formState: { errors, isSubmitting },
-  } = useForm<BankFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: fieldsOf(undefined),
-  });
+  } = form;
 
   const user = profile?.data?.[0];
   useEffect(() => {
-    // The root refetches the profile on every return to the foreground: keep what the user edited.
+    // The root refetches the profile on every return to the foreground and after a save: keep
+    // what the user has edited since the last fill or save.
     if (profile) reset(fieldsOf(user), { keepDirtyValues: true });
   }, [profile, user, reset]);
 
   const submit = handleSubmit((fields) =>
-    sendThenHome(() =>
-      updateWithdrawDetail({
+    sendThenHome(async () => {
+      const answer = await updateWithdrawDetail({
         mode: '',
         name: fields.BankName,
         account_no: fields.AccountNumber,
         ifsc_code: fields.IFSCCode,
         pay_tm: fields.GpayPhonepePaytm,
         upi_id: fields.UPIID,
-      }).unwrap(),
-    ),
+      }).unwrap();
+      if (isAccepted(answer)) takeSavedAsDefaults(form, fields);
+      return answer;
+    }),
   );
 
   return (
