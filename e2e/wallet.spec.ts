@@ -182,38 +182,66 @@ function jpegSize(data: Buffer): { width: number; height: number } | null {
   return null;
 }
 
-test('a large screenshot is sent as a JPEG of at most 2000 pixels a side', async ({
-  page,
-  service,
-}) => {
-  await signedIn(page, service, { balance: 0 });
-  await page.goto('/');
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('header-left').last().click();
-  await page.getByTestId('menu-add').click();
-  await page.getByTestId('add-money-amount').fill('150');
-  await page.getByTestId('add-money-mobile').fill('9876543210');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-money-upload').click();
-  const big = encodePng(3000, 1500, (x, y) => [x % 256, y % 256, 128]);
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: big });
-  await expect(page.getByTestId('add-money-preview')).toBeVisible();
-  await page.getByTestId('add-money-submit').click();
-  await expect(
-    page.getByText('Deposit request submitted. It will be credited after verification.'),
-  ).toBeVisible();
+/** A band of noise over a gradient: a picture that stays large as a PNG. */
+function noisyPng(width: number, height: number, noisyRows: number): Buffer {
+  const noise = () => Math.floor(Math.random() * 256);
+  return encodePng(width, height, (x, y) =>
+    y < noisyRows ? [noise(), noise(), noise()] : [x % 256, y % 256, 128],
+  );
+}
 
-  // The service keeps the file as received, named by its kind.
-  const { screenshot } = service.db.prepare('SELECT screenshot FROM deposits').get() as {
-    screenshot: string;
-  };
-  expect(screenshot).toMatch(/\.jpg$/);
-  const dir = readdirSync(tmpdir())
-    .map((d) => path.join(tmpdir(), d))
-    .find(
-      (d) => path.basename(d).startsWith('pelicorn-e2e-') && existsSync(path.join(d, screenshot)),
-    );
-  const stored = readFileSync(path.join(dir!, screenshot));
-  expect(jpegSize(stored)).toEqual({ width: 2000, height: 1000 });
-  expect(stored.length).toBeLessThan(big.length);
-});
+/** Dark lines of text on white, as a scrolling screenshot is: small as a PNG. */
+const textLikePng = (width: number, height: number) =>
+  encodePng(width, height, (x, y) => (y % 40 < 3 && x % 9 < 6 ? [20, 20, 20] : [255, 255, 255]));
+
+const screenshots: [string, () => Buffer, (sent: Buffer, stored: Buffer) => void][] = [
+  [
+    'a large screenshot is sent as a JPEG of at most 4 megapixels, proportions kept',
+    () => noisyPng(3000, 2000, 600),
+    (sent, stored) => {
+      expect(sent.length).toBeGreaterThan(1_500_000);
+      expect(jpegSize(stored)).toEqual({ width: 2449, height: 1632 });
+      expect(stored.length).toBeLessThan(sent.length);
+    },
+  ],
+  [
+    'a small long screenshot is sent as picked, its text at full size',
+    () => textLikePng(1080, 6000),
+    (sent, stored) => {
+      expect(sent.length).toBeLessThan(1_500_000);
+      expect(stored.equals(sent)).toBe(true);
+    },
+  ],
+];
+
+for (const [label, picture, check] of screenshots) {
+  test(label, async ({ page, service }) => {
+    await signedIn(page, service, { balance: 0 });
+    await page.goto('/');
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('header-left').last().click();
+    await page.getByTestId('menu-add').click();
+    await page.getByTestId('add-money-amount').fill('150');
+    await page.getByTestId('add-money-mobile').fill('9876543210');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('add-money-upload').click();
+    const sent = picture();
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: sent });
+    await expect(page.getByTestId('add-money-preview')).toBeVisible();
+    await page.getByTestId('add-money-submit').click();
+    await expect(
+      page.getByText('Deposit request submitted. It will be credited after verification.'),
+    ).toBeVisible();
+
+    // The service keeps the file as received, named by its kind.
+    const { screenshot } = service.db.prepare('SELECT screenshot FROM deposits').get() as {
+      screenshot: string;
+    };
+    const dir = readdirSync(tmpdir())
+      .map((d) => path.join(tmpdir(), d))
+      .find(
+        (d) => path.basename(d).startsWith('pelicorn-e2e-') && existsSync(path.join(d, screenshot)),
+      );
+    check(sent, readFileSync(path.join(dir!, screenshot)));
+  });
+}

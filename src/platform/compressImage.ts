@@ -1,12 +1,15 @@
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
-import { JPEG_QUALITY, MAX_IMAGE_SIDE, fitWithin } from './imageSize';
+import type { PickedImage } from './imagePicker';
+import { JPEG_QUALITY, fitPixels, sendAsPicked } from './imageSize';
 
 /**
- * A JPEG copy of a local picture, its longer side at most `MAX_IMAGE_SIDE`
- * pixels; resolves with the copy's local address.
+ * A picked picture as it is uploaded: as picked when it is a JPEG or PNG
+ * small enough already, else a JPEG copy of at most `MAX_IMAGE_PIXELS`
+ * pixels, proportions kept; resolves with the local address to send.
  */
-export async function compressImage(uri: string): Promise<string> {
+export async function compressImage({ uri, type, size }: PickedImage): Promise<string> {
+  if (sendAsPicked(type, size)) return uri;
   // The module object is declared as its class; it is the native module instance.
   const manipulator = ImageManipulator as unknown as {
     manipulate(source: string): ImageManipulatorContext;
@@ -14,9 +17,9 @@ export async function compressImage(uri: string): Promise<string> {
   const context = manipulator.manipulate(uri);
   try {
     const original = await context.renderAsync();
-    const size = fitWithin(original.width, original.height, MAX_IMAGE_SIDE);
+    const fitted = fitPixels(original.width, original.height);
     const image =
-      size.width === original.width ? original : await context.resize(size).renderAsync();
+      fitted.width === original.width ? original : await context.resize(fitted).renderAsync();
     const saved = await image.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
     return saved.uri;
   } finally {

@@ -1,4 +1,5 @@
-import { JPEG_QUALITY, MAX_IMAGE_SIDE, fitWithin } from './imageSize';
+import type { PickedImage } from './imagePicker';
+import { JPEG_QUALITY, fitPixels, sendAsPicked } from './imageSize';
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -10,12 +11,14 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 }
 
 /**
- * A JPEG copy of a picture, its longer side at most `MAX_IMAGE_SIDE` pixels,
- * drawn on a canvas; resolves with the copy's blob: address.
+ * A picked picture as it is uploaded: as picked when it is a JPEG or PNG
+ * small enough already, else a JPEG copy of at most `MAX_IMAGE_PIXELS`
+ * pixels drawn on a canvas; resolves with the address to send.
  */
-export async function compressImage(uri: string): Promise<string> {
+export async function compressImage({ uri, type, size: bytes }: PickedImage): Promise<string> {
+  if (sendAsPicked(type, bytes)) return uri;
   const image = await loadImage(uri);
-  const size = fitWithin(image.naturalWidth, image.naturalHeight, MAX_IMAGE_SIDE);
+  const size = fitPixels(image.naturalWidth, image.naturalHeight);
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;

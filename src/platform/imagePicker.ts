@@ -1,10 +1,12 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-/** A picture picked from the device: its local address, file name and content type. */
+/** A picture picked from the device: its local address, file name, content type and bytes. */
 export interface PickedImage {
   uri: string;
   name: string;
   type: string;
+  /** The file's size in bytes, when the picker tells it. */
+  size?: number;
 }
 
 /**
@@ -19,5 +21,6 @@ export async function pickImage(): Promise<PickedImage | null> {
     uri: asset.uri,
     name: asset.fileName ?? asset.uri.split('/').pop() ?? 'image.jpg',
     type: asset.mimeType ?? 'image/jpeg',
+    size: asset.fileSize,
   };
 }

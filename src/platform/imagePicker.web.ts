@@ -1,11 +1,13 @@
 // Browser form: a hidden <input type=file accept=image/*>; the picked file is
 // given as a blob: address that fetch() can read back for the upload.
 
-/** A picture picked from the device: its local address, file name and content type. */
+/** A picture picked from the device: its local address, file name, content type and bytes. */
 export interface PickedImage {
   uri: string;
   name: string;
   type: string;
+  /** The file's size in bytes, when the picker tells it. */
+  size?: number;
 }
 
 let lastUri: string | null = null;
@@ -34,7 +36,7 @@ export function pickImage(): Promise<PickedImage | null> {
       // Only the latest pick is kept on screen; free the one before it.
       if (lastUri) URL.revokeObjectURL(lastUri);
       lastUri = URL.createObjectURL(file);
-      finish({ uri: lastUri, name: file.name, type: file.type || 'image/jpeg' });
+      finish({ uri: lastUri, name: file.name, type: file.type, size: file.size });
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

@@ -9,7 +9,7 @@ import { Wraper } from '../../components/Wraper';
 import { copyText } from '../../platform/clipboard';
 import { NotSavedError, downloadAndOpen } from '../../platform/files';
 import { compressImage } from '../../platform/compressImage';
-import { pickImage } from '../../platform/imagePicker';
+import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../components/toast';
 import {
   isApiError,
@@ -67,16 +67,16 @@ async function downloadQr(url: string): Promise<void> {
 const SCREENSHOT_TOO_LARGE = 'Screenshot is too large (max 5 MB)';
 
 /**
- * The screenshot as it is uploaded: a JPEG copy of at most 2000 pixels a
- * side, made once when it is picked (so a repeat sends the same file); the
- * picked file itself when no copy can be made.
+ * The screenshot as it is uploaded, settled once when it is picked (so a
+ * repeat sends the same file): a small JPEG or PNG as picked, else a JPEG copy
+ * of about 4 megapixels at most; the picked file itself when no copy can be made.
  */
-async function smallerCopy(uri: string): Promise<string> {
+async function smallerCopy(picked: PickedImage): Promise<string> {
   try {
-    return await compressImage(uri);
+    return await compressImage(picked);
   } catch (e) {
     console.debug('Image compression error:', e);
-    return uri;
+    return picked.uri;
   }
 }
 
@@ -103,7 +103,7 @@ export function AddCoinsScreen() {
   const pickScreenshot = async () => {
     try {
       const picked = await pickImage();
-      if (picked) setScreenshot(await smallerCopy(picked.uri));
+      if (picked) setScreenshot(await smallerCopy(picked));
     } catch (e) {
       console.debug('Image picker error:', e);
     }
