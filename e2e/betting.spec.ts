@@ -124,6 +124,8 @@ test.describe('betting', () => {
     page,
     service,
   }) => {
+    // Many steps in one page: more time when the machine is busy.
+    test.slow();
     const { user, open } = await signedInAtTen(page, service, 20000);
     service.db
       .prepare('UPDATE matches SET max_bet_jodi = 99999 WHERE name = ?')

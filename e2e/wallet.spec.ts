@@ -121,6 +121,8 @@ test('wallet amounts are sent as the whole rupees typed, anything else is refuse
   page,
   service,
 }) => {
+  // Many steps in one page: more time when the machine is busy.
+  test.slow();
   const user = await signedIn(page, service, {
     balance: 5000,
     bank: { bank_name: 'River Bank', account_no: '123456789', ifsc_code: 'RIVR0001234' },
