@@ -7,6 +7,7 @@ import { withLoopbackServer } from '../test/loopbackService';
 import { clearStorage, seedStorage } from '../test/memoryStorage';
 import App from './App';
 import { apiClient, store } from './service';
+import { COLORS } from './theme';
 
 const BOTTOM_INSET = 48;
 
@@ -72,5 +73,21 @@ describe('the bottom inset', () => {
     const band = StyleSheet.flatten(screen.getByTestId('system-nav-band').props.style);
     expect(band.height).toBe(BOTTOM_INSET);
     expect(bottomSpaceAround(bar) + band.height).toBe(BOTTOM_INSET);
+  });
+});
+
+describe('the status bar band', () => {
+  const bandColour = () =>
+    StyleSheet.flatten(screen.getByTestId('system-status-band').props.style).backgroundColor;
+
+  it('is the start-up screen near-black while it shows, the root green after', async () => {
+    render(<App />);
+    expect(screen.getByTestId('startup-screen')).toBeOnTheScreen();
+    expect(bandColour()).toBe(COLORS.night);
+    await screen.findByTestId('tab-bar', {}, { timeout: 5000 });
+    expect(bandColour()).toBe(COLORS.primary);
+    expect(StyleSheet.flatten(screen.getByTestId('system-status-band').props.style).height).toBe(
+      24,
+    );
   });
 });

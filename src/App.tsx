@@ -14,6 +14,7 @@ import { ignoreAction } from './navigation/ignoredAction';
 import { linking } from './navigation/linking';
 import { ScreenBoundary } from './navigation/ScreenBoundary';
 import { StartupScreen } from './navigation/StartupScreen';
+import { useStatusBandColor } from './navigation/statusBand';
 import type { DrawerParamList } from './navigation/types';
 import { setNavigationBarButtons } from './platform/systemBars';
 import { store } from './service';
@@ -23,6 +24,7 @@ import { COLORS } from './theme';
 function Root() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigationContainerRef<DrawerParamList>();
+  const statusBand = useStatusBandColor();
   useFirebaseMessaging();
   // Tapped push messages and announcement links open their screen.
   useExternalRoutes(navigation);
@@ -32,13 +34,13 @@ function Root() {
 
   return (
     <View style={styles.fill}>
-      {/* The safe area: clear of the status bar and the cut-outs. */}
+      {/* Drawn edge to edge: this band is the status bar's background. */}
       <View
-        style={[
-          styles.safe,
-          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-      >
+        testID="system-status-band"
+        style={{ height: insets.top, backgroundColor: statusBand }}
+      />
+      {/* The safe area: clear of the status bar and the cut-outs. */}
+      <View style={[styles.safe, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <StatusBar style="light" />
         <OfflineBar />
         <NavigationContainer

@@ -21,8 +21,9 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => ({
 if (globalThis.expo?.modules) {
   Object.assign(globalThis.expo.modules, {
     ExpoIntentLauncher: { startActivity: async () => ({ resultCode: 0 }) },
+    // A mock: the app's system bar tests read what it was asked.
     ExpoNavigationBar: {
-      setStyle: () => {},
+      setStyle: jest.fn(),
       setHidden: () => {},
       getVisibilityAsync: async () => 'visible',
     },

@@ -7,7 +7,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS, width } from '../theme';
 import { CustomDrawer } from './CustomDrawer';
 import { EdgeSwipe } from './EdgeSwipe';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -15,6 +15,13 @@ import { StackNavigation } from './StackNavigation';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * How far from the left edge the drawer's swipe may start on a phone: a quarter of the
+ * screen, so most of it lies beyond Android's back-gesture strip (at most about 40 dp),
+ * where a swipe opens the drawer rather than going back.
+ */
+export const DRAWER_SWIPE_EDGE = Math.round(width * 0.25);
 
 // The web's closed drawer is only moved off screen, so its content would be built with the first
 // page; there it is built when the drawer first opens. A native swipe shows it while dragging.
@@ -59,6 +66,7 @@ export function DrawerNavigator() {
         drawerType: 'front',
         overlayColor: 'transparent',
         drawerStyle: styles.drawer,
+        swipeEdgeWidth: DRAWER_SWIPE_EDGE,
       }}
     >
       <Drawer.Screen name="MainStack" component={StackNavigation} />

@@ -6,7 +6,7 @@ export interface EdgeSwipeProps {
   onOpen: () => void;
 }
 
-/** How far from the left edge a swipe may start (the drawer library's own width). */
+/** How far from the left edge a swipe may start (browsers have no back-gesture strip there). */
 export const EDGE_WIDTH = 32;
 /** How far right the pointer must travel to open the drawer. */
 export const OPEN_DISTANCE = 48;

@@ -6,6 +6,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { Wraper } from '../components/Wraper';
 import { COLORS, appVserion, height, images } from '../theme';
 import { NATIVE_DRIVER } from '../env';
+import { useStatusBand } from './statusBand';
 
 const PROGRESS_MS = 2000;
 const SCAN_MS = 2500;
@@ -24,6 +25,8 @@ export function StartupScreen() {
   const [grow] = useState(() => new Animated.Value(0.85));
   const [progress] = useState(() => new Animated.Value(0));
   const [scan] = useState(() => new Animated.Value(0));
+  // The status bar's band is this screen's near-black, not the root's green.
+  useStatusBand(COLORS.night);
 
   useEffect(() => {
     const entrance = Animated.parallel([

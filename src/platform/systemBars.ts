@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 
 export type BarButtons = 'light' | 'dark';
@@ -10,8 +10,8 @@ export type BarButtons = 'light' | 'dark';
 export function setNavigationBarButtons(buttons: BarButtons): void {
   if (Platform.OS !== 'android') return;
   try {
-    // 'dark' is a dark bar with light buttons.
-    NavigationBar.setStyle(buttons === 'light' ? 'dark' : 'light');
+    // The style names the buttons' colour ('light': light buttons on a dark bar).
+    NavigationBar.setStyle(buttons);
   } catch (e) {
     console.debug('Navigation bar style failed:', String(e));
   }
