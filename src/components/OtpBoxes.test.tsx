@@ -37,7 +37,7 @@ const box = (i: number) => screen.getByTestId(`otp-${i}`);
 const values = () => [0, 1, 2, 3].map((i) => box(i).props.value as string);
 const focusedIds = () => (focusSpy.mock.contexts as Focusable[]).map((c) => c.props.testID);
 const backspace = (i: number) =>
-  fireEvent(box(i), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+  fireEvent(box(i), 'keyPress', { nativeEvent: { key: 'Backspace' }, preventDefault: () => {} });
 
 describe('OtpBoxes', () => {
   it('fills left to right with the focus following, and stays on the last box', async () => {

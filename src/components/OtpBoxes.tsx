@@ -36,7 +36,7 @@ export interface OtpBoxesProps {
 
 /**
  * Four one-character code boxes. Focus moves forward on a character and back on
- * a backspace in an already empty box. A change of exactly four characters (an
+ * a backspace in an already empty box (which deletes nothing). A change of exactly four characters (an
  * autofilled or pasted code) fills all boxes; any other change of more than one
  * character is ignored.
  */
@@ -61,6 +61,8 @@ export function OtpBoxes({ value, onChange, placeholder, testID, style }: OtpBox
   // Key presses arrive before the change, so value[i] is still the text before the press.
   const keyPress = (i: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (e.nativeEvent.key === 'Backspace' && !value[i] && i > 0) {
+      // The browser would apply the deletion to the box that has the focus by then.
+      e.preventDefault();
       inputs.current[i - 1]?.focus();
     }
   };
