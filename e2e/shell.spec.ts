@@ -14,8 +14,8 @@ test.describe('app start', () => {
     await expect(page.getByTestId('sigin-mobile')).toHaveValue('9876501234');
     await expect(page.getByTestId('startup-screen')).toHaveCount(0);
     await expect(page.getByTestId('sigin-loading')).toHaveCount(0);
-    // The root's own profile request only.
-    expect(profileRequests()).toBe(1);
+    // Without a token the profile could only be refused: it is not asked for.
+    expect(profileRequests()).toBe(0);
   });
 
   test('with a token: the loading screen until the profile answers', async ({ page, service }) => {

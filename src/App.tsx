@@ -8,6 +8,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider } from 'react-redux';
 
 import { OfflineBar } from './components/OfflineBar';
+import { NATIVE_DRIVER } from './env';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { useExternalRoutes } from './navigation/externalRoutes';
 import { ignoreAction } from './navigation/ignoredAction';
@@ -62,7 +63,8 @@ function Root() {
         pointerEvents="box-none"
         aria-live="polite"
       >
-        <FlashMessage position="top" statusBarHeight={insets.top} />
+        {/* Its slide asks for the native driver, which the browser lacks (a warning each time). */}
+        <FlashMessage position="top" statusBarHeight={insets.top} animated={NATIVE_DRIVER} />
       </View>
     </View>
   );

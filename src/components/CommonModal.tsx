@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../env';
 import { COLORS } from '../theme';
 import { Icon } from './Icon';
 
@@ -40,7 +41,7 @@ export function CommonModal({
     const animation = Animated.timing(appear, {
       toValue: 1,
       duration: APPEAR_MS,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -73,6 +73,12 @@ async function readToken(): Promise<string | null> {
   }
 }
 
+/** The error value of a signed-in request that was not sent: no token is kept. */
+export const NO_TOKEN_ERROR: ApiError = {
+  status: 'NO_TOKEN',
+  error: 'Signed out: no token is kept',
+};
+
 /**
  * True when the store says at once that no token is kept: signed out, known
  * without waiting. False when a token is kept or the store cannot tell yet.

@@ -1,6 +1,13 @@
 import { removeItem } from '../../platform/storage';
-import { AUTH_TOKEN_KEY, apiClient, refetchFailedEntries, type ApiError } from '../apiClient';
-import { readerOf } from '../readers';
+import {
+  AUTH_TOKEN_KEY,
+  NO_TOKEN_ERROR,
+  apiClient,
+  refetchFailedEntries,
+  tokenKnownAbsent,
+  type ApiError,
+} from '../apiClient';
+import { readerOf, reading } from '../readers';
 import type {
   AnyBody,
   AuthResponse,
@@ -29,8 +36,13 @@ export const authApi = apiClient.injectEndpoints({
   endpoints: (build) => ({
     /** The argument only tells entries apart: none, or an empty list. */
     getProfile: build.query<ProfileResponse, void | []>({
-      query: () => 'user',
-      transformResponse: readerOf('profileAnswer'),
+      // Known at once to have no token (the browser's store): the service could only refuse,
+      // so nothing is sent. Android's keystore answers only later; there the request goes.
+      queryFn: async (_arg, _api, _extra, send) => {
+        if (tokenKnownAbsent()) return { error: NO_TOKEN_ERROR };
+        const result = await reading('profileAnswer', send)('user');
+        return result.error ? { error: result.error } : { data: result.data as ProfileResponse };
+      },
       providesTags: ['profile'],
     }),
     login: build.mutation<AuthResponse, LoginBody>(tokenIssuing('login')),

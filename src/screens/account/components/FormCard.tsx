@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FormScope } from '../../../components/FormScope';
 import { COLORS } from '../../../theme';
 
 export interface FormCardProps {
@@ -28,7 +29,7 @@ export function FormCard({ children, title, subtitle, badge }: FormCardProps) {
           ) : null}
         </View>
       ) : null}
-      {children}
+      <FormScope>{children}</FormScope>
     </View>
   );
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../../env';
+
 export interface PressScaleProps {
   children: ReactNode;
   onPress: () => void;
@@ -21,7 +23,12 @@ export function PressScale({
 }: PressScaleProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, useNativeDriver: true, speed: 40, bounciness: 6 }).start();
+    Animated.spring(scale, {
+      toValue,
+      useNativeDriver: NATIVE_DRIVER,
+      speed: 40,
+      bounciness: 6,
+    }).start();
 
   return (
     <Pressable

@@ -1,0 +1,60 @@
+import { expect, test } from './fixtures';
+
+test.describe('the console', () => {
+  test('a signed-out start and a sign-in print no error and no warning', async ({
+    page,
+    service,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => {
+      if (['error', 'warning'].includes(message.type())) printed.push(message.text());
+    });
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    // The browser's own notes ("Password field is not contained in a form") come through its log.
+    const cdp = await page.context().newCDPSession(page);
+    cdp.on('Log.entryAdded', ({ entry }) => {
+      if (entry.source !== 'network') printed.push(entry.text);
+    });
+    await cdp.send('Log.enable');
+    const user = await service.createUser();
+    await page.goto('/');
+    await page.getByTestId('sigin-mobile').fill(user.mobile);
+    await page.getByTestId('sigin-password').fill(user.password);
+    await page.getByTestId('sigin-submit').click();
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    // The sign-in banner has come and gone.
+    await expect(page.getByText('Login successful')).toHaveCount(0);
+    expect(failed).toEqual([]);
+    expect(printed).toEqual([]);
+  });
+});
+
+test.describe('the code boxes', () => {
+  test("Backspace in an empty box moves back and keeps the digit there (the browser's own deletion)", async ({
+    page,
+    service,
+  }) => {
+    const user = await service.createUser();
+    await page.goto('/forgot-password');
+    await page.getByTestId('forgot-mobile').fill(user.mobile);
+    await page.getByTestId('forgot-submit').click();
+    await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+    const boxes = [0, 1, 2, 3].map((i) => page.getByTestId(`reset-otp-box-${i}`));
+    const values = () => Promise.all(boxes.map((box) => box.inputValue()));
+
+    await boxes[0].click();
+    await page.keyboard.type('123');
+    await expect(boxes[3]).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(boxes[2]).toBeFocused();
+    expect(await values()).toEqual(['1', '2', '3', '']);
+    await page.keyboard.press('Backspace');
+    expect(await values()).toEqual(['1', '2', '', '']);
+    await page.keyboard.press('Backspace');
+    await expect(boxes[1]).toBeFocused();
+    expect(await values()).toEqual(['1', '2', '', '']);
+  });
+});
