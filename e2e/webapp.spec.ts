@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, signedIn, test } from './fixtures';
 
 test.describe('the console', () => {
   test('a signed-out start and a sign-in print no error and no warning', async ({
@@ -56,5 +56,26 @@ test.describe('the code boxes', () => {
     await page.keyboard.press('Backspace');
     await expect(boxes[1]).toBeFocused();
     expect(await values()).toEqual(['1', '2', '', '']);
+  });
+});
+
+test.describe('screen code', () => {
+  test('a chunk that failed to load once is loaded again on "Try again"', async ({
+    page,
+    service,
+  }) => {
+    await signedIn(page, service);
+    let tries = 0;
+    // The tabs' chunk: the first fetch is lost, the next goes through.
+    await page.route('**/BottomTabs-*.js', (route) => {
+      tries += 1;
+      return tries === 1 ? route.abort('connectionreset') : route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-fault')).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    await expect(page.getByTestId('screen-fault')).toHaveCount(0);
+    expect(tries).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../theme';
 
@@ -9,14 +9,34 @@ function ScreenLoading() {
 
 /**
  * A screen whose code is fetched the first time it is shown. It suspends
- * inside its own boundary, so the navigator around it stays on screen.
+ * inside its own boundary, so the navigator around it stays on screen. A load
+ * that failed is tried again when the screen is next built (the boundary's
+ * "Try again"): `lazy` would keep the failure for good.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  let failed = false;
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ),
+    );
+  let Lazy = make();
   function LazyScreen(props: P) {
+    const [Screen] = useState(() => {
+      if (failed) {
+        failed = false;
+        Lazy = make();
+      }
+      return Lazy;
+    });
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
+        <Screen {...props} />
       </Suspense>
     );
   }
