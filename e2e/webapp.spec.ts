@@ -79,3 +79,31 @@ test.describe('screen code', () => {
     expect(tries).toBe(2);
   });
 });
+
+test.describe('the update gate', () => {
+  test('reloads the page for the newest build and offers no quit button', async ({
+    page,
+    service,
+  }) => {
+    service.ops.setAppVersion(service.db, '1.2');
+    await page.goto('/');
+    const gate = page.getByTestId('update-gate');
+    await expect(gate).toBeVisible();
+    await expect(gate.getByRole('button')).toHaveText(['Update']);
+    await expect(page.getByRole('button', { name: 'Exit' })).toHaveCount(0);
+
+    // The service now asks for the version this build has: after the reload the gate is gone.
+    service.ops.setAppVersion(service.db, '1.1');
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await reloaded;
+    await expect(page.getByTestId('sigin-screen')).toBeVisible();
+    await expect(page.getByTestId('update-gate')).toHaveCount(0);
+  });
+
+  test('the package address without a package is a page saying so', async ({ page }) => {
+    const answer = await page.goto('/public/apk/kolvenar.apk');
+    expect(answer?.status()).toBe(404);
+    await expect(page.getByRole('heading', { name: 'No download is offered here' })).toBeVisible();
+  });
+});

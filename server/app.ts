@@ -163,6 +163,17 @@ function hasDotSegment(url: string): boolean {
 const buildAjv = AjvCompiler();
 const AJV_OPTIONS = { keywords: ['x-msg'], verbose: true, allowUnionTypes: true };
 
+/** The answer to the app package's address when no package is placed. */
+const NO_PACKAGE_PAGE = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>No download</title></head>
+<body>
+<h1>No download is offered here</h1>
+<p>This server publishes no app package. Ask the operator where to get the app.</p>
+</body>
+</html>
+`;
+
 export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
@@ -300,7 +311,8 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
   app.get('/public/apk/kolvenar.apk', { schema: { hide: true } }, async (_request, reply) => {
     const file = publicDir && path.join(publicDir, 'apk', 'kolvenar.apk');
     if (!file || !existsSync(file)) {
-      return refuse(reply, 404, 'No app package is published on this server');
+      // A browser opens this address: it gets a page to read, not a JSON refusal.
+      return reply.code(404).type('text/html; charset=utf-8').send(NO_PACKAGE_PAGE);
     }
     reply.type('application/vnd.android.package-archive');
     return reply.send(createReadStream(file));

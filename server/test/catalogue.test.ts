@@ -234,7 +234,7 @@ describe('serving the web app and pictures', () => {
     assert.deepEqual(await api.json(), { status: false, msg: 'Not found' });
   });
 
-  it('serves seeded pictures and answers a missing one, and the app package, with JSON 404', async () => {
+  it('serves seeded pictures, a missing one with JSON 404, a missing app package with a plain page', async () => {
     const png = await fetch(`${origin()}media/placeholder.png`);
     assert.equal(png.status, 200);
     assert.equal(png.headers.get('content-type'), 'image/png');
@@ -242,7 +242,8 @@ describe('serving the web app and pictures', () => {
     assert.equal(missing.status, 404);
     const apk = await fetch(`${origin()}public/apk/kolvenar.apk`);
     assert.equal(apk.status, 404);
-    assert.equal((await apk.json()).status, false);
+    assert.match(apk.headers.get('content-type') ?? '', /^text\/html/);
+    assert.match(await apk.text(), /<h1>No download is offered here<\/h1>/);
   });
 });
 

@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UPDATE_DOWNLOAD_URL } from '../config';
+import { IS_WEB } from '../env';
 import { showAlert } from '../platform/alert';
 import { onBackPress } from '../platform/backButton';
 import { exitApp } from '../platform/exitApp';
 import { canOpenURL, openURL } from '../platform/linking';
+import { reloadApp } from '../platform/reload';
 import type { AppVersionResponse } from '../service/types';
 import { COLORS, appVserion, width } from '../theme';
 
@@ -76,21 +78,27 @@ export function UpdateGate({ visible }: UpdateGateProps) {
             Update our app to enjoy a smoother and bug-free experience.
           </Text>
           <View style={styles.actions}>
-            <Pressable
-              testID="update-exit"
-              accessibilityRole="button"
-              accessibilityLabel="Exit"
-              onPress={exitApp}
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-            >
-              <Text style={styles.actionText}>Exit</Text>
-            </Pressable>
-            <View style={styles.divider} />
+            {/* A page cannot close its window: the browser has no quit button. */}
+            {IS_WEB ? null : (
+              <>
+                <Pressable
+                  testID="update-exit"
+                  accessibilityRole="button"
+                  accessibilityLabel="Exit"
+                  onPress={exitApp}
+                  style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+                >
+                  <Text style={styles.actionText}>Exit</Text>
+                </Pressable>
+                <View style={styles.divider} />
+              </>
+            )}
             <Pressable
               testID="update-update"
               accessibilityRole="button"
               accessibilityLabel="Update"
-              onPress={() => void openUpdateLink()}
+              // The browser's update is the newest web build, not the Android package.
+              onPress={IS_WEB ? reloadApp : () => void openUpdateLink()}
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}
             >
               <Text style={[styles.actionText, styles.update]}>Update</Text>
