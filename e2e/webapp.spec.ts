@@ -107,3 +107,30 @@ test.describe('the update gate', () => {
     await expect(page.getByRole('heading', { name: 'No download is offered here' })).toBeVisible();
   });
 });
+
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('shows the app in a phone-width column in the middle; the edge swipe starts at its edge', async ({
+    page,
+    service,
+  }) => {
+    await signedIn(page, service);
+    await page.goto('/');
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    for (const id of ['tab-bar', 'app-header', 'home-list']) {
+      const box = await page.getByTestId(id).filter({ visible: true }).first().boundingBox();
+      expect(box?.width, id).toBeLessThanOrEqual(480);
+      expect(Math.round(box!.x + box!.width / 2), id).toBe(640);
+    }
+    const drawer = page.getByTestId('custom-drawer');
+    await page.mouse.move(404, 450);
+    await page.mouse.down();
+    await page.mouse.move(560, 450, { steps: 8 });
+    await page.mouse.up();
+    await expect(drawer).toBeInViewport();
+    const box = await drawer.boundingBox();
+    expect(Math.round(box!.x)).toBe(400);
+    expect(Math.round(box!.width)).toBe(336);
+  });
+});

@@ -8,7 +8,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider } from 'react-redux';
 
 import { OfflineBar } from './components/OfflineBar';
-import { NATIVE_DRIVER } from './env';
+import { IS_WEB, NATIVE_DRIVER } from './env';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { useExternalRoutes } from './navigation/externalRoutes';
 import { ignoreAction } from './navigation/ignoredAction';
@@ -20,7 +20,7 @@ import type { DrawerParamList } from './navigation/types';
 import { setNavigationBarButtons } from './platform/systemBars';
 import { store } from './service';
 import { useFirebaseMessaging } from './service/push';
-import { COLORS } from './theme';
+import { COLORS, WEB_COLUMN_WIDTH } from './theme';
 
 function Root() {
   const insets = useSafeAreaInsets();
@@ -34,7 +34,7 @@ function Root() {
   }, []);
 
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, IS_WEB && styles.column]}>
       {/* Drawn edge to edge: this band is the status bar's background. */}
       <View
         testID="system-status-band"
@@ -88,6 +88,8 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A phone-width column, centred on a wide browser window.
+  column: { width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center' },
   safe: { flex: 1, backgroundColor: COLORS.primary },
   navBar: { backgroundColor: COLORS.black },
 });

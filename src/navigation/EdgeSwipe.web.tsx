@@ -21,6 +21,8 @@ export function EdgeSwipe({ enabled, onOpen }: EdgeSwipeProps) {
   // The caller passes a new function on each render: the listeners read the latest one, so
   // they stay in place (and a drag in progress survives a render).
   const open = useRef(onOpen);
+  // The app's column may sit away from the window's edge: the strip marks where it begins.
+  const strip = useRef<HTMLDivElement>(null);
   useEffect(() => {
     open.current = onOpen;
   });
@@ -30,7 +32,8 @@ export function EdgeSwipe({ enabled, onOpen }: EdgeSwipeProps) {
     let start: { x: number; y: number } | null = null;
 
     const begin = (x: number, y: number) => {
-      start = x <= EDGE_WIDTH ? { x, y } : null;
+      const edge = strip.current?.getBoundingClientRect().left ?? 0;
+      start = x >= edge && x - edge <= EDGE_WIDTH ? { x, y } : null;
     };
     const move = (x: number, y: number) => {
       if (!start) return;
@@ -88,6 +91,7 @@ export function EdgeSwipe({ enabled, onOpen }: EdgeSwipeProps) {
   if (!enabled) return null;
   return (
     <div
+      ref={strip}
       data-testid="drawer-edge"
       aria-hidden="true"
       style={{

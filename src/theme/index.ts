@@ -1,5 +1,7 @@
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
+import { IS_WEB } from '../env';
+
 export const appName = 'DASTRAVO';
 export const appVserion = '1.1';
 
@@ -161,5 +163,11 @@ export const images = Object.freeze({
 
 export type ImageName = keyof typeof images;
 
-// Window size in points, read once at start; later size changes are not followed.
-export const { width, height } = Dimensions.get('window');
+/** The browser lays the app out in a column of at most this width, centred on a wide window. */
+export const WEB_COLUMN_WIDTH = 480;
+
+// Window size in points, read once at start; later size changes are not followed. In the
+// browser the width is the app's column.
+const screen = Dimensions.get('window');
+export const width = IS_WEB ? Math.min(screen.width, WEB_COLUMN_WIDTH) : screen.width;
+export const height = screen.height;
