@@ -129,8 +129,12 @@ test.describe('a wide window', () => {
     await page.mouse.move(560, 450, { steps: 8 });
     await page.mouse.up();
     await expect(drawer).toBeInViewport();
-    const box = await drawer.boundingBox();
-    expect(Math.round(box!.x)).toBe(400);
-    expect(Math.round(box!.width)).toBe(336);
+    // Once it has slid in: at the column's left edge, 70 % of the column wide.
+    await expect
+      .poll(async () => {
+        const box = await drawer.boundingBox();
+        return box && [Math.round(box.x), Math.round(box.width)];
+      })
+      .toEqual([400, 336]);
   });
 });

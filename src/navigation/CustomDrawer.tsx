@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
@@ -82,15 +82,27 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
     await done;
   });
 
+  const go = (action: NavigationAction) => {
+    if (!IS_WEB) {
+      navigation.dispatch(action);
+      return;
+    }
+    // The browser keeps a history entry for the open drawer. The drawer closes first (its entry
+    // is left), and the screen comes as a change of its own, with an entry of its own: Back
+    // then returns to the screen before instead of leaving the app.
+    navigation.closeDrawer();
+    setTimeout(() => navigation.dispatch(action), 0);
+  };
+
   const run = (row: Row) => {
     if ('route' in row && row.route === 'Home') {
       // Back to the one Home on its first tab (pushed only when there is none).
-      navigation.dispatch(CommonActions.navigate('Home', { screen: 'Home' }, { pop: true }));
+      go(CommonActions.navigate('Home', { screen: 'Home' }, { pop: true }));
       return;
     }
     if ('route' in row) {
       // Routes of the set that is not registered are ignored by the navigator.
-      navigation.dispatch(CommonActions.navigate(row.route));
+      go(CommonActions.navigate(row.route));
       return;
     }
     switch (row.action) {

@@ -63,8 +63,8 @@ const MATCH: MatchRecord = { id: 3, name: 'Sunrise' };
 describe('a render fault in one screen', () => {
   it('shows the panel inside that screen, logs it with the name, and leaves the app working', async () => {
     const { navigation, user } = await signedInApp();
-    // A bazi list opened without its match cannot render.
-    act(() => navigation.navigate('GameList', {} as never));
+    // A bazi list opened with an empty match parameter cannot render.
+    act(() => navigation.navigate('GameList', { itemData: undefined } as never));
     const panel = within(await screen.findByTestId('screen-fault'));
     expect(panel.getByText('Something went wrong')).toBeOnTheScreen();
     expect(panel.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnForeground } from '../hooks/useOnForeground';
@@ -12,6 +12,7 @@ import {
   useGetProfileQuery,
 } from '../service';
 import type { AppVersionResponse } from '../service/types';
+import { recordScreen } from './recordAddress';
 import { boundedScreens } from './ScreenBoundary';
 import {
   AccountSettings,
@@ -38,10 +39,31 @@ import {
   WithdrawHistory,
 } from './screens';
 import { StartupScreen } from './StartupScreen';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, RootStackScreenProps } from './types';
 import { UpdateGate, updateVerdict } from './UpdateGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * `Home` among the signed-out routes: reached after a sign-in, with its token stored. Reached
+ * without a token (the browser's Back after a logout, to an entry of the signed-in time), it
+ * gives way to the sign-in screen.
+ */
+function SignedOutHome(props: RootStackScreenProps<'Home'>) {
+  const stale = tokenKnownAbsent();
+  const { navigation } = props;
+  useEffect(() => {
+    if (stale) navigation.replace('SiginScreen');
+  }, [stale, navigation]);
+  return stale ? null : <BottomTabs />;
+}
+
+// Opened by their address too: the record is found again by its id.
+const GameListRoute = recordScreen(GameList);
+const GamesTypeRoute = recordScreen(GamesType);
+const PlayGameRoute = recordScreen(PlayGame);
+const MyBidHistoryScreenRoute = recordScreen(MyBidHistoryScreen);
+const ResultHistoryScreenRoute = recordScreen(ResultHistoryScreen);
 
 /**
  * The root stack. Shows the start-up screen during the profile's first load,
@@ -104,12 +126,12 @@ export function StackNavigation() {
             <Stack.Screen name="BalanceHistory" component={TransactionHistory} />
             <Stack.Screen name="WithdrawScreen" component={WithdrawCoins} />
             <Stack.Screen name="AddMoneyScreen" component={AddCoinsScreen} />
-            <Stack.Screen name="PlayGame" component={PlayGame} />
-            <Stack.Screen name="GameList" component={GameList} />
-            <Stack.Screen name="GamesType" component={GamesType} />
+            <Stack.Screen name="PlayGame" component={PlayGameRoute} />
+            <Stack.Screen name="GameList" component={GameListRoute} />
+            <Stack.Screen name="GamesType" component={GamesTypeRoute} />
             <Stack.Screen name="AddBankDetails" component={BankDetailsScreen} />
-            <Stack.Screen name="ViewMyBid" component={MyBidHistoryScreen} />
-            <Stack.Screen name="ViewResult" component={ResultHistoryScreen} />
+            <Stack.Screen name="ViewMyBid" component={MyBidHistoryScreenRoute} />
+            <Stack.Screen name="ViewResult" component={ResultHistoryScreenRoute} />
             <Stack.Screen name="Menu" component={MenuScreen} />
             <Stack.Screen name="Notifications" component={NotificationsScreen} />
             <Stack.Screen name="WithdrawHistory" component={WithdrawHistory} />
@@ -123,7 +145,7 @@ export function StackNavigation() {
             <Stack.Screen name="VerifyOtp" component={VerifyOtpScreen} />
             <Stack.Screen name="ForgotOtp" component={ForgotPasswordScreen} />
             <Stack.Screen name="VerifyAndResetPassword" component={VerifyOtpScreen} />
-            <Stack.Screen name="Home" component={BottomTabs} />
+            <Stack.Screen name="Home" component={SignedOutHome} />
           </Stack.Group>
         )}
         <Stack.Screen name="PaymentCallbackHandler" component={PaymentCallbackHandler} />

@@ -10,42 +10,54 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { linking } from './linking';
 import type { RootStackScreenProps } from './types';
 
-describe('deep links', () => {
+describe('addresses', () => {
   const { getStateFromPath, getPathFromState, config } = linking;
-
-  it('maps payment-callback with its two parameters, as plain text', () => {
-    const state = getStateFromPath?.('payment-callback?status=success&order_id=007', config);
-    expect(state).toEqual({
-      routes: [
-        {
-          name: 'MainStack',
-          state: {
-            routes: [
-              {
-                name: 'PaymentCallbackHandler',
-                params: { status: 'success', order_id: '007' },
-                path: 'payment-callback?status=success&order_id=007',
-              },
-            ],
-          },
-        },
-      ],
-    });
+  type Route = { name: string; params?: object; state?: { routes: Route[] } };
+  /** The root stack's entries a path opens: names, and the last one's parameters. */
+  const opened = (path: string) => {
+    const routes = (getStateFromPath?.(path, config)?.routes[0]?.state?.routes ?? []) as Route[];
+    return { names: routes.map((r) => r.name), params: routes[routes.length - 1]?.params };
+  };
+  const at = (name: string, params?: object) => ({
+    routes: [{ name: 'MainStack', state: { routes: [{ name: 'Home' }, { name, params }] } }],
   });
 
-  it.each(['', 'MainStack/Notifications', 'GameList', 'payment-callbacks'])(
-    'maps no other path (%p) to a screen',
-    (path) => {
-      expect(getStateFromPath?.(path, config)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['wallet/transactions', ['Home', 'TransactionHistory'], undefined],
+    ['timings', ['Home', 'GameTimingScreen'], undefined],
+    ['market/7', ['Home', 'GameList'], { id: '7' }],
+    ['results/7', ['Home', 'ViewResult'], { id: '7' }],
+    ['market/7/bazi/12/jodi', ['Home', 'PlayGame'], { id: '7', bazi: '12', game: 'jodi' }],
+    ['sign-up', ['SiginScreen', 'SignupScreen'], undefined],
+    // The code screens carry no number: their flow opens at its start.
+    ['sign-up/code', ['SiginScreen', 'SignupScreen'], undefined],
+    ['forgot-password/code', ['SiginScreen', 'ForgotOtp'], undefined],
+    [
+      'payment-callback?status=success&order_id=007',
+      ['Home', 'PaymentCallbackHandler'],
+      { status: 'success', order_id: '007' },
+    ],
+  ])('%p opens %p over the first screen of its set', (path, names, params) => {
+    expect(opened(path)).toEqual({ names, params });
+  });
 
-  it('shows only the linked routes in the address', () => {
-    const at = (name: string, params?: object) => ({
-      routes: [{ name: 'MainStack', state: { routes: [{ name, params }] } }],
-    });
-    expect(getPathFromState?.(at('WithdrawHistory'), config)).toBe('/');
-    expect(getPathFromState?.(at('Notifications'), config)).toBe('/notifications');
+  it('opens Home for the root and names a tab by its address', () => {
+    const home = getStateFromPath?.('my-bids', config)?.routes[0]?.state?.routes[0] as Route;
+    expect(home.name).toBe('Home');
+    expect(home.state?.routes.map((r) => r.name)).toEqual(['My Bid']);
+    expect(opened('').names).toEqual(['Home']);
+  });
+
+  it('writes a record route by its ids, never the record, and other routes without parameters', () => {
+    const match = { id: 7, name: 'Sunrise', min_bet_jodi: 10 };
+    const bazi = { id: 12, name: 'OPEN' };
+    expect(getPathFromState?.(at('GameList', { itemData: match }), config)).toBe('/market/7');
+    expect(getPathFromState?.(at('ViewMyBid', { itemData: match }), config)).toBe('/my-bids/7');
+    const play = { itemData: { itemData: match, item: bazi, games_type: { id: 'jodi' } } };
+    expect(getPathFromState?.(at('PlayGame', play), config)).toBe('/market/7/bazi/12/jodi');
+    expect(getPathFromState?.(at('WithdrawHistory', { anything: 1 }), config)).toBe(
+      '/wallet/withdrawals',
+    );
     expect(getPathFromState?.(at('PaymentCallbackHandler', { status: 'ok' }), config)).toBe(
       '/payment-callback?status=ok',
     );
