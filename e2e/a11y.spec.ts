@@ -145,9 +145,12 @@ test.describe('axe finds no serious or critical fault', () => {
     await expect(page.getByText(/^OTP sent/).filter({ visible: true })).toHaveCount(0);
     await audit.check('VerifyAndResetPassword');
 
+    // Home among the signed-out routes, as a sign-in leaves it: its token is stored already.
+    await page.evaluate(() => window.localStorage.setItem('authtoken', 'just-signed-in'));
     await navigateTo(page, 'Home');
     await expect(visible(page, 'home-screen')).toBeVisible();
     await audit.analyze('Home (signed out)');
+    await page.evaluate(() => window.localStorage.removeItem('authtoken'));
 
     await page.goto('/payment-callback?status=success&order_id=7');
     await expect(page.getByTestId('payment-callback')).toBeVisible();

@@ -138,3 +138,28 @@ test.describe('a wide window', () => {
       .toEqual([400, 336]);
   });
 });
+
+test.describe('focus', () => {
+  test("moves to the new screen's header on each screen change", async ({ page, service }) => {
+    await signedIn(page, service);
+    await page.goto('/');
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    const focusedHeading = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        return el?.matches('h1, [role="heading"]') ? el.textContent : null;
+      });
+
+    await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
+    await expect.poll(focusedHeading).toBe('ACCOUNT & SETTINGS');
+    // Tab goes on from the header, not from the top of the page.
+    await page.keyboard.press('Shift+Tab');
+    await expect(
+      page.getByRole('button', { name: 'Go back' }).filter({ visible: true }),
+    ).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    await expect.poll(focusedHeading).not.toBeNull();
+  });
+});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatAmount } from '../rules';
 import { useGetNotificationsCountQuery, useGetProfileQuery } from '../service';
 import { COLORS, appName } from '../theme';
+import { useHeaderFocus } from '../navigation/useHeaderFocus';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { Icon } from './Icon';
 
@@ -27,6 +28,7 @@ export function AppHeader({
   titleConter = false,
 }: AppHeaderProps) {
   const navigation = useRootNavigation();
+  const titleRef = useHeaderFocus<Text>();
   const { data: profile } = useGetProfileQuery();
   // Kept subscribed so the unseen count stays fresh for the screens that read it.
   useGetNotificationsCountQuery();
@@ -47,7 +49,9 @@ export function AppHeader({
         <Icon name={leftBack ? 'arrow-back' : 'grid'} size={22} color={COLORS.white} />
       </Pressable>
       <Text
+        ref={titleRef}
         testID="header-title"
+        accessibilityRole="header"
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.title, titleConter ? styles.titleCentre : null]}
