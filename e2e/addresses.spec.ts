@@ -67,14 +67,14 @@ test.describe('addresses', () => {
       await expect(shown(page, 'play-game-grid-title')).toHaveText('Select Digit & Bet');
     });
 
-    test('an address whose record is not there opens Home', async ({ page, service }) => {
-      await signedIn(page, service);
-      for (const address of ['/market/99999', '/results/99999', '/market/1/bazi/99999/jodi']) {
+    for (const address of ['/market/99999', '/results/99999', '/market/1/bazi/99999/jodi']) {
+      test(`${address}, whose record is not there, opens Home`, async ({ page, service }) => {
+        await signedIn(page, service);
         await page.goto(address);
         await expect(shown(page, 'home-list')).toBeVisible();
         expect(path(page)).toBe('/');
-      }
-    });
+      });
+    }
 
     test('signed out, a signed-in address opens the sign-in screen', async ({ page }) => {
       await page.goto('/wallet/transactions');
