@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { json, type Reply } from '../../../test/loopbackServer';
 import { renderWithProviders } from '../../../test/render';
@@ -64,6 +64,8 @@ async function show(user: UserRecord, within: keyof typeof NAVIGATORS) {
   act(() => view.navigation.navigate('Profile'));
   await screen.findByText('PAYOUT METHOD');
   await settle();
+  // The form fills when the profile answer lands, which a loaded machine may deliver late.
+  await waitFor(() => expect(field('bankName').props.value).toBe(user.bank_name ?? ''));
   return view;
 }
 const showFor = (user: UserRecord) => show(user, 'stack');
