@@ -105,6 +105,11 @@ module.exports = defineConfig([
               group: ['react', 'react/*', 'react-*', 'expo', 'expo-*', '@expo/*', '@react-*/*'],
               message: 'src/rules is plain TypeScript: no React, React Native or Expo.',
             },
+            {
+              group: ['@/*', '@test/*'],
+              message:
+                "The service runs src/rules without the app's path aliases: import it relatively.",
+            },
           ],
         },
       ],
@@ -112,7 +117,31 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': 'error' },
+    // The TypeScript resolver follows the @/ aliases, so cycles through them are found.
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['tsconfig.json'] },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.web.tsx'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-duplicates': ['error', { 'prefer-inline': true }],
+      // Packages, then the app's own modules by alias, then relative ones; a blank line between.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     // Colours live in the theme. The status tables keep their given colours as data, and

@@ -1,11 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO_USER, seedDemoUser } from '../server/db/seed';
 import { Audit } from './axe';
 import { expectShown, recordTexts } from './banners';
 import { expect, placeToken, test, watchPolicy, type Service } from './fixtures';
-import { holdRequests } from './network';
 import { navigateTo } from './navigate';
+import { holdRequests } from './network';
+import { DEMO_USER, seedDemoUser } from '../server/db/seed';
 
 // Policy violations of the pages made below; none may occur.
 let violations: string[] = [];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signedIn, test } from './fixtures';
 import { expectShown, recordTexts } from './banners';
+import { expect, signedIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await recordTexts(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signedIn, test, type Service } from './fixtures';
 import { expectShown, recordTexts } from './banners';
+import { expect, signedIn, test, type Service } from './fixtures';
 import { countRequests, loseFirstAnswer } from './network';
 import { drawId, marketId, todayAt } from './seeded';
 

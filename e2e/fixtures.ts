@@ -1,10 +1,11 @@
 // Playwright fixtures: each test gets its own service on a free loopback port,
 // with a fresh in-memory database and the exported web app.
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
-import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../server/app';
 import { openDatabase, type DB } from '../server/db/schema';

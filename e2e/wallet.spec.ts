@@ -1,11 +1,11 @@
-import path from 'node:path';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-import { encodePng } from '../server/db/pictures';
 import { expect, signedIn, test } from './fixtures';
 import { navigateTo } from './navigate';
 import { countRequests } from './network';
+import { encodePng } from '../server/db/pictures';
 
 const QR_PNG = path.join(__dirname, '..', 'server', 'media', 'qr.png');
 

@@ -3,19 +3,20 @@
 // Android, then prints their sizes, the fonts they ship and the time to the first screen in
 // headless Chromium, side by side, with the app's ratio to each. Asserts nothing; the size
 // budgets are checked by checkExport.ts.
-import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { chromium, type Browser } from '@playwright/test';
+
+import { appFigures, type Figures } from './exportFacts';
+import { precompress } from './precompress';
+import { BUDGETS } from './sizeBudgets';
 import { findChromium } from '../e2e/chromium';
 import { buildApp } from '../server/app';
 import { openDatabase } from '../server/db/schema';
 import { seedDatabase } from '../server/db/seed';
-import { appFigures, type Figures } from './exportFacts';
-import { precompress } from './precompress';
-import { BUDGETS } from './sizeBudgets';
 
 const ROOT = path.resolve(__dirname, '..');
 const BARE = path.join(ROOT, 'bench', 'bare');

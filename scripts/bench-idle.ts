@@ -3,8 +3,8 @@
 // Runs against `npm start` (or BENCH_URL); asserts nothing.
 import type { Browser, Page } from '@playwright/test';
 
-import { navigateTo } from '../e2e/navigate';
 import { idleMainThreadMs, launchChromium, median, signedInPage, startApp } from './benchBrowser';
+import { navigateTo } from '../e2e/navigate';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const SECONDS = 5;

@@ -4,8 +4,8 @@
 // with 1 when the heap grows by more than 10% from round 10 to round 50. Times are not measured.
 import type { Page } from '@playwright/test';
 
-import { navigateTo } from '../e2e/navigate';
 import { counters, launchChromium, signedInPage, startApp } from './benchBrowser';
+import { navigateTo } from '../e2e/navigate';
 
 const ROUNDS = Number(process.env.SOAK_ROUNDS || 50);
 const LIMIT = 0.1;

@@ -1,10 +1,11 @@
 // Shared by the browser benchmarks: the app as `npm start` serves it, headless Chromium,
 // the demo account signed in, and Chromium's own counters.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
 import { demoLogin } from '../server/config';

@@ -1,6 +1,7 @@
 // Finds the icon names a project's sources use: every string literal written where the type
 // expects an icon name (a union of glyph names), read with the TypeScript checker.
 import path from 'node:path';
+
 import ts from 'typescript';
 
 /** Non-test TypeScript sources under src/. */

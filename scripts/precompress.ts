@@ -2,8 +2,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { COMPRESSED_TYPES } from '../server/webFiles';
 import { filesUnder } from './exportFacts';
+import { COMPRESSED_TYPES } from '../server/webFiles';
 
 const SMALLEST = 1024;
 

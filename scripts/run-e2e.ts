@@ -2,8 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { findChromium } from '../e2e/chromium';
 import { ensureWebBuild } from './webBuild';
+import { findChromium } from '../e2e/chromium';
 
 const ci =
   Boolean(process.env.CI) && !['0', 'false'].includes(String(process.env.CI).toLowerCase());

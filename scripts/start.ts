@@ -1,12 +1,12 @@
 // npm start: build the web app when needed, then serve it with the service on one port.
 import { mkdirSync } from 'node:fs';
 
+import { ensureWebBuild } from './webBuild';
 import { buildApp } from '../server/app';
 import { clockLines, serviceClock } from '../server/clock';
 import { dataPaths, demoLogin, maxPendingDeposits } from '../server/config';
 import { openDatabase } from '../server/db/schema';
 import { seedDatabase } from '../server/db/seed';
-import { ensureWebBuild } from './webBuild';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT || 8080);

@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '..');

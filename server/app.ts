@@ -1,5 +1,9 @@
 // The substitute betting service: an HTTP API under /api/, pictures under
 // /media/, and (when given) the exported web app at /.
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
+import { networkInterfaces, tmpdir } from 'node:os';
+import path from 'node:path';
+
 import AjvCompiler from '@fastify/ajv-compiler';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -11,9 +15,6 @@ import Fastify, {
   type FastifyInstance,
   type FastifyServerOptions,
 } from 'fastify';
-import { createReadStream, existsSync, readFileSync } from 'node:fs';
-import { networkInterfaces, tmpdir } from 'node:os';
-import path from 'node:path';
 
 import {
   DEFAULT_THROTTLE,
@@ -24,6 +25,7 @@ import {
 } from './context';
 import type { DB } from './db/schema';
 import type { OutboxEntry } from './otp';
+import { API_POLICY, exportedFonts, pagePolicy, securityHeaders } from './pageSecurity';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppInfoRoutes } from './routes/appInfo';
 import { registerAuthRoutes } from './routes/auth';
@@ -32,9 +34,8 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerResultRoutes } from './routes/results';
 import { registerWalletRoutes } from './routes/wallet';
 import { rateLimitStore, verifyPassword } from './security';
-import { digitsFirst } from './wholeNumbers';
-import { API_POLICY, exportedFonts, pagePolicy, securityHeaders } from './pageSecurity';
 import { COMPRESSED_TYPES, ENCODING_EXT, pageEncoding, webCacheControl } from './webFiles';
+import { digitsFirst } from './wholeNumbers';
 
 export const SEED_MEDIA_DIR = path.join(__dirname, 'media');
 export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;

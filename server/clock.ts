@@ -1,15 +1,15 @@
 // The service clock as `npm start` reports it: its zone and time, and what it
 // lets a player do now (withdraw, bid on which draws), by the service's own rules.
+import type { DB } from './db/schema';
+import { localDay } from './domain/days';
+import { readSettings } from './domain/settings';
+import { listDraws } from './operations';
 import {
   baziStatus,
   convertTo12HourFormat,
   formatClock12,
   isWithinWithdrawTime,
 } from '../src/rules/time';
-import type { DB } from './db/schema';
-import { localDay } from './domain/days';
-import { readSettings } from './domain/settings';
-import { listDraws } from './operations';
 
 export interface ClockReport {
   /** The IANA zone of the service clock (TZ, else the machine's). */

@@ -3,8 +3,9 @@
 // (any status below 500) is stored for 24 hours and sent again for a repeat;
 // the same key with a different request is refused. A repeat that arrives
 // while the first request still runs waits for its answer.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { me, refuse, type ServiceContext } from './context';
 

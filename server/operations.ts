@@ -1,8 +1,9 @@
 // What the operator does: decide requests, declare results, publish texts.
 // Used by the operator tool, the seed and the tests.
-import Database from 'better-sqlite3';
 import { existsSync, statSync, unlinkSync } from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { createOwnerOnly, getMeta, setMeta, type DB } from './db/schema';
 import { localDay } from './domain/days';
@@ -11,9 +12,9 @@ import { ALLOWED_DIGITS, singleOfPatti } from './domain/games';
 import { moveBalance } from './domain/ledger';
 import { rupees, toPaise } from './domain/money';
 import { checkSetting, readSettings, writeSetting } from './domain/settings';
+import { BID_STATUS, REQUEST_STATUS, REQUEST_STATUS_NAMES } from './domain/statuses';
 import { isPlainText, NAME_UNSAFE_MSG, tidyName } from './domain/text';
 import type { OutboxEntry } from './otp';
-import { BID_STATUS, REQUEST_STATUS, REQUEST_STATUS_NAMES } from './domain/statuses';
 import { hashPassword } from './security';
 
 export class OperatorError extends Error {}

@@ -1,5 +1,4 @@
 // Password hashing, bearer tokens, one-time codes and throttles.
-import type Database from 'better-sqlite3';
 import {
   createHash,
   createHmac,
@@ -8,6 +7,8 @@ import {
   scrypt,
   timingSafeEqual,
 } from 'node:crypto';
+
+import type Database from 'better-sqlite3';
 
 import type { DB } from './db/schema';
 

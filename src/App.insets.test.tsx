@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { json } from '../test/loopbackServer';
-import { withLoopbackServer } from '../test/loopbackService';
-import { clearStorage, seedStorage } from '../test/memoryStorage';
+import { json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { clearStorage, seedStorage } from '@test/memoryStorage';
+
 import App from './App';
 import { apiClient, store } from './service';
 import { COLORS } from './theme';

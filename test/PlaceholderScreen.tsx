@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../src/theme';
+import { COLORS } from '@/theme';
 
 /** Stand-in for a route in component tests: shows the route's name. */
 export function PlaceholderScreen() {

@@ -3,8 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from './asyncHelpers';
-import { withLoopbackServer } from './loopbackService';
 import { json, type LoopbackServer, type RecordedRequest, type Reply } from './loopbackServer';
+import { withLoopbackServer } from './loopbackService';
 
 export { held, settle } from './asyncHelpers';
 

@@ -1,10 +1,10 @@
 // The three ledger screens, for the tests that hold each of them to the same rules.
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from '../src/navigation/types';
-import { BalanceHistory } from '../src/screens/wallet/BalanceHistory';
-import { TransactionHistory } from '../src/screens/wallet/TransactionHistory';
-import { WithdrawHistory } from '../src/screens/wallet/WithdrawHistory';
+import type { RootStackParamList } from '@/navigation/types';
+import { BalanceHistory } from '@/screens/wallet/BalanceHistory';
+import { TransactionHistory } from '@/screens/wallet/TransactionHistory';
+import { WithdrawHistory } from '@/screens/wallet/WithdrawHistory';
 
 export interface LedgerScreen {
   name: string;

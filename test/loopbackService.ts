@@ -1,4 +1,5 @@
-import { configureClient } from '../src/service/apiClient';
+import { configureClient } from '@/service/apiClient';
+
 import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
 /**

@@ -12,9 +12,10 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType, ReactElement } from 'react';
 
-import { ScreenBoundary } from '../src/navigation/ScreenBoundary';
-import type { RootStackParamList } from '../src/navigation/types';
-import { apiClient } from '../src/service/apiClient';
+import { ScreenBoundary } from '@/navigation/ScreenBoundary';
+import type { RootStackParamList } from '@/navigation/types';
+import { apiClient } from '@/service/apiClient';
+
 import { html, json, type LoopbackServer, type Reply } from './loopbackServer';
 import { renderScreen, renderWithProviders, requestsSettled, type TestStore } from './render';
 

@@ -34,12 +34,13 @@ import type { ComponentType, ReactElement } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { ignoreAction } from '../src/navigation/ignoredAction';
-import type { RootStackParamList, RootStackScreenProps } from '../src/navigation/types';
+import { ignoreAction } from '@/navigation/ignoredAction';
+import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
+import { apiClient } from '@/service/apiClient';
+import { makeStore } from '@/service/store';
+
 import { eventually, settle } from './asyncHelpers';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { apiClient } from '../src/service/apiClient';
-import { makeStore } from '../src/service/store';
 
 export type TestStore = ReturnType<typeof makeStore>;
 

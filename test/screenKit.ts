@@ -1,13 +1,14 @@
 // Shared set-up of the screen tests that talk to the service: a loopback service
 // per file, the Firebase stand-ins, and answers that wait for the test.
-import { withLoopbackServer } from './loopbackService';
-import { json, type LoopbackServer } from './loopbackServer';
-import { TOAST_DURATION_MS } from '../src/components/toast';
-import { authApi, type UserRecord } from '../src/service';
-import { LEAVE_DELAY_MS } from '../src/screens/account/hooks/useLeaveAfter';
 import { act, screen } from '@testing-library/react-native';
 
+import { TOAST_DURATION_MS } from '@/components/toast';
+import { LEAVE_DELAY_MS } from '@/screens/account/hooks/useLeaveAfter';
+import { authApi, type UserRecord } from '@/service';
+
 import { expectStill, settle } from './asyncHelpers';
+import { json, type LoopbackServer } from './loopbackServer';
+import { withLoopbackServer } from './loopbackService';
 import type { TestStore } from './render';
 
 export { held, settle } from './asyncHelpers';

@@ -3,8 +3,9 @@ import { cleanup } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '../src/service/apiClient';
-import { makeStore, type AppStore } from '../src/service/store';
+import { apiClient } from '@/service/apiClient';
+import { makeStore, type AppStore } from '@/service/store';
+
 import { clearStorage } from './memoryStorage';
 
 /**

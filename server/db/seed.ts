@@ -1,11 +1,11 @@
 // First-start data: markets, draws, thirty days of results, rates, banners,
 // announcements, settings and a demo account with some history.
+import { formatClock12, parseClock12 } from '../../src/rules/time';
 import { localDay, shiftDay } from '../domain/days';
 import { settleDay } from '../domain/draws';
 import { ALLOWED_DIGITS, GAME_LABELS, singleOfPatti, type GameId } from '../domain/games';
 import { moveBalance } from '../domain/ledger';
 import { writeSetting } from '../domain/settings';
-import { formatClock12, parseClock12 } from '../../src/rules/time';
 import { createUser, decideDeposit, decideWithdrawal, postAnnouncement } from '../operations';
 import { getMeta, setMeta, type DB } from './schema';
 

@@ -1,12 +1,12 @@
 // Placing the bids of one draw: every check, then one debit and the bid rows.
 import type { FromSchema } from 'json-schema-to-ts';
 
-import { baziStatus } from '../../src/rules/time';
-import type { DB } from '../db/schema';
 import { localDay } from './days';
 import { bazisOfMatch, limitsOf, type BaziRow, type MatchRow } from './draws';
 import { ALLOWED_DIGITS, GAME_LABELS, toGameId, type GameId } from './games';
 import { moveBalance } from './ledger';
+import { baziStatus } from '../../src/rules/time';
+import type { DB } from '../db/schema';
 import type { bidsBody } from '../schemas';
 
 /** The body of a placement, as its route schema reads it. */

@@ -1,8 +1,8 @@
 // Markets, their draws and the settlement of a day's bids.
-import type { DB } from '../db/schema';
 import { GAME_LABELS, type GameId } from './games';
 import { moveBalance } from './ledger';
 import { BID_STATUS } from './statuses';
+import type { DB } from '../db/schema';
 
 export interface BaziRow {
   id: number;

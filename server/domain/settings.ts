@@ -1,7 +1,7 @@
 // The operator's settings: their kinds, checks and storage.
+import { toPaise } from './money';
 import { parseClock24 } from '../../src/rules/time';
 import type { DB } from '../db/schema';
-import { toPaise } from './money';
 
 type SettingKind = 'text' | 'money' | 'clock24' | 'picture';
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isWithinWithdrawTime } from '../../src/rules/time';
 import {
   decline,
   me,
@@ -11,11 +12,10 @@ import {
   type ServiceContext,
   type UserRow,
 } from '../context';
-import { isWithinWithdrawTime } from '../../src/rules/time';
 import { moveBalance } from '../domain/ledger';
 import { rupees, toPaise } from '../domain/money';
-import { readSettings } from '../domain/settings';
 import { screenshotKind } from '../domain/screenshots';
+import { readSettings } from '../domain/settings';
 import { REQUEST_STATUS } from '../domain/statuses';
 import { digestOf, idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import {

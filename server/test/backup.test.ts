@@ -1,11 +1,12 @@
 // `npm run operator -- backup FILE` against a service process that keeps
 // taking bids, and a service started again from the copy.
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
 
 import { dataPaths } from '../config';
 import { NOON } from './helpers';

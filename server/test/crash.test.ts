@@ -7,10 +7,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { openDatabase } from '../db/schema';
 import { NOON } from './helpers';
 import { bidAmounts, moneyFaults, placeBid, prepareDataDir, signIn } from './moneyCheck';
 import { startServiceProcess, type ServiceProcess } from './processes';
+import { openDatabase } from '../db/schema';
 
 const USERS = 10;
 const PER_USER = 30; // 300 requests in all

@@ -2,8 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { getJodiNumbersByKey, getPattiNumbersByKey } from '../../src/rules/bidNumbers';
 import { call, signedInUser, startService, type TestService } from './helpers';
+import { getJodiNumbersByKey, getPattiNumbersByKey } from '../../src/rules/bidNumbers';
 
 describe('malformed requests', () => {
   let svc: TestService;

@@ -1,8 +1,9 @@
 // Starts the real service on loopback with a fresh in-memory database.
-import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
 
 import { buildApp, type ServiceOptions } from '../app';
 import { openDatabase, type DB } from '../db/schema';

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { encodePng } from '../db/pictures';
 import {
   balanceOf,
   call,
@@ -13,6 +12,7 @@ import {
   type Answer,
   type TestService,
 } from './helpers';
+import { encodePng } from '../db/pictures';
 
 const PNG = encodePng(4, 4, () => [0, 128, 255]);
 const BANK = { bank_name: 'Northwind Bank', account_no: '001234567890', ifsc_code: 'NWBK0001234' };

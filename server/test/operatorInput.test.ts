@@ -7,9 +7,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { dataPaths } from '../config';
+import { NOON } from './helpers';
 import { openDatabase, type DB } from '../db/schema';
 import { seedDatabase } from '../db/seed';
-import { NOON } from './helpers';
 
 const ROOT = path.resolve(__dirname, '../..');
 const TSX = path.join(ROOT, 'node_modules/.bin/tsx');

@@ -1,13 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { json } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
-import { renderScreen, renderWithProviders } from '../../test/render';
-import type { RootStackParamList } from '../navigation/types';
-import { PlaceholderScreen } from '../../test/PlaceholderScreen';
-import { QuerySettled } from '../../test/QuerySettled';
-import { useGetProfileQuery } from '../service';
+import type { RootStackParamList } from '@/navigation/types';
+import { useGetProfileQuery } from '@/service';
+
+import { json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { PlaceholderScreen } from '@test/PlaceholderScreen';
+import { QuerySettled } from '@test/QuerySettled';
+import { renderScreen, renderWithProviders } from '@test/render';
+
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
 const service = withLoopbackServer();

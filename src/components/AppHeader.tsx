@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatAmount } from '../rules';
-import { useGetNotificationsCountQuery, useGetProfileQuery } from '../service';
-import { COLORS, appName } from '../theme';
-import { useHeaderFocus } from '../navigation/useHeaderFocus';
-import { useRootNavigation } from '../navigation/useRootNavigation';
+import { useHeaderFocus } from '@/navigation/useHeaderFocus';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { formatAmount } from '@/rules';
+import { useGetNotificationsCountQuery, useGetProfileQuery } from '@/service';
+import { COLORS, appName } from '@/theme';
+
 import { Icon } from './Icon';
 
 export interface AppHeaderProps {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../env';
-import { COLORS } from '../theme';
+import { NATIVE_DRIVER } from '@/env';
+import { COLORS } from '@/theme';
+
 import { Icon } from './Icon';
 
 const APPEAR_MS = 200;

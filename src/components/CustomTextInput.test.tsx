@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
+
 import { CustomTextInput } from './CustomTextInput';
 
 function boxStyle() {

@@ -14,7 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
+
 import { Icon } from './Icon';
 
 export interface CustomTextInputProps extends Omit<TextInputProps, 'secureTextEntry'> {

@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { GLYPHS } from '../assets/fonts/ioniconsGlyphs';
+import { GLYPHS } from '@/assets/fonts/ioniconsGlyphs';
 
 /** The icons the app draws; new ones are added by `npx tsx scripts/make-icons.ts`. */
 export type IconName = keyof typeof GLYPHS;

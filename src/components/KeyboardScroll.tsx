@@ -8,7 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IS_WEB } from '../env';
+
+import { IS_WEB } from '@/env';
 
 export interface KeyboardScrollProps {
   children: ReactNode;

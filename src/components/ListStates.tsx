@@ -4,9 +4,10 @@
 // a card with a Refresh button).
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../theme';
-import { PrimaryButton } from './PrimaryButton';
+import { COLORS } from '@/theme';
+
 import { Icon, type IconName } from './Icon';
+import { PrimaryButton } from './PrimaryButton';
 
 interface CenterLoadingProps {
   text: string;

@@ -2,7 +2,8 @@
 // the content when nothing is held, a notice over content a refresh could not renew.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
+
 import { Icon } from './Icon';
 import { PrimaryButton } from './PrimaryButton';
 

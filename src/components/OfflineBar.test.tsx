@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { eventually, expectStill } from '../../test/asyncHelpers';
-import { reportConnection } from '../../test/nativeNetInfo';
+import { eventually, expectStill } from '@test/asyncHelpers';
+import { reportConnection } from '@test/nativeNetInfo';
+
 import { OfflineBar } from './OfflineBar';
 
 const bar = () => screen.queryByTestId('offline-bar');

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useOffline } from '../hooks/useOffline';
-import { COLORS } from '../theme';
+import { useOffline } from '@/hooks/useOffline';
+import { COLORS } from '@/theme';
 
 /**
  * A thin bar while the device reports no connection. The region around it

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { useState } from 'react';
 import { Platform, TextInput } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
+
 import { OtpBoxes, emptyOtp } from './OtpBoxes';
 
 type Focusable = { props: { testID?: string } };

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 
 export const OTP_LENGTH = 4;
 

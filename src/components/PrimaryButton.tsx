@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 
 export interface PrimaryButtonProps {
   /** Text on the button. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
+
 import { Icon } from './Icon';
 
 interface RefreshButtonProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 
 interface SectionHeadProps {
   title: string;

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 
-import { COLORS, images } from '../theme';
+import { COLORS, images } from '@/theme';
+
 import { Wraper } from './Wraper';
 
 describe('Wraper', () => {

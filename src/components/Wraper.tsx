@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, images } from '../theme';
+import { COLORS, images } from '@/theme';
 
 export interface WraperProps {
   /** Screen content drawn on the background. */

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
 
-import { errorMessage, isAccepted } from '../service/answers';
-import type { ServiceAnswer } from '../service/types';
-import { COLORS } from '../theme';
+import type { ServiceAnswer } from '@/service';
+import { errorMessage, isAccepted } from '@/service/answers';
+import { COLORS } from '@/theme';
+
 import { BannerAction } from './BannerAction';
 
 export const TOAST_DURATION_MS = 1000;

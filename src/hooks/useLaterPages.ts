@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { totalPagesOf } from '../rules/paging';
+import { totalPagesOf } from '@/rules/paging';
 
 /** A list answer with its page count. */
 interface PagedAnswer {

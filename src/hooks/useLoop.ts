@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { NATIVE_DRIVER } from '../env';
+import { NATIVE_DRIVER } from '@/env';
 
 /**
  * A value that runs from 0 to 1 in `durationMs`, over and over, on the native driver, while

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { onConnectivityChange } from '../platform/network';
+import { onConnectivityChange } from '@/platform/network';
 
 /** True while the device reports no connection. Only listens: it sends no request. */
 export function useOffline(): boolean {

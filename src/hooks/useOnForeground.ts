@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { currentAppState, onAppStateChange } from '../platform/appState';
+import { currentAppState, onAppStateChange } from '@/platform/appState';
 
 /**
  * Calls `action` each time the app comes back to the foreground (its state

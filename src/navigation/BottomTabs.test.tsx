@@ -2,7 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
+
 import { BottomTabs } from './BottomTabs';
 import { CustomTabBar } from './CustomTabBar';
 import { ResultTab } from './ResultTab';
@@ -43,11 +44,11 @@ function mockCountingScreen() {
     );
   };
 }
-jest.mock('../screens/betting/HomeScreen', () => ({ HomeScreen: mockCountingScreen() }));
-jest.mock('../screens/results/MyBidScreen', () => ({ MyBidScreen: mockCountingScreen() }));
-jest.mock('../screens/results/ResultScreen', () => ({ ResultScreen: mockCountingScreen() }));
-jest.mock('../screens/support/ContactScreen', () => ({ ContactScreen: mockCountingScreen() }));
-jest.mock('../screens/wallet/AccountSettings', () => ({ AccountSettings: mockCountingScreen() }));
+jest.mock('@/screens/betting/HomeScreen', () => ({ HomeScreen: mockCountingScreen() }));
+jest.mock('@/screens/results/MyBidScreen', () => ({ MyBidScreen: mockCountingScreen() }));
+jest.mock('@/screens/results/ResultScreen', () => ({ ResultScreen: mockCountingScreen() }));
+jest.mock('@/screens/support/ContactScreen', () => ({ ContactScreen: mockCountingScreen() }));
+jest.mock('@/screens/wallet/AccountSettings', () => ({ AccountSettings: mockCountingScreen() }));
 
 const TABS = ['Home', 'My Bid', 'Result', 'Contact', 'Profile'];
 

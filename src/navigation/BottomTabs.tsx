@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { HomeScreen } from '../screens/betting/HomeScreen';
-import { MyBidScreen } from '../screens/results/MyBidScreen';
-import { ResultScreen } from '../screens/results/ResultScreen';
-import { ContactScreen } from '../screens/support/ContactScreen';
-import { AccountSettings } from '../screens/wallet/AccountSettings';
+import { HomeScreen } from '@/screens/betting/HomeScreen';
+import { MyBidScreen } from '@/screens/results/MyBidScreen';
+import { ResultScreen } from '@/screens/results/ResultScreen';
+import { ContactScreen } from '@/screens/support/ContactScreen';
+import { AccountSettings } from '@/screens/wallet/AccountSettings';
 
 import { CustomTabBar } from './CustomTabBar';
 import { boundedScreens } from './ScreenBoundary';

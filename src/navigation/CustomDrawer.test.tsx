@@ -1,27 +1,24 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { expectStill } from '../../test/asyncHelpers';
-import { json } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
-import {
-  clearStorage,
-  memoryStorageModule,
-  readStorage,
-  seedStorage,
-} from '../../test/memoryStorage';
-import { drawerIsOpen, renderWithProviders, requestsSettled, rootStack } from '../../test/render';
-import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '../config';
-import { openURL } from '../platform/linking';
-import { shareText } from '../platform/share';
-import { images } from '../theme';
+import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '@/config';
+import { openURL } from '@/platform/linking';
+import { shareText } from '@/platform/share';
+import { images } from '@/theme';
+
+import { expectStill } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { clearStorage, memoryStorageModule, readStorage, seedStorage } from '@test/memoryStorage';
+import { drawerIsOpen, renderWithProviders, requestsSettled, rootStack } from '@test/render';
+
 import { shareMessage } from './CustomDrawer';
 import { DrawerNavigator } from './DrawerNavigator';
 
-jest.mock('../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
 // The Home tab's own screen makes requests of its own; the drawer is tested without them.
-jest.mock('../screens/betting/HomeScreen', () => {
+jest.mock('@/screens/betting/HomeScreen', () => {
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
   const React = jest.requireActual<typeof import('react')>('react');
   return { HomeScreen: () => React.createElement(RN.View, { testID: 'home-screen' }) };

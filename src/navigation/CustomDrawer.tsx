@@ -13,16 +13,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useOneAtATime } from '../hooks/useOneAtATime';
-import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '../config';
-import { openURL } from '../platform/linking';
-import { shareText } from '../platform/share';
-import { showToast } from '../components/toast';
-import { useGetProfileQuery, useLogoutMutation } from '../service';
-import { COLORS, appVserion, images } from '../theme';
+import { Icon, type IconName } from '@/components/Icon';
+import { showToast } from '@/components/toast';
+import { DOWNLOAD_SITE, SUPPORT_NUMBER } from '@/config';
+import { IS_WEB } from '@/env';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
+import { openURL } from '@/platform/linking';
+import { shareText } from '@/platform/share';
+import { useGetProfileQuery, useLogoutMutation } from '@/service';
+import { COLORS, appVserion, images } from '@/theme';
+
 import type { AppParamList } from './types';
-import { IS_WEB } from '../env';
-import { Icon, type IconName } from '../components/Icon';
 
 /** The WhatsApp chat link for a support number. */
 export function whatsappLink(phone: string): string {

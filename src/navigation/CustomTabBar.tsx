@@ -1,9 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/theme';
+
 import { ResultTab } from './ResultTab';
 import { TabItem, type TabItemProps } from './TabItem';
-import { COLORS } from '../theme';
 
 const ICONS: Record<string, TabItemProps['icon']> = {
   Home: { focused: 'home', idle: 'home-outline' },

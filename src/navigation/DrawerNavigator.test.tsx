@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { json } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
-import { renderWithProviders } from '../../test/render';
-import { width } from '../theme';
+import { width } from '@/theme';
+
+import { json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { renderWithProviders } from '@test/render';
+
 import { DrawerNavigator } from './DrawerNavigator';
 
 const service = withLoopbackServer();

@@ -7,7 +7,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { COLORS, width } from '../theme';
+import { COLORS, width } from '@/theme';
+
 import { CustomDrawer } from './CustomDrawer';
 import { EdgeSwipe } from './EdgeSwipe';
 import { ScreenBoundary } from './ScreenBoundary';

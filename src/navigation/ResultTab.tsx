@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import { NATIVE_DRIVER } from '@/env';
+import { COLORS } from '@/theme';
+
 import { TAB_ACCENT } from './tabLook';
-import { NATIVE_DRIVER } from '../env';
-import { COLORS } from '../theme';
-import { Icon } from '../components/Icon';
 
 const WIGGLE_STEP_MS = 150;
 

@@ -3,28 +3,30 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { eventually, held, settle } from '../../test/asyncHelpers';
-import { json } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
-import { clearStorage, seedStorage } from '../../test/memoryStorage';
-import { drawerIsOpen, renderWithProviders } from '../../test/render';
-import App from '../App';
+import App from '@/App';
 import {
   apiClient,
   store,
   useGetAllMatchQuery,
   useGetAppVersionQuery,
   useGetSliderQuery,
-} from '../service';
-import type { MatchRecord } from '../service/types';
+  type MatchRecord,
+} from '@/service';
+import * as answers from '@/service/answers';
+
+import { eventually, held, settle } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { clearStorage, seedStorage } from '@test/memoryStorage';
+import { drawerIsOpen, renderWithProviders } from '@test/render';
+
 import { DrawerNavigator } from './DrawerNavigator';
 import { ScreenBoundary } from './ScreenBoundary';
 import * as updateGate from './UpdateGate';
-import * as answers from '../service/answers';
 
-jest.mock('../platform/systemBars', () => ({ setNavigationBarButtons: jest.fn() }));
-jest.mock('../service/push', () => ({
-  ...jest.requireActual('../service/push'),
+jest.mock('@/platform/systemBars', () => ({ setNavigationBarButtons: jest.fn() }));
+jest.mock('@/service/push', () => ({
+  ...jest.requireActual('@/service/push'),
   useFirebaseMessaging: jest.fn(),
 }));
 

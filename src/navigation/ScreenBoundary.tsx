@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppHeader } from '../components/AppHeader';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { useOneAtATimeBusy } from '../hooks/useOneAtATime';
-import { refetchFailedQueries, useAppDispatch, type RootState } from '../service';
-import { COLORS } from '../theme';
+import { AppHeader } from '@/components/AppHeader';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { useOneAtATimeBusy } from '@/hooks/useOneAtATime';
+import { refetchFailedQueries, useAppDispatch, type RootState } from '@/service';
+import { COLORS } from '@/theme';
 
 /** What the fault panel shows above its message: the back header, the menu header, or none. */
 export type FaultHeader = 'back' | 'menu' | 'none';

@@ -1,23 +1,25 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appStateListenerCount, resetAppState, setAppState } from '../../test/appState';
-import { expectStill } from '../../test/asyncHelpers';
-import { json } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
-import { clearStorage, readStorage, seedStorage } from '../../test/memoryStorage';
-import { drawerIsOpen, renderWithProviders, rootStack } from '../../test/render';
+import { isSignedIn } from '@/service/answers';
+
+import { appStateListenerCount, resetAppState, setAppState } from '@test/appState';
+import { expectStill } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { clearStorage, readStorage, seedStorage } from '@test/memoryStorage';
+import { drawerIsOpen, renderWithProviders, rootStack } from '@test/render';
+
 import { DrawerNavigator } from './DrawerNavigator';
-import { isSignedIn } from '../service/answers';
 
 // The Home tab's own screen has its own requests and listeners; the root is tested without them.
-jest.mock('../screens/betting/HomeScreen', () => {
+jest.mock('@/screens/betting/HomeScreen', () => {
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
   const React = jest.requireActual<typeof import('react')>('react');
   return { HomeScreen: () => React.createElement(RN.View, { testID: 'home-screen' }) };
 });
 
-jest.mock('../platform/appState', () => require('../../test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
 
 const TOKEN = 'good-token';
 const USER = { name: 'Asha', mobile_no: '9876501234', amount: 250 };

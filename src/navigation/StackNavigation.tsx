@@ -2,16 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnForeground } from '../hooks/useOnForeground';
-import { SiginScreen } from '../screens/account/SiginScreen';
+import { useOnForeground } from '@/hooks/useOnForeground';
+import { SiginScreen } from '@/screens/account/SiginScreen';
 import {
   authApi,
   isSignedIn,
   tokenKnownAbsent,
   useGetAppVersionQuery,
   useGetProfileQuery,
-} from '../service';
-import type { AppVersionResponse } from '../service/types';
+  type AppVersionResponse,
+} from '@/service';
+
 import { recordScreen } from './recordAddress';
 import { boundedScreens } from './ScreenBoundary';
 import {

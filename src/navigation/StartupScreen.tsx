@@ -3,9 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Wraper } from '../components/Wraper';
-import { COLORS, appVserion, height, images } from '../theme';
-import { NATIVE_DRIVER } from '../env';
+import { Wraper } from '@/components/Wraper';
+import { NATIVE_DRIVER } from '@/env';
+import { COLORS, appVserion, height, images } from '@/theme';
+
 import { useStatusBand } from './statusBand';
 
 const PROGRESS_MS = 2000;

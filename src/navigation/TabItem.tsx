@@ -2,11 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
+import { NATIVE_DRIVER } from '@/env';
+import { COLORS } from '@/theme';
+import { cssTransition } from '@/theme/cssAnimation';
+
 import { TAB_ACCENT } from './tabLook';
-import { NATIVE_DRIVER } from '../env';
-import { cssTransition } from '../theme/cssAnimation';
-import { COLORS } from '../theme';
-import { Icon, type IconName } from '../components/Icon';
 
 const SPRING = { friction: 7, tension: 90 };
 

@@ -1,25 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { resetAppState, setAppState } from '../../test/appState';
-import { eventuallySteady, expectStill } from '../../test/asyncHelpers';
-import { json } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
-import { clearStorage } from '../../test/memoryStorage';
-import { QuerySettled, answerApplied } from '../../test/QuerySettled';
-import { renderWithProviders, rootStack, type TestStore } from '../../test/render';
-import { UPDATE_DOWNLOAD_URL } from '../config';
-import { showAlert } from '../platform/alert';
-import { exitApp } from '../platform/exitApp';
-import { canOpenURL, openURL } from '../platform/linking';
-import { miscApi, useGetAppVersionQuery } from '../service';
+import { UPDATE_DOWNLOAD_URL } from '@/config';
+import { showAlert } from '@/platform/alert';
+import { exitApp } from '@/platform/exitApp';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { miscApi, useGetAppVersionQuery } from '@/service';
+
+import { resetAppState, setAppState } from '@test/appState';
+import { eventuallySteady, expectStill } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { clearStorage } from '@test/memoryStorage';
+import { QuerySettled, answerApplied } from '@test/QuerySettled';
+import { renderWithProviders, rootStack, type TestStore } from '@test/render';
+
 import { DrawerNavigator } from './DrawerNavigator';
 import { updateVerdict } from './UpdateGate';
 
-jest.mock('../platform/appState', () => require('../../test/appState').appStateModule);
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
-jest.mock('../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 const mockCanOpen = jest.mocked(canOpenURL);
 const mockOpen = jest.mocked(openURL);

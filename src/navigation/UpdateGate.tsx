@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UPDATE_DOWNLOAD_URL } from '../config';
-import { IS_WEB } from '../env';
-import { showAlert } from '../platform/alert';
-import { onBackPress } from '../platform/backButton';
-import { exitApp } from '../platform/exitApp';
-import { canOpenURL, openURL } from '../platform/linking';
-import { reloadApp } from '../platform/reload';
-import type { AppVersionResponse } from '../service/types';
-import { COLORS, appVserion, width } from '../theme';
+import { UPDATE_DOWNLOAD_URL } from '@/config';
+import { IS_WEB } from '@/env';
+import { showAlert } from '@/platform/alert';
+import { onBackPress } from '@/platform/backButton';
+import { exitApp } from '@/platform/exitApp';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { reloadApp } from '@/platform/reload';
+import type { AppVersionResponse } from '@/service';
+import { COLORS, appVserion, width } from '@/theme';
 
 /**
  * What a `getAppVersion` answer says about the gate: true to show it, false

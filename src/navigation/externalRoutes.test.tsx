@@ -1,12 +1,14 @@
 import { act, cleanup, render, screen, userEvent } from '@testing-library/react-native';
 import { Linking, PermissionsAndroid } from 'react-native';
 
-import { expectStill, settle } from '../../test/asyncHelpers';
-import { json } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
-import { clearStorage } from '../../test/memoryStorage';
-import App from '../App';
-import { apiClient, store } from '../service';
+import App from '@/App';
+import { apiClient, store } from '@/service';
+
+import { expectStill, settle } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { clearStorage } from '@test/memoryStorage';
+
 import { routeForMessage } from './externalRoutes';
 
 // A build with Firebase set up; the messaging module is the stand-in in __mocks__.

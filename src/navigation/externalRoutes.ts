@@ -1,7 +1,8 @@
 import type { NavigationContainerRef, NavigatorScreenParams } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { onNotificationOpened, type PushData } from '../platform/push';
+import { onNotificationOpened, type PushData } from '@/platform/push';
+
 import type { DrawerParamList, RootStackParamList } from './types';
 
 type SignedInRoute = keyof RootStackParamList;

@@ -5,17 +5,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Animated } from 'react-native';
 
-import { resetAppState } from '../../test/appState';
-import { eventually, settle } from '../../test/asyncHelpers';
-import { json } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
-import { seedStorage } from '../../test/memoryStorage';
-import { renderWithProviders } from '../../test/render';
-import type { RootStackParamList } from './types';
-import { DrawerNavigator } from './DrawerNavigator';
-import { IS_WEB } from '../env';
+import { IS_WEB } from '@/env';
 
-jest.mock('../platform/appState', () => require('../../test/appState').appStateModule);
+import { resetAppState } from '@test/appState';
+import { eventually, settle } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { seedStorage } from '@test/memoryStorage';
+import { renderWithProviders } from '@test/render';
+
+import { DrawerNavigator } from './DrawerNavigator';
+import type { RootStackParamList } from './types';
+
+jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
 
 const TOKEN = 'good-token';
 const MATCH = { id: 4, name: 'Sunrise', min_bet_single: 5, max_bet_single: 1000 };

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { COLORS } from '../theme';
+
+import { COLORS } from '@/theme';
 
 /** Drawn for the moment a screen's code is still on its way. */
 function ScreenLoading() {

@@ -2,10 +2,12 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { json, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
-import { renderWithProviders } from '../../test/render';
-import { PaymentCallbackHandler } from '../screens/wallet/PaymentCallbackHandler';
-import { configureClient } from '../service';
+import { PaymentCallbackHandler } from '@/screens/wallet/PaymentCallbackHandler';
+import { configureClient } from '@/service';
+
+import { json, startLoopbackServer, type LoopbackServer } from '@test/loopbackServer';
+import { renderWithProviders } from '@test/render';
+
 import { DrawerNavigator } from './DrawerNavigator';
 import { linking } from './linking';
 import type { RootStackScreenProps } from './types';

@@ -6,8 +6,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { webOrigin } from '../env';
-import { tokenKnownAbsent } from '../service/apiClient';
+import { webOrigin } from '@/env';
+import { tokenKnownAbsent } from '@/service/apiClient';
+
 import { requestRoute } from './externalRoutes';
 import { addressParams } from './recordAddress';
 import type { DrawerParamList } from './types';

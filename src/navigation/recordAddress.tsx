@@ -1,15 +1,16 @@
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { JODI, PATTI, SINGLE } from '../screens/betting/rules/gameModes';
+import { JODI, PATTI, SINGLE } from '@/screens/betting/rules/gameModes';
 import {
   useGetAllMatchQuery,
   useGetAllMatchResultQuery,
   useGetBaziQuery,
   type BaziRecord,
   type MatchRecord,
-} from '../service';
-import { COLORS } from '../theme';
+} from '@/service';
+import { COLORS } from '@/theme';
+
 import type { PlayGameItem, RootStackParamList, RootStackScreenProps } from './types';
 
 /** The routes that show one record, and the ids their address carries. */

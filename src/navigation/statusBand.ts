@@ -1,6 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 
 // The colour behind the status bar: the root's, unless a shown screen asks for its own.
 const asked: string[] = [];

@@ -1,4 +1,4 @@
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 
 /** The tab bar's accent: the palette's primary colour, or a violet when there is none. */
 export const TAB_ACCENT: string =

@@ -3,7 +3,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { BaziRecord, BidFilter, MatchRecord } from '../service/types';
+import type { BaziRecord, BidFilter, MatchRecord } from '@/service';
 
 /** A game type the bid screen can be opened for. */
 export interface GameTypeOption {

@@ -1,9 +1,5 @@
-import {
-  clearStorage,
-  nativeSecureStore,
-  readStorage,
-  seedStorage,
-} from '../../test/memoryStorage';
+import { clearStorage, nativeSecureStore, readStorage, seedStorage } from '@test/memoryStorage';
+
 import { getItem, removeItem, setItem } from './storage';
 
 beforeEach(() => clearStorage());

@@ -1,10 +1,11 @@
-import { clearStorage, memoryStorageModule, seedStorage } from '../../test/memoryStorage';
-import { html, json, NEVER, startLoopbackServer } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { configureClient, serviceBaseQuery, storeData } from './apiClient';
+import { html, json, NEVER, startLoopbackServer } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { clearStorage, memoryStorageModule, seedStorage } from '@test/memoryStorage';
+
 import { errorMessage } from './answers';
+import { configureClient, serviceBaseQuery, storeData } from './apiClient';
 import { authApi } from './endpoints/auth';
 import { makeStore } from './store';
 

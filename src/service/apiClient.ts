@@ -1,8 +1,8 @@
 import type { BaseQueryFn, FetchArgs } from '@reduxjs/toolkit/query';
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import { BASE_URL, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config';
-import { getItem, peekItem, setItem } from '../platform/storage';
+import { BASE_URL, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/config';
+import { getItem, peekItem, setItem } from '@/platform/storage';
 
 /** Storage key of the signed-in user's bearer token. */
 export const AUTH_TOKEN_KEY = 'authtoken';

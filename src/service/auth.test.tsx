@@ -1,10 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { memoryStorageModule, readStorage, seedStorage } from '../../test/memoryStorage';
-import { expectStill } from '../../test/asyncHelpers';
-import { json, type RecordedRequest } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
-import { withFreshStore } from '../../test/storeKit';
+import { expectStill } from '@test/asyncHelpers';
+import { json, type RecordedRequest } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { memoryStorageModule, readStorage, seedStorage } from '@test/memoryStorage';
+import { withFreshStore } from '@test/storeKit';
+
 import { authApi, useGetProfileQuery, useLogoutMutation } from './endpoints/auth';
 import type { AppStore } from './store';
 

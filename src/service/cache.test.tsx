@@ -1,10 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { held } from '../../test/asyncHelpers';
-import { json } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
-import { withFreshStore } from '../../test/storeKit';
-import { seedStorage } from '../../test/memoryStorage';
+import { held } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { seedStorage } from '@test/memoryStorage';
+import { withFreshStore } from '@test/storeKit';
+
 import { authApi, useGetProfileQuery } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';
 import { useGetWithdrawHistoryQuery, walletApi } from './endpoints/wallet';

@@ -1,16 +1,20 @@
 // Every request the endpoint catalogue builds, checked against the service's
 // published OpenAPI document: the operation named like the endpoint, its
 // method and path, its query parameters and its body schema.
-import Ajv, { type ValidateFunction } from 'ajv';
 import { execFileSync } from 'child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
+
+import Ajv, { type ValidateFunction } from 'ajv';
 import { Response as UndiciResponse } from 'undici';
 
-import { withLoopbackServer } from '../../test/loopbackService';
-import { clearStorage } from '../../test/memoryStorage';
-import { payoutBodyFor } from '../screens/wallet/rules/payoutBodies';
+import { payoutBodyFor } from '@/screens/wallet/rules/payoutBodies';
+
+import type { RecordedRequest } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { clearStorage } from '@test/memoryStorage';
+
 import { authApi } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';
 import { miscApi } from './endpoints/misc';
@@ -18,10 +22,9 @@ import { notificationsApi } from './endpoints/notifications';
 import { resultsApi } from './endpoints/results';
 import { walletApi } from './endpoints/wallet';
 import { makeStore, type AppStore } from './store';
-import type { RecordedRequest } from '../../test/loopbackServer';
 
 // The browser's form builder: Node's FormData, like the browser's, takes Blobs.
-jest.mock('../platform/formData', () => jest.requireActual('../platform/formData.web'));
+jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData.web'));
 
 type Schema = Record<string, unknown>;
 interface Parameter {

@@ -1,9 +1,10 @@
 import { Response as UndiciResponse } from 'undici';
 
-import { expectStill } from '../../test/asyncHelpers';
-import { clearStorage } from '../../test/memoryStorage';
-import { json, startLoopbackServer } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
+import { expectStill } from '@test/asyncHelpers';
+import { json, startLoopbackServer } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { clearStorage } from '@test/memoryStorage';
+
 import { authApi } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';
 import { miscApi } from './endpoints/misc';
@@ -14,7 +15,7 @@ import { makeStore, type AppStore } from './store';
 
 // The browser's form builder runs here: Node's FormData, like the browser's,
 // takes files as Blobs.
-jest.mock('../platform/formData', () => jest.requireActual('../platform/formData.web'));
+jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData.web'));
 
 const service = withLoopbackServer();
 let store: AppStore;

@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { CUT, NEVER, json, type Reply } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
+import { CUT, NEVER, json, type Reply } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+
 import { configureClient } from './apiClient';
 import { marketsApi } from './endpoints/markets';
 import { walletApi } from './endpoints/wallet';

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 
-import { newUuid } from '../platform/randomId';
+import { newUuid } from '@/platform/randomId';
+
 import { isApiError } from './apiClient';
 
 /** Whether a failed request got no answer the service stands by (none, or a 5xx). */

@@ -3,8 +3,9 @@ import { createElement } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
-import { expectStill } from '../../test/asyncHelpers';
-import { clearStorage, readStorage } from '../../test/memoryStorage';
+import { expectStill } from '@test/asyncHelpers';
+import { clearStorage, readStorage } from '@test/memoryStorage';
+
 import {
   PUSH_TOKEN_TIMEOUT_MS,
   notificationTokenForRequest,
@@ -201,7 +202,7 @@ describe('token for an account request', () => {
 describe('platform forms', () => {
   it('the background handler only logs the message', async () => {
     const { registerBackgroundHandler } =
-      jest.requireActual<typeof import('../platform/push')>('../platform/push');
+      jest.requireActual<typeof import('@/platform/push')>('../platform/push');
     registerBackgroundHandler();
     const handler = fcm.setBackgroundMessageHandler.mock.calls[0][1] as (
       m: object,
@@ -212,7 +213,7 @@ describe('platform forms', () => {
   });
 
   it('the web form gives no token and its steps end quietly', async () => {
-    const web = jest.requireActual<typeof import('../platform/push.web')>('../platform/push.web');
+    const web = jest.requireActual<typeof import('@/platform/push.web')>('../platform/push.web');
     await expect(web.requestMessagingPermission()).resolves.toBe(false);
     await expect(web.requestNotificationPermission()).resolves.toBe(false);
     await expect(web.getPushToken()).rejects.toThrow();

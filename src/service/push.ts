@@ -7,7 +7,8 @@ import {
   requestMessagingPermission,
   requestNotificationPermission,
   subscribeToTopic,
-} from '../platform/push';
+} from '@/platform/push';
+
 import { storeData } from './apiClient';
 
 /** The service's broadcast topic. */

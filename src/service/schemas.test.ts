@@ -1,6 +1,7 @@
-import { clearStorage, readStorage } from '../../test/memoryStorage';
-import { html, json } from '../../test/loopbackServer';
-import { withLoopbackServer } from '../../test/loopbackService';
+import { html, json } from '@test/loopbackServer';
+import { withLoopbackServer } from '@test/loopbackService';
+import { clearStorage, readStorage } from '@test/memoryStorage';
+
 import { AUTH_TOKEN_KEY } from './apiClient';
 import { authApi } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';

@@ -1,6 +1,6 @@
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
-import { IS_WEB } from '../env';
+import { IS_WEB } from '@/env';
 
 export const appName = 'DASTRAVO';
 export const appVserion = '1.1';

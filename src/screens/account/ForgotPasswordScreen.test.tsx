@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { configureClient } from '../../service';
-import { COLORS } from '../../theme';
+import { configureClient } from '@/service';
+import { COLORS } from '@/theme';
+
+import { held, settle } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/screenKit';
+
 import { ForgotPasswordScreen, failureDescription } from './ForgotPasswordScreen';
-import { held, settle } from '../../../test/asyncHelpers';
-import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

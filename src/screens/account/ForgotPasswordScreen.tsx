@@ -2,23 +2,24 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { toastOutcome } from '../../components/toast';
-import { submitAccepted, useUntilLeft } from '../../hooks/useUntilLeft';
+import { toastOutcome } from '@/components/toast';
+import { submitAccepted, useUntilLeft } from '@/hooks/useUntilLeft';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
 import {
   errorMessage,
   isAccepted,
   isApiError,
   useForgotOtpMutation,
   useGetProfileQuery,
-} from '../../service';
-import { COLORS } from '../../theme';
+} from '@/service';
+import { COLORS } from '@/theme';
+
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
 import { FieldLabel, FormCard } from './components/FormCard';
-import { MOBILE_PATTERN } from './rules/fieldRules';
 import { ShieldHeading } from './components/ShieldHeading';
 import { TextLink } from './components/TextLink';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { MOBILE_PATTERN } from './rules/fieldRules';
 
 interface ForgotForm {
   mobileno: string;

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  clearStorage,
-  memoryStorageModule,
-  readStorage,
-  seedStorage,
-} from '../../../test/memoryStorage';
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import type { UserRecord } from '../../service';
+import type { UserRecord } from '@/service';
+
+import { json } from '@test/loopbackServer';
+import { clearStorage, memoryStorageModule, readStorage, seedStorage } from '@test/memoryStorage';
+import { renderScreen } from '@test/render';
+import { withLoopbackService } from '@test/screenKit';
+
 import { MenuScreen } from './MenuScreen';
-import { withLoopbackService } from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

@@ -1,15 +1,16 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { Wraper } from '../../components/Wraper';
-import { useGetProfileQuery } from '../../service';
-import { COLORS } from '../../theme';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { AppHeader } from '@/components/AppHeader';
+import { Icon } from '@/components/Icon';
+import { Wraper } from '@/components/Wraper';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useGetProfileQuery } from '@/service';
+import { COLORS } from '@/theme';
+
 import { MenuRow } from './components/MenuRow';
 import { MenuTile } from './components/MenuTile';
 import { ProfileCard } from './components/ProfileCard';
 import { useSignOut } from './hooks/useSignOut';
-import { Icon } from '../../components/Icon';
 
 /** Routes the menu opens; none takes parameters. */
 type MenuRoute =

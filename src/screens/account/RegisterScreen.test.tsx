@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '../../../test/keyboard';
-import { renderScreen } from '../../../test/render';
-import { configureClient } from '../../service';
+import { configureClient } from '@/service';
+
+import { held } from '@test/asyncHelpers';
+import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '@test/keyboard';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { LEAVE_WAIT, UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/screenKit';
+
 import { RegisterScreen } from './RegisterScreen';
-import { held } from '../../../test/asyncHelpers';
-import {
-  LEAVE_WAIT,
-  UNREACHABLE,
-  sentOnceWhileHeld,
-  withLoopbackService,
-} from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

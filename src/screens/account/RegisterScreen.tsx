@@ -4,19 +4,20 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { KeyboardScroll } from '../../components/KeyboardScroll';
-import { submitAccepted, useUntilLeft } from '../../hooks/useUntilLeft';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { Wraper } from '../../components/Wraper';
-import type { RootStackParamList } from '../../navigation/types';
-import { failureMessage, toastOutcome } from '../../components/toast';
-import { useRegisterWithOutOtpMutation, type RegisterBody } from '../../service';
-import { notificationTokenForRequest } from '../../service/push';
-import { COLORS, images, width } from '../../theme';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { KeyboardScroll } from '@/components/KeyboardScroll';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { failureMessage, toastOutcome } from '@/components/toast';
+import { Wraper } from '@/components/Wraper';
+import { NATIVE_DRIVER } from '@/env';
+import { submitAccepted, useUntilLeft } from '@/hooks/useUntilLeft';
+import type { RootStackParamList } from '@/navigation/types';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useRegisterWithOutOtpMutation, type RegisterBody } from '@/service';
+import { notificationTokenForRequest } from '@/service/push';
+import { COLORS, images, width } from '@/theme';
+
 import { useLeaveAfter } from './hooks/useLeaveAfter';
-import { NATIVE_DRIVER } from '../../env';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 interface NameForm {
   fname: string;

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
-import { useUntilLeft } from '../../hooks/useUntilLeft';
-import { failureMessage, showToast, toastOutcome } from '../../components/toast';
-import { useVerifyAndResetMutation } from '../../service';
+import { OTP_LENGTH, OtpBoxes, emptyOtp } from '@/components/OtpBoxes';
+import { failureMessage, showToast, toastOutcome } from '@/components/toast';
+import { useUntilLeft } from '@/hooks/useUntilLeft';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useVerifyAndResetMutation } from '@/service';
+
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
-import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { FieldLabel, FormCard } from './components/FormCard';
+import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { PasswordField } from './components/PasswordField';
 import { ShieldHeading } from './components/ShieldHeading';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 /** The first failing check of the reset form, or null when it may be sent. */
 export function resetFormProblem(code: string, password: string, confirm: string): string | null {

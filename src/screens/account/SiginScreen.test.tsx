@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { configureClient } from '../../service';
-import { SiginScreen } from './SiginScreen';
-import { expectStill, held, settle } from '../../../test/asyncHelpers';
+import { configureClient } from '@/service';
+
+import { expectStill, held, settle } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
 import {
   LEAVE_WAIT,
   PAST_LEAVE_MS,
@@ -13,7 +13,9 @@ import {
   firebaseApp,
   sentOnceWhileHeld,
   withLoopbackService,
-} from '../../../test/screenKit';
+} from '@test/screenKit';
+
+import { SiginScreen } from './SiginScreen';
 
 const service = withLoopbackService();
 

@@ -2,11 +2,13 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { submitAccepted, useUntilLeft } from '../../hooks/useUntilLeft';
-import { failureMessage, toastOutcome } from '../../components/toast';
-import { isAccepted, tokenKnownAbsent, useGetProfileQuery, useLoginMutation } from '../../service';
-import { notificationTokenForRequest } from '../../service/push';
-import { COLORS } from '../../theme';
+import { failureMessage, toastOutcome } from '@/components/toast';
+import { submitAccepted, useUntilLeft } from '@/hooks/useUntilLeft';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { isAccepted, tokenKnownAbsent, useGetProfileQuery, useLoginMutation } from '@/service';
+import { notificationTokenForRequest } from '@/service/push';
+import { COLORS } from '@/theme';
+
 import { AltAction } from './components/AltAction';
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
@@ -17,7 +19,6 @@ import { FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
 import { useFirstLoad } from './hooks/useFirstLoad';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 interface SignInForm {
   mobileno: string;

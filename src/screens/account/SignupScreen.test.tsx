@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { configureClient } from '../../service';
-import { SignupScreen } from './SignupScreen';
-import { expectStill, held, settle } from '../../../test/asyncHelpers';
+import { configureClient } from '@/service';
+
+import { expectStill, held, settle } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
 import {
   LEAVE_WAIT,
   PAST_LEAVE_MS,
   UNREACHABLE,
   sentOnceWhileHeld,
   withLoopbackService,
-} from '../../../test/screenKit';
+} from '@test/screenKit';
+
+import { SignupScreen } from './SignupScreen';
 
 const service = withLoopbackService();
 

@@ -1,10 +1,12 @@
 import { Controller, useForm } from 'react-hook-form';
 
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { submitAccepted, useUntilLeft } from '../../hooks/useUntilLeft';
-import { failureMessage, toastOutcome } from '../../components/toast';
-import { useGetProfileQuery, useRegisterWithOutOtpMutation } from '../../service';
-import { notificationTokenForRequest } from '../../service/push';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { failureMessage, toastOutcome } from '@/components/toast';
+import { submitAccepted, useUntilLeft } from '@/hooks/useUntilLeft';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useGetProfileQuery, useRegisterWithOutOtpMutation } from '@/service';
+import { notificationTokenForRequest } from '@/service/push';
+
 import { AltAction } from './components/AltAction';
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
@@ -14,7 +16,6 @@ import { MobileInput, PasswordInput } from './components/CredentialInputs';
 import { FieldLabel, FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 interface SignUpForm {
   fullname: string;

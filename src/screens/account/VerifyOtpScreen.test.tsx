@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import type { RootStackParamList } from '../../navigation/types';
-import { configureClient } from '../../service';
+import type { RootStackParamList } from '@/navigation/types';
+import { configureClient } from '@/service';
+
+import { held } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { LEAVE_WAIT, UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/screenKit';
+
 import { VerifyOtpScreen } from './VerifyOtpScreen';
-import { held } from '../../../test/asyncHelpers';
-import {
-  LEAVE_WAIT,
-  UNREACHABLE,
-  sentOnceWhileHeld,
-  withLoopbackService,
-} from '../../../test/screenKit';
 
 const service = withLoopbackService();
 

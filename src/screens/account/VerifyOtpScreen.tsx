@@ -2,20 +2,21 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OTP_LENGTH, OtpBoxes, emptyOtp } from '../../components/OtpBoxes';
-import { useUntilLeft } from '../../hooks/useUntilLeft';
-import type { RootStackParamList } from '../../navigation/types';
-import { showToast, toastOutcome } from '../../components/toast';
-import { errorMessage, useVerifyOtpMutation } from '../../service';
-import { notificationTokenForRequest } from '../../service/push';
-import { ResetPasswordView } from './ResetPasswordView';
+import { OTP_LENGTH, OtpBoxes, emptyOtp } from '@/components/OtpBoxes';
+import { showToast, toastOutcome } from '@/components/toast';
+import { useUntilLeft } from '@/hooks/useUntilLeft';
+import type { RootStackParamList } from '@/navigation/types';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { errorMessage, useVerifyOtpMutation } from '@/service';
+import { notificationTokenForRequest } from '@/service/push';
+
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
-import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { FormCard } from './components/FormCard';
+import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { ShieldHeading } from './components/ShieldHeading';
 import { useLeaveAfter } from './hooks/useLeaveAfter';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { ResetPasswordView } from './ResetPasswordView';
 
 type OtpRoute = RouteProp<RootStackParamList, 'VerifyOtp' | 'VerifyAndResetPassword'>;
 

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { settle } from '../../../test/asyncHelpers';
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { LEAVE_WAIT, withLoopbackService } from '../../../test/screenKit';
-import type { RootStackParamList } from '../../navigation/types';
-import { RegisterScreen } from './RegisterScreen';
+import type { RootStackParamList } from '@/navigation/types';
+
+import { settle } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { LEAVE_WAIT, withLoopbackService } from '@test/screenKit';
+
 import { LEAVE_DELAY_MS } from './hooks/useLeaveAfter';
+import { RegisterScreen } from './RegisterScreen';
 import { SiginScreen } from './SiginScreen';
 import { SignupScreen } from './SignupScreen';
 import { VerifyOtpScreen } from './VerifyOtpScreen';

@@ -1,13 +1,15 @@
-import { ANSWERS, PROFILE } from '../../../test/fixtures/answers';
-import { withLoopbackServer } from '../../../test/loopbackService';
-import { describeMalformed, stackScreen, wholeTree } from '../../../test/malformedAnswers';
-import { seedStorage } from '../../../test/memoryStorage';
-import { DrawerNavigator } from '../../navigation/DrawerNavigator';
-import { GameRatesScreen } from '../betting/GameRatesScreen';
-import { ContactScreen } from '../support/ContactScreen';
-import { AccountSettings } from '../wallet/AccountSettings';
-import { AddCoinsScreen } from '../wallet/AddCoinsScreen';
-import { WithdrawCoins } from '../wallet/WithdrawCoins';
+import { DrawerNavigator } from '@/navigation/DrawerNavigator';
+import { GameRatesScreen } from '@/screens/betting/GameRatesScreen';
+import { ContactScreen } from '@/screens/support/ContactScreen';
+import { AccountSettings } from '@/screens/wallet/AccountSettings';
+import { AddCoinsScreen } from '@/screens/wallet/AddCoinsScreen';
+import { WithdrawCoins } from '@/screens/wallet/WithdrawCoins';
+
+import { ANSWERS, PROFILE } from '@test/fixtures/answers';
+import { withLoopbackServer } from '@test/loopbackService';
+import { describeMalformed, stackScreen, wholeTree } from '@test/malformedAnswers';
+import { seedStorage } from '@test/memoryStorage';
+
 import { MenuScreen } from './MenuScreen';
 
 const service = withLoopbackServer();

@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { fakeDate, fakeDateAndIntervals } from '../../../test/fakeClock';
-import { resetAppState, setAppState } from '../../../test/appState';
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { PLACEHOLDER_ICON } from '../../config';
-import type { BaziRecord, MatchRecord } from '../../service';
-import { eventually, held, settle } from '../../../test/asyncHelpers';
-import { withLoopbackService } from '../../../test/screenKit';
+import { PLACEHOLDER_ICON } from '@/config';
+import type { BaziRecord, MatchRecord } from '@/service';
+
+import { resetAppState, setAppState } from '@test/appState';
+import { eventually, held, settle } from '@test/asyncHelpers';
+import { fakeDate, fakeDateAndIntervals } from '@test/fakeClock';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { withLoopbackService } from '@test/screenKit';
+
 import { GameList, STATUS_TICK_MS } from './GameList';
 
-jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
 
 // Counts the renders of each bazi card (by its testID) with React's Profiler.
 const mockCardRenders = new Map<string, number>();

@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { getStatusArray } from '../../rules';
-import { useGetBaziQuery } from '../../service';
-import type { BaziResponse } from '../../service/types';
-import { COLORS } from '../../theme';
+import { AppHeader } from '@/components/AppHeader';
+import { useOnForeground } from '@/hooks/useOnForeground';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { getStatusArray } from '@/rules';
+import { useGetBaziQuery, type BaziResponse } from '@/service';
+import { COLORS } from '@/theme';
+
 import { BaziCard, type StatusBazi } from './components/gameList/BaziCard';
-import { useOnForeground } from '../../hooks/useOnForeground';
 
 /** How often the bazi statuses are worked out again from the clock. */
 export const STATUS_TICK_MS = 1000;

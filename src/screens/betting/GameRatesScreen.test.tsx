@@ -1,13 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { PLACEHOLDER_ICON } from '../../config';
-import type { RateRecord, ServiceSettings } from '../../service/types';
-import { held, settle } from '../../../test/asyncHelpers';
-import { withLoopbackService } from '../../../test/screenKit';
-import { GameRatesScreen } from './GameRatesScreen';
+import { PLACEHOLDER_ICON } from '@/config';
+import type { RateRecord, ServiceSettings } from '@/service';
+
+import { held, settle } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { withLoopbackService } from '@test/screenKit';
+
 import { RateRecordCard } from './components/rates/RateRecordCard';
+import { GameRatesScreen } from './GameRatesScreen';
 import { getRate, positionLabel } from './rules/rateRules';
 
 const service = withLoopbackService();

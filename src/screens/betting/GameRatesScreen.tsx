@@ -1,12 +1,18 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { convertHtmlToText } from '../../rules';
-import { loadProblemOf, useGetAllRatesQuery, useGetProfileQuery } from '../../service';
-import { LoadError, StaleNotice } from '../../components/LoadProblem';
-import type { Numeric, RateRecord } from '../../service/types';
-import { COLORS } from '../../theme';
-import { EmptyPanel, LoadingPanel } from '../../components/ListStates';
+import { AppHeader } from '@/components/AppHeader';
+import { EmptyPanel, LoadingPanel } from '@/components/ListStates';
+import { LoadError, StaleNotice } from '@/components/LoadProblem';
+import { convertHtmlToText } from '@/rules';
+import {
+  loadProblemOf,
+  useGetAllRatesQuery,
+  useGetProfileQuery,
+  type Numeric,
+  type RateRecord,
+} from '@/service';
+import { COLORS } from '@/theme';
+
 import { RateRecordCard } from './components/rates/RateRecordCard';
 import { RatesOverview } from './components/rates/RatesOverview';
 import { RATES_ARGS } from './rules/rateRules';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeDateAndIntervals } from '../../../test/fakeClock';
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { LOAD_FAILED_TEXT } from '../../service';
-import type { GameTimeRecord } from '../../service/types';
-import { expectStill, held, settle } from '../../../test/asyncHelpers';
-import { withLoopbackService } from '../../../test/screenKit';
+import { LOAD_FAILED_TEXT, type GameTimeRecord } from '@/service';
+
+import { expectStill, held, settle } from '@test/asyncHelpers';
+import { fakeDateAndIntervals } from '@test/fakeClock';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { withLoopbackService } from '@test/screenKit';
+
 import { GameTiming } from './GameTiming';
 import { CLOCK_TICK_MS } from './hooks/useGameTimes';
 

@@ -1,14 +1,15 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { COLORS } from '../../theme';
-import { EmptyPanel, LoadingPanel } from '../../components/ListStates';
-import { LoadError, StaleNotice } from '../../components/LoadProblem';
-import { loadFailureText } from '../../service';
+import { AppHeader } from '@/components/AppHeader';
+import { Icon } from '@/components/Icon';
+import { EmptyPanel, LoadingPanel } from '@/components/ListStates';
+import { LoadError, StaleNotice } from '@/components/LoadProblem';
+import { loadFailureText } from '@/service';
+import { COLORS } from '@/theme';
+
 import { GameTimeCard } from './components/timing/GameTimeCard';
 import { TimingSummary } from './components/timing/TimingSummary';
 import { useGameTimes } from './hooks/useGameTimes';
-import { Icon } from '../../components/Icon';
 
 /** Today's schedule: each game with its slots, live slots marked by the clock. */
 export function GameTiming() {

@@ -1,9 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render';
-import type { RootStackParamList } from '../../navigation/types';
-import { settle } from '../../../test/asyncHelpers';
-import { withLoopbackService } from '../../../test/screenKit';
+import type { RootStackParamList } from '@/navigation/types';
+
+import { settle } from '@test/asyncHelpers';
+import { renderScreen } from '@test/render';
+import { withLoopbackService } from '@test/screenKit';
+
 import { GamesType } from './GamesType';
 
 withLoopbackService();

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import type { RootStackParamList, RootStackScreenProps } from '../../navigation/types';
-import type { Flag } from '../../service/types';
-import { COLORS } from '../../theme';
+import { AppHeader } from '@/components/AppHeader';
+import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
+import { type Flag, isFlagOn } from '@/service';
+import { COLORS } from '@/theme';
+
 import { MarketCard } from './components/MarketCard';
 import { typeCardModes } from './rules/gameModes';
-import { isFlagOn } from '../../service';
 
 /** The bid screen's parameter without a game type; callers may add the bazi's popular flag. */
 type GamesTypeParam = RootStackParamList['GamesType']['itemData'] & { is_popular?: Flag };

@@ -1,16 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetAppState, setAppState } from '../../../test/appState';
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { shareText } from '../../platform/share';
-import type { MatchRecord, ServiceSettings } from '../../service';
-import { eventually, expectStill, held, settle } from '../../../test/asyncHelpers';
-import { withLoopbackService } from '../../../test/screenKit';
+import { shareText } from '@/platform/share';
+import type { MatchRecord, ServiceSettings } from '@/service';
+
+import { resetAppState, setAppState } from '@test/appState';
+import { eventually, expectStill, held, settle } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { withLoopbackService } from '@test/screenKit';
+
 import { HomeScreen, homeShareMessage } from './HomeScreen';
 
-jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 
 const service = withLoopbackService();
 const share = jest.mocked(shareText);

@@ -2,27 +2,28 @@ import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { DOWNLOAD_SITE } from '../../config';
-import type { AppParamList } from '../../navigation/types';
-import { shareText } from '../../platform/share';
+import { AppHeader } from '@/components/AppHeader';
+import { LoadError, StaleNotice } from '@/components/LoadProblem';
+import { DOWNLOAD_SITE } from '@/config';
+import { useOnForeground } from '@/hooks/useOnForeground';
+import type { AppParamList } from '@/navigation/types';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { shareText } from '@/platform/share';
 import {
   loadProblemOf,
   useGetAllMatchQuery,
   useGetProfileQuery,
   useGetSliderQuery,
   useLazyGetAppVersionQuery,
-} from '../../service';
-import type { MatchRecord } from '../../service/types';
-import { COLORS, images } from '../../theme';
+  type MatchRecord,
+} from '@/service';
+import { COLORS, images } from '@/theme';
+
 import { BannerCarousel } from './components/home/BannerCarousel';
 import { HomeMatchCard } from './components/home/HomeMatchCard';
 import { LiveBadge } from './components/home/LiveBadge';
 import { MarqueeText } from './components/home/MarqueeText';
 import { OptionItem } from './components/home/OptionItem';
-import { useOnForeground } from '../../hooks/useOnForeground';
-import { LoadError, StaleNotice } from '../../components/LoadProblem';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 export const WELCOME_FALLBACK = 'Welcome to the Gaming Portal!';
 

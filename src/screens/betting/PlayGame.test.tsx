@@ -1,17 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '../../../test/keyboard';
-import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
-import { renderScreen, renderWithProviders } from '../../../test/render';
-import type { PlayGameItem, RootStackParamList } from '../../navigation/types';
-import { MyBidHistoryScreen } from '../results/MyBidHistoryScreen';
-import { configureClient, marketsApi } from '../../service';
-import { makeStore } from '../../service/store';
-import type { MatchRecord } from '../../service/types';
-import { expectStill, held, settle } from '../../../test/asyncHelpers';
-import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '../../../test/screenKit';
+import type { PlayGameItem, RootStackParamList } from '@/navigation/types';
+import { MyBidHistoryScreen } from '@/screens/results/MyBidHistoryScreen';
+import { configureClient, marketsApi, type MatchRecord } from '@/service';
+import { makeStore } from '@/service/store';
+
+import { expectStill, held, settle } from '@test/asyncHelpers';
+import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '@test/keyboard';
+import { json } from '@test/loopbackServer';
+import { PlaceholderScreen } from '@test/PlaceholderScreen';
+import { renderScreen, renderWithProviders } from '@test/render';
+import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/screenKit';
+
 import { PlayGame } from './PlayGame';
 import { RATES_ARGS } from './rules/rateRules';
 

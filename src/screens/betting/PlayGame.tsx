@@ -2,19 +2,22 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { useUntilLeft } from '../../hooks/useUntilLeft';
-import type { RootStackParamList } from '../../navigation/types';
-import { single } from '../../rules';
-import { showToast, toastOutcome } from '../../components/toast';
+import { AppHeader } from '@/components/AppHeader';
+import { showToast, toastOutcome } from '@/components/toast';
+import { IS_WEB } from '@/env';
+import { useUntilLeft } from '@/hooks/useUntilLeft';
+import type { RootStackParamList } from '@/navigation/types';
+import { goHome, useRootNavigation } from '@/navigation/useRootNavigation';
+import { single } from '@/rules';
 import {
   errorMessage,
   useGetProfileQuery,
   useIdempotencyKey,
   usePlayGameMutation,
-} from '../../service';
-import type { PlayGameBody } from '../../service/types';
-import { COLORS } from '../../theme';
+  type PlayGameBody,
+} from '@/service';
+import { COLORS } from '@/theme';
+
 import { BidInputField } from './components/play/BidInputField';
 import { CurrentGameCard } from './components/play/CurrentGameCard';
 import { SelectNumber } from './components/play/SelectNumber';
@@ -28,8 +31,6 @@ import {
   type EditingCell,
   type Slip,
 } from './rules/betRules';
-import { IS_WEB } from '../../env';
-import { goHome, useRootNavigation } from '../../navigation/useRootNavigation';
 import { viewBid } from './rules/viewBid';
 
 const COLUMNS = 3;

@@ -1,12 +1,14 @@
 // Render costs of the bid grid: typing renders only the cell typed in.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render';
-import type { MatchRecord } from '../../service/types';
-import { eventually, settle } from '../../../test/asyncHelpers';
-import { fakeDateAndIntervals } from '../../../test/fakeClock';
-import { json } from '../../../test/loopbackServer';
-import { withLoopbackService } from '../../../test/screenKit';
+import type { MatchRecord } from '@/service';
+
+import { eventually, settle } from '@test/asyncHelpers';
+import { fakeDateAndIntervals } from '@test/fakeClock';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { withLoopbackService } from '@test/screenKit';
+
 import { PlayGame } from './PlayGame';
 
 // Counts the renders of each bid cell (by its number) with React's Profiler.
@@ -50,12 +52,10 @@ jest.mock('./components/play/CurrentGameCard', () =>
 jest.mock('./components/play/SelectNumber', () =>
   mockCounted('./components/play/SelectNumber', 'SelectNumber'),
 );
-jest.mock('../../components/AppHeader', () =>
-  mockCounted('../../components/AppHeader', 'AppHeader'),
-);
+jest.mock('@/components/AppHeader', () => mockCounted('../../components/AppHeader', 'AppHeader'));
 // The screen itself calls its placement hook once per render.
-jest.mock('../../service', () => {
-  const actual = jest.requireActual<typeof import('../../service')>('../../service');
+jest.mock('@/service', () => {
+  const actual = jest.requireActual<typeof import('@/service')>('../../service');
   return {
     ...actual,
     usePlayGameMutation: () => {

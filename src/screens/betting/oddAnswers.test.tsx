@@ -1,6 +1,7 @@
-import { describeMalformed, stackScreen } from '../../../test/malformedAnswers';
-import { withLoopbackServer } from '../../../test/loopbackService';
-import { ANSWERS, MATCH, PROFILE } from '../../../test/fixtures/answers';
+import { ANSWERS, MATCH, PROFILE } from '@test/fixtures/answers';
+import { withLoopbackServer } from '@test/loopbackService';
+import { describeMalformed, stackScreen } from '@test/malformedAnswers';
+
 import { GameList } from './GameList';
 import { GameRatesScreen } from './GameRatesScreen';
 import { GameTiming } from './GameTiming';

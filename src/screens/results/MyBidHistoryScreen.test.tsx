@@ -2,17 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetAppState, setAppState } from '../../../test/appState';
-import { json } from '../../../test/loopbackServer';
-import { renderScreen, renderWithProviders } from '../../../test/render';
-import type { RootStackParamList } from '../../navigation/types';
-import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
-import { marketsApi, type BidHistoryRecord, type MatchRecord } from '../../service';
-import { eventually, expectStill, held } from '../../../test/asyncHelpers';
-import { withLoopbackService } from '../../../test/screenKit';
+import type { RootStackParamList } from '@/navigation/types';
+import { marketsApi, type BidHistoryRecord, type MatchRecord } from '@/service';
+
+import { resetAppState, setAppState } from '@test/appState';
+import { eventually, expectStill, held } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { PlaceholderScreen } from '@test/PlaceholderScreen';
+import { renderScreen, renderWithProviders } from '@test/render';
+import { withLoopbackService } from '@test/screenKit';
+
 import { MyBidHistoryScreen } from './MyBidHistoryScreen';
 
-jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
 
 const service = withLoopbackService();
 

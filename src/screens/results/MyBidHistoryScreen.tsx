@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { Wraper } from '../../components/Wraper';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { loadProblemOf, useGetShowHistoryQuery, type BidFilter } from '../../service';
-import { LoadError, StaleNotice } from '../../components/LoadProblem';
-import { COLORS } from '../../theme';
+import { AppHeader } from '@/components/AppHeader';
+import { LoadError, StaleNotice } from '@/components/LoadProblem';
+import { Wraper } from '@/components/Wraper';
+import { useOnForeground } from '@/hooks/useOnForeground';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { loadProblemOf, useGetShowHistoryQuery, type BidFilter } from '@/service';
+import { COLORS } from '@/theme';
+
 import { BidFilterChips } from './components/BidFilterChips';
 import { BidRecordCard } from './components/BidRecordCard';
-import { useOnForeground } from '../../hooks/useOnForeground';
 import { isBidFilter } from './rules/bidFilters';
 
 const HISTORY_PAGE = 1;

@@ -1,5 +1,5 @@
-import { MatchTab } from './components/MatchTab';
 import { MY_BIDS_LOOK } from './components/MatchCard';
+import { MatchTab } from './components/MatchTab';
 
 /** The "My Bid" tab: the markets, each opening the user's bid history there. */
 export function MyBidScreen() {

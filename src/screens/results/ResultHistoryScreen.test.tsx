@@ -3,17 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetAppState, setAppState } from '../../../test/appState';
-import { json } from '../../../test/loopbackServer';
-import { renderScreen, renderWithProviders } from '../../../test/render';
-import type { DrawerParamList, RootStackParamList } from '../../navigation/types';
-import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
-import type { ChartResult, MatchRecord } from '../../service';
-import { eventually, expectStill, held, settle } from '../../../test/asyncHelpers';
-import { withLoopbackService } from '../../../test/screenKit';
+import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
+import type { ChartResult, MatchRecord } from '@/service';
+
+import { resetAppState, setAppState } from '@test/appState';
+import { eventually, expectStill, held, settle } from '@test/asyncHelpers';
+import { json } from '@test/loopbackServer';
+import { PlaceholderScreen } from '@test/PlaceholderScreen';
+import { renderScreen, renderWithProviders } from '@test/render';
+import { withLoopbackService } from '@test/screenKit';
+
 import { ResultHistoryScreen } from './ResultHistoryScreen';
 
-jest.mock('../../platform/appState', () => require('../../../test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
 
 const service = withLoopbackService();
 

@@ -2,18 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { checkpattiorjodiOrOpenAndClose } from '../../rules';
-import { loadFailureText } from '../../service';
-import { FooterLoading } from '../../components/ListStates';
-import { LoadError, StaleNotice } from '../../components/LoadProblem';
-import { COLORS } from '../../theme';
+import { AppHeader } from '@/components/AppHeader';
+import { FooterLoading } from '@/components/ListStates';
+import { LoadError, StaleNotice } from '@/components/LoadProblem';
+import { useOnForeground } from '@/hooks/useOnForeground';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { checkpattiorjodiOrOpenAndClose } from '@/rules';
+import { loadFailureText } from '@/service';
+import { COLORS } from '@/theme';
+
 import { ChartListHeader } from './components/ChartListHeader';
 import { OpenCloseCard } from './components/OpenCloseCard';
 import { SpecialGridCard, type ChartTab } from './components/SpecialGridCard';
 import { useChartPages } from './hooks/useChartPages';
-import { useOnForeground } from '../../hooks/useOnForeground';
 
 /** The result chart of one market, one card per result day. */
 export function ResultHistoryScreen({ navigation, route }: RootStackScreenProps<'ViewResult'>) {

@@ -1,5 +1,5 @@
-import { MatchTab } from './components/MatchTab';
 import { RESULT_LOOK } from './components/MatchCard';
+import { MatchTab } from './components/MatchTab';
 
 /** The "Result" tab: the markets, each opening its result chart. */
 export function ResultScreen() {

@@ -1,7 +1,9 @@
-import { ANSWERS, MATCH, PROFILE } from '../../../test/fixtures/answers';
-import { withLoopbackServer } from '../../../test/loopbackService';
-import { describeMalformed, stackScreen } from '../../../test/malformedAnswers';
-import { NotificationsScreen } from '../support/NotificationsScreen';
+import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
+
+import { ANSWERS, MATCH, PROFILE } from '@test/fixtures/answers';
+import { withLoopbackServer } from '@test/loopbackService';
+import { describeMalformed, stackScreen } from '@test/malformedAnswers';
+
 import { MyBidHistoryScreen } from './MyBidHistoryScreen';
 import { MyBidScreen } from './MyBidScreen';
 import { ResultHistoryScreen } from './ResultHistoryScreen';

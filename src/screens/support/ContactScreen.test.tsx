@@ -2,16 +2,18 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderWithProviders } from '../../../test/render';
-import { openURL } from '../../platform/linking';
-import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
-import { held } from '../../../test/asyncHelpers';
-import { withLedgerService } from '../../../test/ledgerKit';
+import { openURL } from '@/platform/linking';
+
+import { held } from '@test/asyncHelpers';
+import { withLedgerService } from '@test/ledgerKit';
+import { json } from '@test/loopbackServer';
+import { PlaceholderScreen } from '@test/PlaceholderScreen';
+import { renderWithProviders } from '@test/render';
+
 import { ContactScreen } from './ContactScreen';
 import { supportNumber } from './rules/supportNumber';
 
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   openURL: jest.fn(() => Promise.resolve()),
   canOpenURL: jest.fn(() => Promise.resolve(true)),
 }));

@@ -8,14 +8,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { Wraper } from '../../components/Wraper';
-import { openURL } from '../../platform/linking';
-import { useGetProfileQuery } from '../../service';
-import { COLORS, images } from '../../theme';
-import { SectionHead } from '../../components/SectionHead';
+import { AppHeader } from '@/components/AppHeader';
+import { Icon } from '@/components/Icon';
+import { SectionHead } from '@/components/SectionHead';
+import { Wraper } from '@/components/Wraper';
+import { openURL } from '@/platform/linking';
+import { useGetProfileQuery } from '@/service';
+import { COLORS, images } from '@/theme';
+
 import { AvailabilityCard, ChannelCard, FooterNote, HelpCard } from './components/SupportCards';
-import { Icon } from '../../components/Icon';
 import { dialerLink, supportNumber, whatsappLink } from './rules/supportNumber';
 
 function open(url: string, label: string): void {

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderScreen, requestsSettled } from '../../../test/render';
-import { expectStill, held } from '../../../test/asyncHelpers';
-import { withLedgerService } from '../../../test/ledgerKit';
+import { expectStill, held } from '@test/asyncHelpers';
+import { withLedgerService } from '@test/ledgerKit';
+import { json } from '@test/loopbackServer';
+import { renderScreen, requestsSettled } from '@test/render';
+
 import { NotificationsScreen, announcementsOf } from './NotificationsScreen';
 
 const service = withLedgerService();

@@ -10,16 +10,17 @@ import {
   View,
 } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
+import { AppHeader } from '@/components/AppHeader';
+import { Icon } from '@/components/Icon';
 import {
   useGetNotificationsCountQuery,
   useGetNotificationsQuery,
   type Announcement,
   type NotificationsResponse,
-} from '../../service';
-import { COLORS } from '../../theme';
+} from '@/service';
+import { COLORS } from '@/theme';
+
 import { NotificationCard } from './components/NotificationCard';
-import { Icon } from '../../components/Icon';
 
 /** The announcements: the answer's `data`, or the answer itself when it is a bare list. */
 export function announcementsOf(answer: NotificationsResponse | undefined): Announcement[] {

@@ -3,20 +3,22 @@ import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json, type Reply } from '../../../test/loopbackServer';
-import { renderWithProviders } from '../../../test/render';
-import type { RootStackParamList } from '../../navigation/types';
-import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
-import { configureClient, type UserRecord } from '../../service';
-import { eventually, expectStill, held, settle } from '../../../test/asyncHelpers';
+import type { RootStackParamList } from '@/navigation/types';
+import { configureClient, type UserRecord } from '@/service';
+
+import { eventually, expectStill, held, settle } from '@test/asyncHelpers';
+import { STORED_PAYOUT } from '@test/fixtures/payout';
+import { json, type Reply } from '@test/loopbackServer';
+import { PlaceholderScreen } from '@test/PlaceholderScreen';
+import { renderWithProviders } from '@test/render';
 import {
   UNREACHABLE,
   profileRefetchedAs,
   sentOnceWhileHeld,
   serveProfile,
   withLoopbackService,
-} from '../../../test/screenKit';
-import { STORED_PAYOUT } from '../../../test/fixtures/payout';
+} from '@test/screenKit';
+
 import { AccountSettings } from './AccountSettings';
 import { BACK_AFTER_SAVE_MS } from './hooks/useBackAfter';
 

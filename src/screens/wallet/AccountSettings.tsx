@@ -10,20 +10,21 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { CommonModal, type CommonModalType } from '../../components/CommonModal';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { Wraper } from '../../components/Wraper';
-import { isAccepted, useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../service';
-import { COLORS } from '../../theme';
+import { AppHeader } from '@/components/AppHeader';
+import { CommonModal, type CommonModalType } from '@/components/CommonModal';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Icon } from '@/components/Icon';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Wraper } from '@/components/Wraper';
+import { submitAccepted, useUntilLeft } from '@/hooks/useUntilLeft';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { isAccepted, useGetProfileQuery, useUpdateWithdrawDetailMutation } from '@/service';
+import { COLORS } from '@/theme';
+
 import { MethodTiles, type PayoutMethod } from './components/MethodTiles';
+import { useBackAfter } from './hooks/useBackAfter';
 import { payoutBodyFor, payoutFieldsFor, type PayoutFields } from './rules/payoutBodies';
 import { takeSavedAsDefaults } from './rules/savedDefaults';
-import { submitAccepted, useUntilLeft } from '../../hooks/useUntilLeft';
-import { useBackAfter } from './hooks/useBackAfter';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { Icon } from '../../components/Icon';
 
 type IconName = 'business-outline' | 'card-outline' | 'key-outline' | 'call-outline';
 

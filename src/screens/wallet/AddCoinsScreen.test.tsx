@@ -1,27 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json, type RecordedRequest } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { copyText } from '../../platform/clipboard';
-import { NotSavedError, downloadAndOpen } from '../../platform/files';
-import { pickImage } from '../../platform/imagePicker';
-import { configureClient, type ServiceSettings } from '../../service';
-import { held, settle } from '../../../test/asyncHelpers';
-import {
-  LEAVE_WAIT,
-  UNREACHABLE,
-  sentOnceWhileHeld,
-  withLoopbackService,
-} from '../../../test/screenKit';
+import { copyText } from '@/platform/clipboard';
+import { NotSavedError, downloadAndOpen } from '@/platform/files';
+import { pickImage } from '@/platform/imagePicker';
+import { configureClient, type ServiceSettings } from '@/service';
+
+import { held, settle } from '@test/asyncHelpers';
+import { json, type RecordedRequest } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { LEAVE_WAIT, UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/screenKit';
+
 import { AddCoinsScreen } from './AddCoinsScreen';
 
-jest.mock('../../platform/formData', () => jest.requireActual('../../platform/formData.web'));
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../../platform/files', () => ({
-  ...jest.requireActual('../../platform/files'),
+jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData.web'));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('@/platform/files', () => ({
+  ...jest.requireActual('@/platform/files'),
   downloadAndOpen: jest.fn(),
 }));
-jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 const copyMock = jest.mocked(copyText);
 const downloadMock = jest.mocked(downloadAndOpen);

@@ -2,26 +2,23 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { Wraper } from '../../components/Wraper';
-import { copyText } from '../../platform/clipboard';
-import { NotSavedError, downloadAndOpen } from '../../platform/files';
-import { compressImage } from '../../platform/compressImage';
-import { pickImage, type PickedImage } from '../../platform/imagePicker';
-import { showToast } from '../../components/toast';
-import {
-  isApiError,
-  useGetProfileQuery,
-  useIdempotencyKey,
-  usePayAmountMutation,
-} from '../../service';
-import { COLORS } from '../../theme';
+import { AppHeader } from '@/components/AppHeader';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { showToast } from '@/components/toast';
+import { Wraper } from '@/components/Wraper';
+import { copyText } from '@/platform/clipboard';
+import { compressImage } from '@/platform/compressImage';
+import { NotSavedError, downloadAndOpen } from '@/platform/files';
+import { pickImage, type PickedImage } from '@/platform/imagePicker';
+import { isApiError, useGetProfileQuery, useIdempotencyKey, usePayAmountMutation } from '@/service';
+import { COLORS } from '@/theme';
+
 import { BannerCard, Caption, SectionCard } from './components/MoneyCards';
 import { PaymentAppChoice, type PaymentApp } from './components/PaymentAppChoice';
 import { PaymentDetailsCard } from './components/PaymentDetailsCard';
 import { ReceiptPicker } from './components/ReceiptPicker';
+import { useSendThenHome } from './hooks/useSendThenHome';
 import {
   amountRules,
   belowMinimum,
@@ -30,7 +27,6 @@ import {
   screenshotPart,
   settingText,
 } from './rules/walletForms';
-import { useSendThenHome } from './hooks/useSendThenHome';
 
 interface DepositFields {
   amount: string;

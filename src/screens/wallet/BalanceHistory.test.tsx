@@ -1,19 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import type { LedgerRecord } from '../../service';
-import { COLORS } from '../../theme';
+import type { LedgerRecord } from '@/service';
+import { COLORS } from '@/theme';
+
+import { countReads, expectStill, held, settle } from '@test/asyncHelpers';
+import { holdPages, listDriver, pagedList, pagesAsked, withLedgerService } from '@test/ledgerKit';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+
 import { BalanceHistory } from './BalanceHistory';
-import { countReads, expectStill, held, settle } from '../../../test/asyncHelpers';
-import {
-  holdPages,
-  listDriver,
-  pagedList,
-  pagesAsked,
-  withLedgerService,
-} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'balanceHistory';

@@ -1,17 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { walletApi, type BalanceHistoryResponse, type LedgerRecord } from '../../service';
-import { LedgerCard } from './components/LedgerCard';
-import { CenterLoading, EmptyState } from '../../components/ListStates';
-import { SectionHead } from '../../components/SectionHead';
+import { AppHeader } from '@/components/AppHeader';
+import { CenterLoading, EmptyState } from '@/components/ListStates';
+import { SectionHead } from '@/components/SectionHead';
+import { walletApi, type BalanceHistoryResponse, type LedgerRecord } from '@/service';
+
 import { Figure } from './components/Figure';
-import { TitleRow } from './components/TitleRow';
+import { LedgerCard } from './components/LedgerCard';
 import { LedgerList } from './components/LedgerList';
-import { ledgerStyles } from './styles/ledgerStyles';
-import { LEDGER_PAGE_SIZE, mergeById, totalPagesOf } from './rules/ledgerRules';
+import { TitleRow } from './components/TitleRow';
 import { usePagedList } from './hooks/usePagedList';
 import { useRefetchProfile } from './hooks/useRefetchProfile';
+import { LEDGER_PAGE_SIZE, mergeById, totalPagesOf } from './rules/ledgerRules';
+import { ledgerStyles } from './styles/ledgerStyles';
 
 const recordsOf = (answer: BalanceHistoryResponse): LedgerRecord[] => answer?.data ?? [];
 const hasMore = (page: number, answer: BalanceHistoryResponse) =>

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { configureClient, type UserRecord } from '../../service';
-import { held, settle } from '../../../test/asyncHelpers';
+import { configureClient, type UserRecord } from '@/service';
+
+import { held, settle } from '@test/asyncHelpers';
+import { STORED_PAYOUT } from '@test/fixtures/payout';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
 import {
   LEAVE_WAIT,
   UNREACHABLE,
@@ -11,8 +13,8 @@ import {
   sentOnceWhileHeld,
   serveProfile,
   withLoopbackService,
-} from '../../../test/screenKit';
-import { STORED_PAYOUT } from '../../../test/fixtures/payout';
+} from '@test/screenKit';
+
 import { BankDetailsScreen } from './BankDetailsScreen';
 
 const service = withLoopbackService();

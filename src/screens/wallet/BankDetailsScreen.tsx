@@ -2,17 +2,18 @@ import { useEffect } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { Wraper } from '../../components/Wraper';
+import { AppHeader } from '@/components/AppHeader';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Wraper } from '@/components/Wraper';
 import {
   isAccepted,
   useGetProfileQuery,
   useUpdateWithdrawDetailMutation,
   type UserRecord,
-} from '../../service';
-import { COLORS } from '../../theme';
+} from '@/service';
+import { COLORS } from '@/theme';
+
 import { useSendThenHome } from './hooks/useSendThenHome';
 import { takeSavedAsDefaults } from './rules/savedDefaults';
 

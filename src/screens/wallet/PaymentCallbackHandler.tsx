@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
-import { COLORS } from '../../theme';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { COLORS } from '@/theme';
 
 function shown(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : 'Unknown';

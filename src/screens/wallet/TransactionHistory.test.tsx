@@ -1,17 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import type { DepositRequestRecord } from '../../service';
+import type { DepositRequestRecord } from '@/service';
+
+import { countReads, eventuallySteady, expectStill, held } from '@test/asyncHelpers';
+import { holdPages, listDriver, pagedList, pagesAsked, withLedgerService } from '@test/ledgerKit';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+
 import { TransactionHistory } from './TransactionHistory';
-import { countReads, eventuallySteady, expectStill, held } from '../../../test/asyncHelpers';
-import {
-  holdPages,
-  listDriver,
-  pagedList,
-  pagesAsked,
-  withLedgerService,
-} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'transactions';

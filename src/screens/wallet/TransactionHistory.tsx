@@ -1,15 +1,18 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { walletApi, type DepositRequestRecord, type TransactionsResponse } from '../../service';
-import { COLORS } from '../../theme';
+import { AppHeader } from '@/components/AppHeader';
+import { Icon } from '@/components/Icon';
+import { CenterLoading, EmptyState } from '@/components/ListStates';
+import { walletApi, type DepositRequestRecord, type TransactionsResponse } from '@/service';
+import { COLORS } from '@/theme';
+
 import { DepositCard } from './components/DepositCard';
-import { CenterLoading, EmptyState } from '../../components/ListStates';
+import { LedgerList } from './components/LedgerList';
 import { TitleRow } from './components/TitleRow';
 import { TotalRecords } from './components/TotalRecords';
-import { LedgerList } from './components/LedgerList';
-import { ledgerStyles } from './styles/ledgerStyles';
+import { usePagedList } from './hooks/usePagedList';
+import { useRefetchProfile } from './hooks/useRefetchProfile';
 import {
   DEPOSIT_FILTERS,
   LEDGER_PAGE_SIZE,
@@ -17,9 +20,7 @@ import {
   mergeById,
   type DepositFilter,
 } from './rules/ledgerRules';
-import { usePagedList } from './hooks/usePagedList';
-import { useRefetchProfile } from './hooks/useRefetchProfile';
-import { Icon } from '../../components/Icon';
+import { ledgerStyles } from './styles/ledgerStyles';
 
 const recordsOf = (answer: TransactionsResponse): DepositRequestRecord[] => answer?.data ?? [];
 // The page count is not read: a full page means there may be another.

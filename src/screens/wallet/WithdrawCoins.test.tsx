@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeDate } from '../../../test/fakeClock';
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { configureClient, type ProfileResponse } from '../../service';
-import { held, settle } from '../../../test/asyncHelpers';
-import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '../../../test/screenKit';
+import { configureClient, type ProfileResponse } from '@/service';
+
+import { held, settle } from '@test/asyncHelpers';
+import { fakeDate } from '@test/fakeClock';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '@test/screenKit';
+
 import { WithdrawCoins, allowedHoursText } from './WithdrawCoins';
 
 const service = withLoopbackService();

@@ -2,20 +2,21 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { Wraper } from '../../components/Wraper';
-import { convertTo12HourFormat, isWithinWithdrawTime } from '../../rules';
-import { showToast } from '../../components/toast';
-import { useGetProfileQuery, useIdempotencyKey, useWithdrawAmountMutation } from '../../service';
-import { COLORS } from '../../theme';
+import { AppHeader } from '@/components/AppHeader';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Icon } from '@/components/Icon';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { showToast } from '@/components/toast';
+import { Wraper } from '@/components/Wraper';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { convertTo12HourFormat, isWithinWithdrawTime } from '@/rules';
+import { useGetProfileQuery, useIdempotencyKey, useWithdrawAmountMutation } from '@/service';
+import { COLORS } from '@/theme';
+
 import { BannerCard, Caption } from './components/MoneyCards';
 import { PayoutChannels, type PayoutChannel } from './components/PayoutChannels';
-import { amountRules, indianAmount, settingText, wholeRupees } from './rules/walletForms';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useSendThenHome } from './hooks/useSendThenHome';
-import { Icon } from '../../components/Icon';
+import { amountRules, indianAmount, settingText, wholeRupees } from './rules/walletForms';
 
 interface WithdrawFields {
   amount: string;

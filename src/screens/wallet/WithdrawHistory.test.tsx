@@ -1,17 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import type { WithdrawalRecord } from '../../service';
+import type { WithdrawalRecord } from '@/service';
+
+import { countReads, expectStill, held } from '@test/asyncHelpers';
+import { holdPages, listDriver, pagedList, pagesAsked, withLedgerService } from '@test/ledgerKit';
+import { json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+
 import { WithdrawHistory } from './WithdrawHistory';
-import { countReads, expectStill, held } from '../../../test/asyncHelpers';
-import {
-  holdPages,
-  listDriver,
-  pagedList,
-  pagesAsked,
-  withLedgerService,
-} from '../../../test/ledgerKit';
 
 const service = withLedgerService();
 const PATH = 'withdrawHistory';

@@ -1,19 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { walletApi, type WithdrawHistoryResponse, type WithdrawalRecord } from '../../service';
-import { COLORS } from '../../theme';
-import { CenterLoading, EmptyState } from '../../components/ListStates';
-import { RefreshButton } from '../../components/RefreshButton';
-import { SectionHead } from '../../components/SectionHead';
-import { TotalRecords } from './components/TotalRecords';
+import { AppHeader } from '@/components/AppHeader';
+import { Icon } from '@/components/Icon';
+import { CenterLoading, EmptyState } from '@/components/ListStates';
+import { RefreshButton } from '@/components/RefreshButton';
+import { SectionHead } from '@/components/SectionHead';
+import { walletApi, type WithdrawHistoryResponse, type WithdrawalRecord } from '@/service';
+import { COLORS } from '@/theme';
+
 import { LedgerList } from './components/LedgerList';
-import { ledgerStyles } from './styles/ledgerStyles';
+import { TotalRecords } from './components/TotalRecords';
 import { WithdrawalCard } from './components/WithdrawalCard';
-import { LEDGER_PAGE_SIZE, appendNewIds, totalPagesOf } from './rules/ledgerRules';
 import { usePagedList } from './hooks/usePagedList';
 import { useRefetchProfile } from './hooks/useRefetchProfile';
-import { Icon } from '../../components/Icon';
+import { LEDGER_PAGE_SIZE, appendNewIds, totalPagesOf } from './rules/ledgerRules';
+import { ledgerStyles } from './styles/ledgerStyles';
 
 const recordsOf = (answer: WithdrawHistoryResponse): WithdrawalRecord[] => answer?.data ?? [];
 const hasMore = (page: number, answer: WithdrawHistoryResponse) =>

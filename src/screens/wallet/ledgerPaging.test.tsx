@@ -2,17 +2,11 @@
 // scroll events a device sends, against a loopback service.
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { json, type RecordedRequest } from '../../../test/loopbackServer';
-import { renderScreen, type TestStore } from '../../../test/render';
-import { LEDGER_SCREENS, ledgerRow, type LedgerScreen } from '../../../test/ledgerScreens';
-import { countReads, eventuallySteady, expectStill } from '../../../test/asyncHelpers';
-import {
-  listDriver,
-  pageOf,
-  pagedList,
-  pagesAsked,
-  withLedgerService,
-} from '../../../test/ledgerKit';
+import { countReads, eventuallySteady, expectStill } from '@test/asyncHelpers';
+import { listDriver, pageOf, pagedList, pagesAsked, withLedgerService } from '@test/ledgerKit';
+import { LEDGER_SCREENS, ledgerRow, type LedgerScreen } from '@test/ledgerScreens';
+import { json, type RecordedRequest } from '@test/loopbackServer';
+import { renderScreen, type TestStore } from '@test/render';
 
 const service = withLedgerService();
 

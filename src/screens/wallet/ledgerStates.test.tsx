@@ -3,12 +3,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { countReads, expectStill } from '../../../test/asyncHelpers';
-import { pagedList, withLedgerService } from '../../../test/ledgerKit';
-import { LEDGER_SCREENS, ledgerRow, type LedgerScreen } from '../../../test/ledgerScreens';
-import { CUT, json } from '../../../test/loopbackServer';
-import { renderScreen } from '../../../test/render';
-import { LOAD_FAILED_TEXT } from '../../service';
+import { LOAD_FAILED_TEXT } from '@/service';
+
+import { countReads, expectStill } from '@test/asyncHelpers';
+import { pagedList, withLedgerService } from '@test/ledgerKit';
+import { LEDGER_SCREENS, ledgerRow, type LedgerScreen } from '@test/ledgerScreens';
+import { CUT, json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
 
 const service = withLedgerService();
 const each = LEDGER_SCREENS.map((l) => [l.name, l] as const);

@@ -1,6 +1,7 @@
-import { ANSWERS, PROFILE } from '../../../test/fixtures/answers';
-import { withLoopbackServer } from '../../../test/loopbackService';
-import { describeMalformed, stackScreen } from '../../../test/malformedAnswers';
+import { ANSWERS, PROFILE } from '@test/fixtures/answers';
+import { withLoopbackServer } from '@test/loopbackService';
+import { describeMalformed, stackScreen } from '@test/malformedAnswers';
+
 import { BalanceHistory } from './BalanceHistory';
 import { TransactionHistory } from './TransactionHistory';
 import { WithdrawHistory } from './WithdrawHistory';

@@ -1,4 +1,4 @@
-import { removeItem } from '../../platform/storage';
+import { removeItem } from '@/platform/storage';
 import {
   AUTH_TOKEN_KEY,
   NO_TOKEN_ERROR,
@@ -6,8 +6,8 @@ import {
   refetchFailedEntries,
   tokenKnownAbsent,
   type ApiError,
-} from '../apiClient';
-import { readerOf, reading } from '../readers';
+} from '@/service/apiClient';
+import { readerOf, reading } from '@/service/readers';
 import type {
   AnyBody,
   AuthResponse,
@@ -17,7 +17,8 @@ import type {
   RegisterBody,
   VerifyAndResetBody,
   VerifyOtpBody,
-} from '../types';
+} from '@/service/types';
+
 import { tokenIssuing } from './kinds';
 
 function failureText(e: unknown): string {

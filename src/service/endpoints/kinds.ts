@@ -9,9 +9,9 @@ import {
   type ApiError,
   type SendRequest,
   type WithIdempotencyKey,
-} from '../apiClient';
-import { reading } from '../readers';
-import type { ActionResponse, AuthResponse } from '../types';
+} from '@/service/apiClient';
+import { reading } from '@/service/readers';
+import type { ActionResponse, AuthResponse } from '@/service/types';
 
 /** Stores a token the answer carries. */
 async function keepToken(answer: AuthResponse | null): Promise<void> {

@@ -1,6 +1,6 @@
-import { apiClient, refetchFailedEntries, type WithIdempotencyKey } from '../apiClient';
-import { pagedPath, segment } from '../paths';
-import { readerOf } from '../readers';
+import { apiClient, refetchFailedEntries, type WithIdempotencyKey } from '@/service/apiClient';
+import { pagedPath, segment } from '@/service/paths';
+import { readerOf } from '@/service/readers';
 import type {
   ActionResponse,
   BaziResponse,
@@ -10,7 +10,8 @@ import type {
   PageArgs,
   PlayGameBody,
   RatesResponse,
-} from '../types';
+} from '@/service/types';
+
 import { balanceChanging } from './kinds';
 
 export const marketsApi = apiClient.injectEndpoints({

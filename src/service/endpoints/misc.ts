@@ -1,6 +1,6 @@
-import { apiClient, refetchFailedEntries } from '../apiClient';
-import { readerOf } from '../readers';
-import type { AnyBody, AppVersionResponse, ServiceAnswer, SliderResponse } from '../types';
+import { apiClient, refetchFailedEntries } from '@/service/apiClient';
+import { readerOf } from '@/service/readers';
+import type { AnyBody, AppVersionResponse, ServiceAnswer, SliderResponse } from '@/service/types';
 
 export const miscApi = apiClient.injectEndpoints({
   endpoints: (build) => ({

@@ -1,6 +1,6 @@
-import { apiClient, refetchFailedEntries } from '../apiClient';
-import { readerOf } from '../readers';
-import type { NotificationsResponse, UnseenCountResponse } from '../types';
+import { apiClient, refetchFailedEntries } from '@/service/apiClient';
+import { readerOf } from '@/service/readers';
+import type { NotificationsResponse, UnseenCountResponse } from '@/service/types';
 
 export const notificationsApi = apiClient.injectEndpoints({
   endpoints: (build) => ({

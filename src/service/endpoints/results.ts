@@ -1,13 +1,13 @@
-import { apiClient, refetchFailedEntries } from '../apiClient';
-import { pagedPath, segment } from '../paths';
-import { readerOf } from '../readers';
+import { apiClient, refetchFailedEntries } from '@/service/apiClient';
+import { pagedPath, segment } from '@/service/paths';
+import { readerOf } from '@/service/readers';
 import type {
   ChartDetailArgs,
   ChartDetailResponse,
   MatchesResponse,
   ShowHistoryArgs,
   ShowHistoryResponse,
-} from '../types';
+} from '@/service/types';
 
 export const resultsApi = apiClient.injectEndpoints({
   endpoints: (build) => ({

@@ -1,7 +1,7 @@
-import { buildFormData } from '../../platform/formData';
-import { apiClient, refetchFailedEntries, type WithIdempotencyKey } from '../apiClient';
-import { pagedPath } from '../paths';
-import { readerOf } from '../readers';
+import { buildFormData } from '@/platform/formData';
+import { apiClient, refetchFailedEntries, type WithIdempotencyKey } from '@/service/apiClient';
+import { pagedPath } from '@/service/paths';
+import { readerOf } from '@/service/readers';
 import type {
   ActionResponse,
   AnyBody,
@@ -12,7 +12,8 @@ import type {
   WithdrawBody,
   WithdrawDetailBody,
   WithdrawHistoryResponse,
-} from '../types';
+} from '@/service/types';
+
 import { balanceChanging } from './kinds';
 
 export const walletApi = apiClient.injectEndpoints({

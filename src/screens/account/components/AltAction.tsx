@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { COLORS } from '@/theme';
 
 export interface AltActionProps {
   /** The text in the divider. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardScroll } from '../../../components/KeyboardScroll';
-import { COLORS } from '../../../theme';
+import { KeyboardScroll } from '@/components/KeyboardScroll';
+import { COLORS } from '@/theme';
 
 export interface AuthFrameProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useHeaderFocus } from '../../../navigation/useHeaderFocus';
-import { COLORS } from '../../../theme';
+import { useHeaderFocus } from '@/navigation/useHeaderFocus';
+import { COLORS } from '@/theme';
 
 /** The large title and its subtitle above a sign-in or sign-up form. */
 export function AuthHeading({ title, subtitle }: { title: string; subtitle: string }) {

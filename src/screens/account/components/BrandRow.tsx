@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, images } from '../../../theme';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { COLORS, images } from '@/theme';
 
 /** Logo, brand name with a caption, and the "SECURE" badge. */
 export function BrandRow({ caption }: { caption: string }) {

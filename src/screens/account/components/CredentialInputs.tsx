@@ -1,8 +1,9 @@
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import type { TextInputProps } from 'react-native';
 
-import { CustomTextInput } from '../../../components/CustomTextInput';
-import { mobileRules, passwordInputProps, passwordRules } from '../rules/fieldRules';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { mobileRules, passwordInputProps, passwordRules } from '@/screens/account/rules/fieldRules';
+
 import { FieldLabel } from './FormCard';
 
 interface FormInputProps<T extends FieldValues> {

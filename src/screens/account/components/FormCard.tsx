@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormScope } from '../../../components/FormScope';
-import { COLORS } from '../../../theme';
+import { FormScope } from '@/components/FormScope';
+import { COLORS } from '@/theme';
 
 export interface FormCardProps {
   children: ReactNode;

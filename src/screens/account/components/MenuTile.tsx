@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { Icon, type IconName } from '../../../components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
+import { COLORS } from '@/theme';
 
 interface MenuTileProps {
   title: string;

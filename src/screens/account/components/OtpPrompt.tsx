@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
+import { COLORS } from '@/theme';
+
 import { TextLink } from './TextLink';
 
 /** A centred line of the prompt under the shield of a code entry screen. */

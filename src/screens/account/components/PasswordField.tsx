@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
+import { Icon } from '@/components/Icon';
+import { passwordInputProps } from '@/screens/account/rules/fieldRules';
+import { COLORS } from '@/theme';
+
 import { FieldLabel } from './FormCard';
-import { passwordInputProps } from '../rules/fieldRules';
-import { Icon } from '../../../components/Icon';
 
 export interface PasswordFieldProps {
   label: string;

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { UserRecord } from '../../../service';
-import { COLORS } from '../../../theme';
-import { balanceText, initialsOf } from '../rules/profileText';
+import { Icon } from '@/components/Icon';
+import { balanceText, initialsOf } from '@/screens/account/rules/profileText';
+import type { UserRecord } from '@/service';
+import { COLORS } from '@/theme';
+
 import { MenuRow } from './MenuRow';
-import { Icon } from '../../../components/Icon';
 
 interface ProfileCardProps {
   /** The signed-in user; placeholders while the profile is not in. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { COLORS } from '@/theme';
 
 /** The bottom lines of the sign-in and sign-up screens. */
 export function SecureFooter() {

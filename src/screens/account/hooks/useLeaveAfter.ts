@@ -1,4 +1,4 @@
-import { useDelayedAction } from '../../../hooks/useDelayedAction';
+import { useDelayedAction } from '@/hooks/useDelayedAction';
 
 /** How long an account screen waits after a success banner before it moves on. */
 export const LEAVE_DELAY_MS = 800;

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { showToast } from '../../../components/toast';
-import { useOneAtATime } from '../../../hooks/useOneAtATime';
-import { useRootNavigation } from '../../../navigation/useRootNavigation';
-import { useLogoutMutation } from '../../../service';
+import { showToast } from '@/components/toast';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useLogoutMutation } from '@/service';
 
 /** Logs out, says how it went and leaves for the sign-in screen; a double tap logs out once. */
 export function useSignOut(): () => Promise<void> {

@@ -1,4 +1,4 @@
-import type { Numeric } from '../../../service';
+import type { Numeric } from '@/service';
 
 /** Avatar initials: first letters of the first two words, or the first two letters of one word. */
 export function initialsOf(name: unknown): string {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, width } from '../../../theme';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { COLORS, width } from '@/theme';
 
 export interface MarketCardProps {
   /** Address of the card picture; none draws an empty frame. */

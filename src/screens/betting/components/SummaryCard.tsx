@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
+import { COLORS } from '@/theme';
 
 interface SummaryCardProps {
   /** The small caption above the title. */

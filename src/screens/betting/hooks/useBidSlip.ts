@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore, type Dispatch, type SetStateAction } from 'react';
 
-import type { BetEntry } from '../../../service/types';
+import type { BetEntry } from '@/service';
 
 /**
  * The bid screen's entries, kept outside React state. Each part reads only the figure it

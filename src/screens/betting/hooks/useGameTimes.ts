@@ -1,10 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
-import { useLaterPages } from '../../../hooks/useLaterPages';
-import { loadProblemOf, marketsApi, useGetGameTimesQuery } from '../../../service';
-import type { GameTimeRecord, GameTimesResponse } from '../../../service/types';
-import { groupByGame, isSlotLive, type GameGroup } from '../rules/timeRules';
+import { useLaterPages } from '@/hooks/useLaterPages';
+import { groupByGame, isSlotLive, type GameGroup } from '@/screens/betting/rules/timeRules';
+import {
+  loadProblemOf,
+  marketsApi,
+  useGetGameTimesQuery,
+  type GameTimeRecord,
+  type GameTimesResponse,
+} from '@/service';
 
 export const CLOCK_TICK_MS = 10000;
 const PAGE = 1;

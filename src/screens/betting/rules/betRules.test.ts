@@ -1,4 +1,5 @@
-import type { MatchRecord } from '../../../service/types';
+import type { MatchRecord } from '@/service';
+
 import {
   TOO_MANY_DIGITS,
   WHOLE_RUPEES_ONLY,

@@ -1,7 +1,7 @@
 // Pure rules of the bid screen: limits, the numbers offered, and the bet entries.
 
-import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../../../rules';
-import type { BetEntry, MatchRecord, Numeric } from '../../../service/types';
+import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '@/rules';
+import type { BetEntry, MatchRecord, Numeric } from '@/service';
 
 export interface BetLimits {
   min: number;

@@ -1,6 +1,6 @@
 // The bid screen's countdown to its draw's closing time.
 
-import { parseClock12 } from '../../../rules';
+import { parseClock12 } from '@/rules';
 
 /** The closing instant (ms) of a 12-hour close time on `now`'s local date; null when malformed. */
 export function closingInstant(closeTime: unknown, now: Date): number | null {

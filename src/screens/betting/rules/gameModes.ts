@@ -1,6 +1,6 @@
-import type { GameTypeOption } from '../../../navigation/types';
-import { GAME_LABELS, type GameId } from '../../../rules/games';
-import type { IconName } from '../../../components/Icon';
+import type { IconName } from '@/components/Icon';
+import type { GameTypeOption } from '@/navigation/types';
+import { GAME_LABELS, type GameId } from '@/rules/games';
 
 /** A game type the bid screen can be opened for; the icon is a vector glyph name. */
 export interface GameMode extends GameTypeOption {

@@ -1,4 +1,5 @@
-import type { MatchRecord, RateRecord } from '../../../service/types';
+import type { MatchRecord, RateRecord } from '@/service';
+
 import { getRate, largestAmount, matchRate } from './rateRules';
 
 describe('getRate', () => {

@@ -1,4 +1,4 @@
-import type { BetEntry, MatchRecord, RateRecord } from '../../../service/types';
+import type { BetEntry, MatchRecord, RateRecord } from '@/service';
 
 /** The payout of a game type in a rate record: the first match wins; "0" when none or empty. */
 export function getRate(record: RateRecord | undefined, typeId: string): string {

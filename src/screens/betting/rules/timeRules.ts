@@ -1,6 +1,6 @@
 // Clock rules of the timings screen: reading slot times and telling live slots.
 
-import type { GameTimeRecord } from '../../../service/types';
+import type { GameTimeRecord } from '@/service';
 
 const TWELVE_HOUR = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/;
 const TWENTY_FOUR_HOUR = /^(\d{1,2}):(\d{2})$/;

@@ -1,9 +1,9 @@
 // Where the banner of a placed slip leads: the bid history of its match and game kind.
 
-import type { ToastAction } from '../../../components/toast';
-import type { RootNavigation } from '../../../navigation/useRootNavigation';
-import type { MatchRecord } from '../../../service/types';
-import { isBidFilter } from '../../results/rules/bidFilters';
+import type { ToastAction } from '@/components/toast';
+import type { RootNavigation } from '@/navigation/useRootNavigation';
+import { isBidFilter } from '@/screens/results/rules/bidFilters';
+import type { MatchRecord } from '@/service';
 
 /** The success banner's way to the bids just placed; none without a match or a known kind. */
 export function viewBid(

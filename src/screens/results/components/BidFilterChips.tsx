@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BidFilter } from '../../../service';
-import { COLORS } from '../../../theme';
-import { Icon, type IconName } from '../../../components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
+import type { BidFilter } from '@/service';
+import { COLORS } from '@/theme';
 
 const CHIPS: readonly { filter: BidFilter; icon: IconName }[] = [
   { filter: 'Single', icon: 'ellipse-outline' },

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BidHistoryRecord } from '../../../service';
-import { COLORS } from '../../../theme';
-import { bidDateTime, outcomeLook } from '../rules/bidOutcome';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { bidDateTime, outcomeLook } from '@/screens/results/rules/bidOutcome';
+import type { BidHistoryRecord } from '@/service';
+import { COLORS } from '@/theme';
 
 /** One bid: when, outcome, draw, number and amount. */
 export function BidRecordCard({ record }: { record: BidHistoryRecord }) {

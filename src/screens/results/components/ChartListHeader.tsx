@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
+import { Icon } from '@/components/Icon';
+import { COLORS } from '@/theme';
+
 import type { ChartTab } from './SpecialGridCard';
-import { Icon } from '../../../components/Icon';
 
 export interface ChartListHeaderProps {
   title: string;

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { MatchRecord } from '../../../service';
-import { COLORS } from '../../../theme';
+import { Icon, type IconName } from '@/components/Icon';
+import type { MatchRecord } from '@/service';
+import { COLORS } from '@/theme';
+
 import { PressScale } from './PressScale';
-import { Icon, type IconName } from '../../../components/Icon';
 
 /** What differs between the result card and the my-bids card. */
 export interface MatchCardLook {

@@ -2,16 +2,17 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { appStateListenerCount, resetAppState, setAppState } from '../../../../test/appState';
-import { CUT, json } from '../../../../test/loopbackServer';
-import { renderScreen } from '../../../../test/render';
-import { LOAD_FAILED_TEXT, type MatchRecord } from '../../../service';
-import { eventually, expectStill, held, settle } from '../../../../test/asyncHelpers';
-import { withLoopbackService } from '../../../../test/screenKit';
-import { MyBidScreen } from '../MyBidScreen';
-import { ResultScreen } from '../ResultScreen';
+import { MyBidScreen } from '@/screens/results/MyBidScreen';
+import { ResultScreen } from '@/screens/results/ResultScreen';
+import { LOAD_FAILED_TEXT, type MatchRecord } from '@/service';
 
-jest.mock('../../../platform/appState', () => require('../../../../test/appState').appStateModule);
+import { appStateListenerCount, resetAppState, setAppState } from '@test/appState';
+import { eventually, expectStill, held, settle } from '@test/asyncHelpers';
+import { CUT, json } from '@test/loopbackServer';
+import { renderScreen } from '@test/render';
+import { withLoopbackService } from '@test/screenKit';
+
+jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
 
 const service = withLoopbackService();
 

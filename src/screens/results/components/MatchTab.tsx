@@ -1,13 +1,14 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../../../components/AppHeader';
-import { Wraper } from '../../../components/Wraper';
-import { loadProblemOf, useGetAllMatchResultQuery, type MatchRecord } from '../../../service';
-import { LoadError, StaleNotice } from '../../../components/LoadProblem';
-import { COLORS } from '../../../theme';
-import { useOnForeground } from '../../../hooks/useOnForeground';
+import { AppHeader } from '@/components/AppHeader';
+import { LoadError, StaleNotice } from '@/components/LoadProblem';
+import { Wraper } from '@/components/Wraper';
+import { useOnForeground } from '@/hooks/useOnForeground';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { loadProblemOf, useGetAllMatchResultQuery, type MatchRecord } from '@/service';
+import { COLORS } from '@/theme';
+
 import { MatchCard, type MatchCardLook } from './MatchCard';
-import { useRootNavigation } from '../../../navigation/useRootNavigation';
 
 export interface MatchTabProps {
   title: string;

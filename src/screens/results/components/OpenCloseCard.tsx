@@ -1,8 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { jodiText, pattiText, singleText, type DayGroup } from '../rules/chartGroups';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import {
+  jodiText,
+  pattiText,
+  singleText,
+  type DayGroup,
+} from '@/screens/results/rules/chartGroups';
+import { COLORS } from '@/theme';
 
 /** A day of an open/close market: each draw's patti and digit, then the close jodi. */
 export function OpenCloseCard({ group }: { group: DayGroup }) {

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../env';
+import { NATIVE_DRIVER } from '@/env';
 
 export interface PressScaleProps {
   children: ReactNode;

@@ -1,8 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { jodiText, pattiText, singleText, tileNumber, type DayGroup } from '../rules/chartGroups';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import {
+  jodiText,
+  pattiText,
+  singleText,
+  tileNumber,
+  type DayGroup,
+} from '@/screens/results/rules/chartGroups';
+import { COLORS } from '@/theme';
 
 export type ChartTab = 'single/patti' | 'jodi';
 

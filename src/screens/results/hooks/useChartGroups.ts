@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { ChartDetailResponse, ChartResult } from '../../../service';
-import { buildDayGroups, type DayGroup } from '../rules/chartGroups';
+import { buildDayGroups, type DayGroup } from '@/screens/results/rules/chartGroups';
+import type { ChartDetailResponse, ChartResult } from '@/service';
 
 export interface ChartGroups {
   groups: DayGroup[];

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useLaterPages } from '../../../hooks/useLaterPages';
+import { useLaterPages } from '@/hooks/useLaterPages';
 import {
   loadProblemOf,
   resultsApi,
@@ -8,7 +8,8 @@ import {
   type ChartDetailResponse,
   type ChartResult,
   type Numeric,
-} from '../../../service';
+} from '@/service';
+
 import { useChartGroups } from './useChartGroups';
 
 export const CHART_LIMIT = 20;

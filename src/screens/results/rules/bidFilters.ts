@@ -1,4 +1,4 @@
-import type { BidFilter } from '../../../service/types';
+import type { BidFilter } from '@/service';
 
 /** The game kinds of the bid history, as the game types label them. */
 export const BID_FILTERS: readonly BidFilter[] = ['Single', 'Patti', 'Jodi'];

@@ -1,4 +1,4 @@
-import { toDate } from '../../../rules';
+import { toDate } from '@/rules';
 
 /** How a bid's outcome pill looks. */
 export interface OutcomeLook {

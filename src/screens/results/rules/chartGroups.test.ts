@@ -1,4 +1,5 @@
-import type { ChartResult } from '../../../service';
+import type { ChartResult } from '@/service';
+
 import {
   buildDayGroups,
   jodiText,

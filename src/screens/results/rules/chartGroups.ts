@@ -1,4 +1,4 @@
-import type { ChartResult } from '../../../service';
+import type { ChartResult } from '@/service';
 
 /** The results of one day, filled up to the size of the fullest day. */
 export interface DayGroup {

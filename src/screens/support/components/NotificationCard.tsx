@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isFlagOff, type Announcement } from '../../../service';
-import { formatNotificationTime } from '../rules/notificationTime';
-import { COLORS } from '../../../theme';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { formatNotificationTime } from '@/screens/support/rules/notificationTime';
+import { isFlagOff, type Announcement } from '@/service';
+import { COLORS } from '@/theme';
 
 interface NotificationCardProps {
   item: Announcement;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { Icon, type IconName } from '../../../components/Icon';
-import { shownNumber } from '../rules/supportNumber';
+import { Icon, type IconName } from '@/components/Icon';
+import { shownNumber } from '@/screens/support/rules/supportNumber';
+import { COLORS } from '@/theme';
 
 interface ChannelCardProps {
   kind: 'whatsapp' | 'phone';

@@ -1,4 +1,4 @@
-import { toDate, type Instant } from '../../../rules';
+import { toDate, type Instant } from '@/rules';
 
 const MINUTE = 60;
 const HOUR = 3600;

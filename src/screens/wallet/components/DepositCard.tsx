@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTransaction } from '../../../rules';
-import type { DepositRequestRecord } from '../../../service';
-import { COLORS } from '../../../theme';
-import { ledgerStyles } from '../styles/ledgerStyles';
+import { Icon } from '@/components/Icon';
+import { formatDateTransaction } from '@/rules';
+import { asReceived, getStatusConfig } from '@/screens/wallet/rules/ledgerRules';
+import { ledgerStyles } from '@/screens/wallet/styles/ledgerStyles';
+import type { DepositRequestRecord } from '@/service';
+import { COLORS } from '@/theme';
+
 import { TimelineRow } from './TimelineRow';
-import { asReceived, getStatusConfig } from '../rules/ledgerRules';
-import { Icon } from '../../../components/Icon';
 
 interface DepositCardProps {
   record: DepositRequestRecord;

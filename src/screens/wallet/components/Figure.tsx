@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
+import { COLORS } from '@/theme';
 
 interface FigureProps {
   caption: string;

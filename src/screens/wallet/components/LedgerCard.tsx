@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from '../../../rules';
-import type { LedgerRecord } from '../../../service';
-import { COLORS } from '../../../theme';
-import { ledgerStyles } from '../styles/ledgerStyles';
+import { Icon } from '@/components/Icon';
+import { formatDateTime } from '@/rules';
+import { asReceived, ledgerLook, pointsText } from '@/screens/wallet/rules/ledgerRules';
+import { ledgerStyles } from '@/screens/wallet/styles/ledgerStyles';
+import type { LedgerRecord } from '@/service';
+import { COLORS } from '@/theme';
+
 import { TimelineRow } from './TimelineRow';
-import { asReceived, ledgerLook, pointsText } from '../rules/ledgerRules';
-import { Icon } from '../../../components/Icon';
 
 interface LedgerCardProps {
   record: LedgerRecord;

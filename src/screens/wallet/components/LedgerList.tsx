@@ -1,10 +1,11 @@
 import { isValidElement } from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
 
-import { FooterLoading } from '../../../components/ListStates';
-import { LoadError, StaleNotice } from '../../../components/LoadProblem';
-import type { usePagedList } from '../hooks/usePagedList';
-import { ledgerStyles } from '../styles/ledgerStyles';
+import { FooterLoading } from '@/components/ListStates';
+import { LoadError, StaleNotice } from '@/components/LoadProblem';
+import type { usePagedList } from '@/screens/wallet/hooks/usePagedList';
+import { ledgerStyles } from '@/screens/wallet/styles/ledgerStyles';
+
 import { LedgerRefreshControl } from './LedgerRefreshControl';
 
 type Paging = Pick<

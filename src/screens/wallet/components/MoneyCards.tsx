@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
+import { COLORS } from '@/theme';
 
 export interface BannerCardProps {
   /** Small capitalised badge at the top. */

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { capitalised } from '../rules/walletForms';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { capitalised } from '@/screens/wallet/rules/walletForms';
+import { COLORS } from '@/theme';
 
 /** The payment apps a deposit can name, as the service expects them. */
 export const PAYMENT_APPS = ['phonepe', 'paytm', 'Gpay'] as const;

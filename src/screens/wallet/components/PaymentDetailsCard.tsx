@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { ServiceSettings } from '../../../service/types';
-import { COLORS, images } from '../../../theme';
+import { Icon } from '@/components/Icon';
+import type { ServiceSettings } from '@/service';
+import { COLORS, images } from '@/theme';
+
 import { SectionCard } from './MoneyCards';
-import { Icon } from '../../../components/Icon';
 
 const QR_SIZE = 170;
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { Icon, type IconName } from '../../../components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
+import { COLORS } from '@/theme';
 
 /** The payout channels of a withdrawal: the key sent and its label, in the order shown. */
 export const PAYOUT_CHANNELS = [

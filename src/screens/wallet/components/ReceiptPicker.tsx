@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { COLORS } from '@/theme';
 
 export interface ReceiptPickerProps {
   /** Local address of the picked screenshot; empty before one is picked. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
+import { COLORS } from '@/theme';
 
 interface TimelineRowProps {
   /** What sits on the timeline: a coloured dot by default. */

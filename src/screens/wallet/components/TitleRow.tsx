@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { RefreshButton } from '../../../components/RefreshButton';
-import { ledgerStyles } from '../styles/ledgerStyles';
+import { RefreshButton } from '@/components/RefreshButton';
+import { ledgerStyles } from '@/screens/wallet/styles/ledgerStyles';
 
 interface TitleRowProps {
   caption: string;

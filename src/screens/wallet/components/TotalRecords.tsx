@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { ledgerStyles } from '../styles/ledgerStyles';
+import { ledgerStyles } from '@/screens/wallet/styles/ledgerStyles';
+import { COLORS } from '@/theme';
 
 interface TotalRecordsProps {
   count: number;

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from '../../../rules';
-import type { WithdrawalRecord } from '../../../service';
-import { COLORS } from '../../../theme';
-import { ledgerStyles } from '../styles/ledgerStyles';
+import { Icon } from '@/components/Icon';
+import { formatDateTime } from '@/rules';
+import { indianNumber, numberOf } from '@/screens/wallet/rules/ledgerRules';
+import { ledgerStyles } from '@/screens/wallet/styles/ledgerStyles';
+import type { WithdrawalRecord } from '@/service';
+import { COLORS } from '@/theme';
+
 import { TimelineRow } from './TimelineRow';
-import { indianNumber, numberOf } from '../rules/ledgerRules';
-import { Icon } from '../../../components/Icon';
 
 interface WithdrawalCardProps {
   record: WithdrawalRecord;

@@ -1,4 +1,4 @@
-import { useDelayedAction } from '../../../hooks/useDelayedAction';
+import { useDelayedAction } from '@/hooks/useDelayedAction';
 
 /** How long the account settings screen waits after a successful save before it goes back. */
 export const BACK_AFTER_SAVE_MS = 2000;

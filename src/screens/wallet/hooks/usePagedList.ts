@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { loadFailureText } from '../../../service';
+import { loadFailureText } from '@/service';
 
 export interface PagedListConfig<A, R> {
   /** Asks the service for one page. Rejects when the fetch fails. */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { authApi, useAppDispatch } from '../../../service';
+import { authApi, useAppDispatch } from '@/service';
 
 /** Fetches the profile again (the header's balance); a fetch already under way is not doubled. */
 export function useRefetchProfile(): () => void {

@@ -1,7 +1,7 @@
-import { failureMessage, toastOutcome } from '../../../components/toast';
-import { goHome, useRootNavigation } from '../../../navigation/useRootNavigation';
-import { useUntilLeft } from '../../../hooks/useUntilLeft';
-import type { ActionResponse } from '../../../service';
+import { failureMessage, toastOutcome } from '@/components/toast';
+import { useUntilLeft } from '@/hooks/useUntilLeft';
+import { goHome, useRootNavigation } from '@/navigation/useRootNavigation';
+import type { ActionResponse } from '@/service';
 
 /**
  * Sends a wallet request and reports it: the answer's msg as a toast, and back

@@ -1,15 +1,15 @@
 // Pure helpers of the three ledger screens: record kinds, status table,
 // filters and number texts.
-import type { IconName } from '../../../components/Icon';
-import type { Numeric } from '../../../service';
-import { indianGrouping } from '../../../rules';
-import { COLORS } from '../../../theme';
-import { numberOf } from '../../../rules/paging';
+import type { IconName } from '@/components/Icon';
+import { indianGrouping } from '@/rules';
+import { numberOf } from '@/rules/paging';
+import type { Numeric } from '@/service';
+import { COLORS } from '@/theme';
 
 /** Records asked for per page on every ledger screen. */
 export const LEDGER_PAGE_SIZE = 10;
 
-export { MAX_LEDGER_PAGES, numberOf, totalPagesOf } from '../../../rules/paging';
+export { MAX_LEDGER_PAGES, numberOf, totalPagesOf } from '@/rules/paging';
 
 /** A value as received, or the fallback when absent or empty. */
 export function asReceived(value: Numeric | null | undefined, fallback: string): string {

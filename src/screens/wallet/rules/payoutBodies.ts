@@ -1,7 +1,7 @@
 // Form values and request bodies of the account settings screen.
 
-import type { UserRecord, WithdrawDetailBody } from '../../../service/types';
-import type { PayoutMethod } from '../components/MethodTiles';
+import type { PayoutMethod } from '@/screens/wallet/components/MethodTiles';
+import type { UserRecord, WithdrawDetailBody } from '@/service';
 
 export interface PayoutFields {
   bankName: string;

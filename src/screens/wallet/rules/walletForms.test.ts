@@ -1,4 +1,5 @@
-import { STORED_PAYOUT } from '../../../../test/fixtures/payout';
+import { STORED_PAYOUT } from '@test/fixtures/payout';
+
 import { payoutBodyFor, payoutFieldsFor } from './payoutBodies';
 import {
   belowMinimum,

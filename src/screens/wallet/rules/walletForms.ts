@@ -1,6 +1,6 @@
 // Small pure helpers of the deposit, withdrawal and payout screens.
 
-import type { Numeric, UploadFile } from '../../../service/types';
+import type { Numeric, UploadFile } from '@/service';
 
 /** The number at the start of a text (12.5 for "12.5", 12 for "12abc"); 0 when there is none. */
 export function leadingNumber(text: string): number {

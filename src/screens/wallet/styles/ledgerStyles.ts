@@ -2,7 +2,7 @@
 // and rows are built from.
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../theme';
+import { COLORS } from '@/theme';
 
 export const ledgerStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.backdrop },

@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 
-import { PLACEHOLDER_ICON } from '../../../../config';
-import type { StatusKey } from '../../../../rules';
-import type { BaziRecord, MatchRecord } from '../../../../service/types';
-import { MarketCard } from '../MarketCard';
-import { sheetModes, type GameMode } from '../../rules/gameModes';
-import { isFlagOn } from '../../../../service';
+import { PLACEHOLDER_ICON } from '@/config';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import type { StatusKey } from '@/rules';
+import { MarketCard } from '@/screens/betting/components/MarketCard';
+import { sheetModes, type GameMode } from '@/screens/betting/rules/gameModes';
+import { type BaziRecord, type MatchRecord, isFlagOn } from '@/service';
+
 import { GameModeSheet } from './GameModeSheet';
-import { useRootNavigation } from '../../../../navigation/useRootNavigation';
 
 export type StatusBazi = BaziRecord & { statusKey: StatusKey };
 

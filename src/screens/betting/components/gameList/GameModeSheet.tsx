@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../../theme';
-import { MODE_HINTS, type GameMode } from '../../rules/gameModes';
-import { Icon } from '../../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { MODE_HINTS, type GameMode } from '@/screens/betting/rules/gameModes';
+import { COLORS } from '@/theme';
 
 export interface GameModeSheetProps {
   visible: boolean;

@@ -8,9 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Banner } from '../../../../service/types';
-import { COLORS, width } from '../../../../theme';
-import { IS_WEB } from '../../../../env';
+import { IS_WEB } from '@/env';
+import type { Banner } from '@/service';
+import { COLORS, width } from '@/theme';
 
 /** Wait before the carousel moves on by itself. */
 export const ROTATE_MS = 4000;

@@ -1,7 +1,6 @@
-import type { MatchRecord } from '../../../../service/types';
-import { MarketCard } from '../MarketCard';
-import { isFlagOn } from '../../../../service';
-import { useRootNavigation } from '../../../../navigation/useRootNavigation';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { MarketCard } from '@/screens/betting/components/MarketCard';
+import { type MatchRecord, isFlagOn } from '@/service';
 
 export interface HomeMatchCardProps {
   /** The match record; handed on whole to the bazi list. */

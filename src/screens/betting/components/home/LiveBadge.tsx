@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../../theme';
-import { CSS_PAUSED, cssLoop } from '../../../../theme/cssAnimation';
-import { IS_WEB } from '../../../../env';
-import { useLoop } from '../../../../hooks/useLoop';
+import { IS_WEB } from '@/env';
+import { useLoop } from '@/hooks/useLoop';
+import { COLORS } from '@/theme';
+import { CSS_PAUSED, cssLoop } from '@/theme/cssAnimation';
 
 const HALF_MS = 800;
 

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../../theme';
-import { CSS_PAUSED, cssLoop } from '../../../../theme/cssAnimation';
-import { IS_WEB } from '../../../../env';
-import { useLoop } from '../../../../hooks/useLoop';
+import { IS_WEB } from '@/env';
+import { useLoop } from '@/hooks/useLoop';
+import { COLORS } from '@/theme';
+import { CSS_PAUSED, cssLoop } from '@/theme/cssAnimation';
 
 const GAP = 20;
 const POINTS_PER_SECOND = 40;

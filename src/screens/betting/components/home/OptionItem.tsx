@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS } from '../../../../theme';
+import { COLORS } from '@/theme';
 
 export interface OptionItemProps {
   title: string;

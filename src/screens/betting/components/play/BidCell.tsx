@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS } from '../../../../theme';
+import { COLORS } from '@/theme';
 
 export interface BidCellProps {
   item: string;

@@ -1,9 +1,7 @@
 import { memo, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import { showToast } from '../../../../components/toast';
-import type { BetEntry, MatchRecord } from '../../../../service/types';
-import { useSlipFigure, type BidSlip } from '../../hooks/useBidSlip';
-import { BidCell } from './BidCell';
+import { showToast } from '@/components/toast';
+import { useSlipFigure, type BidSlip } from '@/screens/betting/hooks/useBidSlip';
 import {
   limitMessage,
   limitsFor,
@@ -11,7 +9,10 @@ import {
   withTyped,
   withinLimits,
   type EditingCell,
-} from '../../rules/betRules';
+} from '@/screens/betting/rules/betRules';
+import type { BetEntry, MatchRecord } from '@/service';
+
+import { BidCell } from './BidCell';
 
 export interface BidInputFieldProps {
   /** The number this cell bets on, as the table holds it. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../../theme';
-import { closingInstant, closingText, msToNextChange } from '../../rules/closingRules';
+import { closingInstant, closingText, msToNextChange } from '@/screens/betting/rules/closingRules';
+import { COLORS } from '@/theme';
 
 export interface ClosingCountdownProps {
   /** The bazi's closing time as received ("10:30 AM"). */

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Wraper } from '../../../../components/Wraper';
-import { COLORS } from '../../../../theme';
-import type { BetLimits } from '../../rules/betRules';
+import { Wraper } from '@/components/Wraper';
+import type { BetLimits } from '@/screens/betting/rules/betRules';
+import { COLORS } from '@/theme';
+
 import { ClosingCountdown } from './ClosingCountdown';
 
 export interface CurrentGameCardProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../../theme';
+import { COLORS } from '@/theme';
 
 export interface SelectNumberProps {
   /** The digit of this button. */

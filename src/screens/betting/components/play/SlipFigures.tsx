@@ -3,11 +3,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { MatchRecord } from '../../../../service/types';
-import { COLORS } from '../../../../theme';
-import { useSlipFigure, type BidSlip } from '../../hooks/useBidSlip';
-import { bidsActiveText } from '../../rules/betRules';
-import { largestAmount } from '../../rules/rateRules';
+import { useSlipFigure, type BidSlip } from '@/screens/betting/hooks/useBidSlip';
+import { bidsActiveText } from '@/screens/betting/rules/betRules';
+import { largestAmount } from '@/screens/betting/rules/rateRules';
+import type { MatchRecord } from '@/service';
+import { COLORS } from '@/theme';
+
 import { TotalBar, type TotalBarProps } from './TotalBar';
 import { WinLine } from './WinLine';
 

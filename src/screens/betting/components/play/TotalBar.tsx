@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../../../components/PrimaryButton';
-import { COLORS } from '../../../../theme';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { COLORS } from '@/theme';
 
 export interface TotalBarProps {
   total: number;

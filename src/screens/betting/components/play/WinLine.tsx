@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { indianGrouping } from '../../../../rules';
-import { useGetAllRatesQuery } from '../../../../service';
-import type { MatchRecord } from '../../../../service/types';
-import { COLORS } from '../../../../theme';
-import { RATES_ARGS, matchRate } from '../../rules/rateRules';
+import { indianGrouping } from '@/rules';
+import { RATES_ARGS, matchRate } from '@/screens/betting/rules/rateRules';
+import { useGetAllRatesQuery, type MatchRecord } from '@/service';
+import { COLORS } from '@/theme';
 
 export interface WinLineProps {
   /** The largest amount of the slip. */

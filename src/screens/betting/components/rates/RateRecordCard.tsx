@@ -1,10 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PLACEHOLDER_ICON } from '../../../../config';
-import type { RateRecord } from '../../../../service/types';
-import { COLORS } from '../../../../theme';
+import { PLACEHOLDER_ICON } from '@/config';
+import { getRate, positionLabel } from '@/screens/betting/rules/rateRules';
+import type { RateRecord } from '@/service';
+import { COLORS } from '@/theme';
+
 import { RateCard } from './RateCard';
-import { getRate, positionLabel } from '../../rules/rateRules';
 
 const GAMES = [
   { title: 'Single', letter: 'S', id: 'single' },

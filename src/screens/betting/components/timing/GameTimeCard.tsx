@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GameTimeRecord } from '../../../../service/types';
-import { COLORS } from '../../../../theme';
-import { isSlotLive, slotCountText, type GameGroup } from '../../rules/timeRules';
-import { Icon } from '../../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { isSlotLive, slotCountText, type GameGroup } from '@/screens/betting/rules/timeRules';
+import type { GameTimeRecord } from '@/service';
+import { COLORS } from '@/theme';
 
 export interface GameTimeCardProps {
   group: GameGroup;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../../../theme';
-import { RefreshButton } from '../../../../components/RefreshButton';
-import { SectionHead } from '../../../../components/SectionHead';
-import { SummaryCard } from '../SummaryCard';
-import { SummaryFigure } from '../SummaryFigure';
-import { Icon } from '../../../../components/Icon';
+import { Icon } from '@/components/Icon';
+import { RefreshButton } from '@/components/RefreshButton';
+import { SectionHead } from '@/components/SectionHead';
+import { SummaryCard } from '@/screens/betting/components/SummaryCard';
+import { SummaryFigure } from '@/screens/betting/components/SummaryFigure';
+import { COLORS } from '@/theme';
 
 export interface TimingSummaryProps {
   games: number;
