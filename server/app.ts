@@ -10,20 +10,18 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import fastifySwagger from '@fastify/swagger';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyServerOptions,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import {
   DEFAULT_THROTTLE,
   makeContext,
-  refuse,
   type ServiceContext,
   type ThrottleOptions,
 } from './context';
 import type { DB } from './db/schema';
+import { MAX_SCREENSHOT_BYTES } from './domain/screenshots';
+import { answerError, frameworkErrors, schemaErrorFormatter } from './errors';
+import { refuse } from './http';
 import type { OutboxEntry } from './otp';
 import { API_POLICY, exportedFonts, pagePolicy, securityHeaders } from './pageSecurity';
 import { registerAccountRoutes } from './routes/account';
@@ -38,7 +36,6 @@ import { COMPRESSED_TYPES, ENCODING_EXT, pageEncoding, webCacheControl } from '.
 import { digitsFirst } from './wholeNumbers';
 
 export const SEED_MEDIA_DIR = path.join(__dirname, 'media');
-export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
 
 export interface ServiceOptions {
   db: DB;
@@ -71,70 +68,6 @@ declare module 'fastify' {
     ctx: ServiceContext;
   }
 }
-
-interface AjvError {
-  keyword: string;
-  instancePath: string;
-  message?: string;
-  params: Record<string, unknown>;
-  parentSchema?: Record<string, unknown>;
-}
-
-/** The first schema failure as a sentence for the user. */
-function describeSchemaError(errors: AjvError[], part: string): string {
-  const e = errors[0];
-  if (!e) return `Invalid ${part}`;
-  if (e.keyword === 'required') return `${String(e.params.missingProperty)} is required`;
-  const custom = e.parentSchema?.['x-msg'];
-  if (typeof custom === 'string') return custom;
-  const field = e.instancePath.replace(/^\//, '').replace(/\//g, '.') || part;
-  switch (e.keyword) {
-    case 'type':
-      return `${field} must be ${String(e.params.type).replace(',', ' or ')}`;
-    case 'maxLength':
-      return `${field} is too long`;
-    case 'minLength':
-      return `${field} is too short`;
-    case 'maxItems':
-      return `${field} has too many entries`;
-    case 'minItems':
-      return `${field} needs at least ${String(e.params.limit)} entries`;
-    case 'maximum':
-      return `${field} must be at most ${String(e.params.limit)}`;
-    case 'minimum':
-      return `${field} must be at least ${String(e.params.limit)}`;
-    case 'enum':
-      return `${field} must be one of: ${(e.params.allowedValues as unknown[]).join(', ')}`;
-    default:
-      return `${field} ${e.message ?? 'is invalid'}`;
-  }
-}
-
-const CLIENT_ERRORS: Record<string, string> = {
-  FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is empty',
-  FST_ERR_CTP_INVALID_JSON_BODY: 'Request body is not valid JSON',
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type; send JSON',
-  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Request body length is wrong',
-  FST_REQ_FILE_TOO_LARGE: `The screenshot is too large (at most ${MAX_SCREENSHOT_BYTES / 1024 / 1024} MB)`,
-  FST_FILES_LIMIT: 'Attach one screenshot only',
-  FST_FIELDS_LIMIT: 'Too many form fields',
-  FST_PARTS_LIMIT: 'Too many form parts',
-  FST_PROTO_VIOLATION: 'A form field has a name that is not allowed',
-  FST_INVALID_MULTIPART_CONTENT_TYPE: 'Send the form as multipart/form-data',
-  FST_ERR_BAD_URL: 'The address is malformed',
-  FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is too long',
-};
-
-// Addresses the router refuses get the same JSON refusal as every other request.
-const frameworkErrors: FastifyServerOptions['frameworkErrors'] = (error, _request, reply) => {
-  const code = error.statusCode ?? 400;
-  refuse(
-    reply,
-    code,
-    CLIENT_ERRORS[error.code] ?? (code < 500 ? error.message : 'Something went wrong'),
-  );
-};
 
 /** http://host:port/ of the listening socket; a wildcard address gives the machine's own. */
 function listenUrl(app: FastifyInstance): string {
@@ -175,8 +108,20 @@ const NO_PACKAGE_PAGE = `<!doctype html>
 </html>
 `;
 
-export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {
-  const app = Fastify({
+/** The exported web app's folder and its one page, when there is one. */
+interface WebApp {
+  dir: string | null;
+  indexFile: string | null;
+  hasPage: boolean;
+}
+
+function webAppOf(webDir: string | null): WebApp {
+  const indexFile = webDir ? path.join(webDir, 'index.html') : null;
+  return { dir: webDir, indexFile, hasPage: Boolean(indexFile && existsSync(indexFile)) };
+}
+
+function createServer(options: ServiceOptions): FastifyInstance {
+  return Fastify({
     logger: options.logger ?? false,
     bodyLimit: 256 * 1024,
     schemaController: {
@@ -194,11 +139,12 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       },
     },
     frameworkErrors,
-    schemaErrorFormatter: (errors, dataVar) =>
-      new Error(describeSchemaError(errors as unknown as AjvError[], dataVar)),
+    schemaErrorFormatter,
   });
+}
 
-  const ctx = makeContext({
+function contextOf(app: FastifyInstance, options: ServiceOptions): ServiceContext {
+  return makeContext({
     db: options.db,
     now: options.now ?? (() => new Date()),
     uploadDir: options.uploadDir ?? path.join(tmpdir(), 'pelicorn-uploads'),
@@ -210,27 +156,13 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
     onOtp: options.onOtp ?? (() => {}),
   });
-  app.decorate('ctx', ctx);
+}
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation) return refuse(reply, 400, error.message);
-    const code = error.statusCode ?? 500;
-    if (code >= 400 && code < 500) {
-      const msg =
-        CLIENT_ERRORS[error.code] ??
-        (error instanceof SyntaxError ? 'Request body is not valid JSON' : error.message);
-      return refuse(reply, code, msg);
-    }
-    request.log.error(error);
-    return refuse(reply, 500, 'Something went wrong');
-  });
-
-  const webDir = options.webDir ?? null;
-  const indexFile = webDir ? path.join(webDir, 'index.html') : null;
-  const hasPage = Boolean(indexFile && existsSync(indexFile));
+/** The security headers: the page's policy on pages, the API's on /api/. */
+function addSecurityHeaders(app: FastifyInstance, web: WebApp): void {
   const pageHeaders = securityHeaders(
-    webDir && indexFile && hasPage
-      ? pagePolicy(readFileSync(indexFile, 'utf8'), exportedFonts(webDir))
+    web.dir && web.indexFile && web.hasPage
+      ? pagePolicy(readFileSync(web.indexFile, 'utf8'), exportedFonts(web.dir))
       : pagePolicy(null),
   );
   const apiHeaders = securityHeaders(API_POLICY);
@@ -238,8 +170,10 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     reply.headers(request.url.startsWith('/api/') ? apiHeaders : pageHeaders);
     return payload;
   });
+}
 
-  // Per-address limit on the sign-in and code routes, counted in the database.
+/** Per-address limit on the sign-in and code routes, counted in the database. */
+async function addAddressLimit(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   await app.register(fastifyRateLimit, {
     global: false,
     max: ctx.authLimiter.limit,
@@ -254,7 +188,9 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
   app.addHook('onRequest', async function (request, reply) {
     if (request.routeOptions.config.authThrottle) await addressLimit.call(this, request, reply);
   });
+}
 
+async function registerApiDocument(app: FastifyInstance): Promise<void> {
   await app.register(fastifySwagger, {
     openapi: {
       openapi: '3.0.3',
@@ -271,7 +207,9 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       },
     },
   });
+}
 
+async function registerApi(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   await app.register(fastifyMultipart, {
     limits: {
       fileSize: MAX_SCREENSHOT_BYTES,
@@ -297,7 +235,14 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     },
     { prefix: '/api' },
   );
+}
 
+/** The seeded pictures, the app package and the exported web app. */
+async function registerFiles(
+  app: FastifyInstance,
+  options: ServiceOptions,
+  web: WebApp,
+): Promise<void> {
   await app.register(fastifyStatic, {
     root: options.mediaDir ?? SEED_MEDIA_DIR,
     prefix: '/media/',
@@ -319,9 +264,9 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     return reply.send(createReadStream(file));
   });
 
-  if (webDir && hasPage) {
+  if (web.dir && web.hasPage) {
     await app.register(fastifyStatic, {
-      root: webDir,
+      root: web.dir,
       prefix: '/',
       decorateReply: false,
       schemaHide: true,
@@ -336,15 +281,10 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
       },
     });
   }
+}
 
-  // API answers are the user's own and change with every action: never stored.
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) {
-      reply.header('cache-control', 'no-store');
-    }
-    return payload;
-  });
-
+/** Unknown addresses: the web app's page for its own routes, else a JSON 404. */
+function addPageFallback(app: FastifyInstance, { indexFile }: WebApp): void {
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
     // Dotfiles (such as the export's .precompressed mark) are never served, not even as the page.
@@ -365,10 +305,32 @@ export async function buildApp(options: ServiceOptions): Promise<FastifyInstance
     }
     return refuse(reply, 404, 'Not found');
   });
+}
 
+export async function buildApp(options: ServiceOptions): Promise<FastifyInstance> {
+  const app = createServer(options);
+  const ctx = contextOf(app, options);
+  app.decorate('ctx', ctx);
+  app.setErrorHandler(answerError);
+
+  const web = webAppOf(options.webDir ?? null);
+  addSecurityHeaders(app, web);
+  await addAddressLimit(app, ctx);
+  await registerApiDocument(app);
+  await registerApi(app, ctx);
+  await registerFiles(app, options, web);
+
+  // API answers are the user's own and change with every action: never stored.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) {
+      reply.header('cache-control', 'no-store');
+    }
+    return payload;
+  });
+
+  addPageFallback(app, web);
   app.addHook('onClose', async () => {
     if (options.db.open) options.db.close();
   });
-
   return app;
 }

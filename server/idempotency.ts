@@ -7,7 +7,8 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { me, refuse, type ServiceContext } from './context';
+import type { ServiceContext } from './context';
+import { me, refuse } from './http';
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** How long a stored answer is sent again for its key. */

@@ -1,7 +1,7 @@
 // One-time codes: 4 digits, stored hashed, valid for 5 minutes, 5 tries each;
 // a number's wrong codes are also capped per day across all its codes.
-import type { ServiceContext } from './context';
-import { hashOtp, newOtp, sameHash } from './security';
+import type { DB } from './db/schema';
+import { hashOtp, newOtp, sameHash, type RateLimiter } from './security';
 
 export type OtpPurpose = 'register' | 'login' | 'reset';
 
@@ -16,8 +16,19 @@ export interface OutboxEntry {
   created_at: string;
 }
 
+/** What sending and checking codes needs of the service. */
+export interface OtpService {
+  db: DB;
+  now: () => Date;
+  otpSecret: string;
+  otpSendLimiter: RateLimiter;
+  otpWrongLimiter: RateLimiter;
+  /** Called with every code put in the outbox. */
+  onOtp: (entry: OutboxEntry) => void;
+}
+
 /** The refusal text while a number has used up its wrong codes of the day. */
-function tooManyWrong(ctx: ServiceContext, mobile: string, now: number): string | null {
+function tooManyWrong(ctx: OtpService, mobile: string, now: number): string | null {
   const wait = ctx.otpWrongLimiter.waitFor(mobile, now);
   if (wait === 0) return null;
   const hours = Math.ceil(wait / 3600000);
@@ -26,7 +37,7 @@ function tooManyWrong(ctx: ServiceContext, mobile: string, now: number): string 
 
 /** Sends a new code (through the outbox); an error text when sending too often. */
 export function issueOtp(
-  ctx: ServiceContext,
+  ctx: OtpService,
   mobile: string,
   purpose: OtpPurpose,
 ): { ok: true } | { ok: false; msg: string } {
@@ -67,7 +78,7 @@ export function issueOtp(
 
 /** Checks a code against the newest live code of the number for one of the purposes. */
 export function checkOtp(
-  ctx: ServiceContext,
+  ctx: OtpService,
   mobile: string,
   purposes: OtpPurpose[],
   code: string,

@@ -3,6 +3,9 @@ import { imageSize } from 'image-size';
 
 export type PictureKind = 'jpg' | 'png' | 'webp' | 'gif' | 'heic';
 
+/** The largest screenshot a deposit request may carry. */
+export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
+
 /** The picture type the first bytes claim, or null. */
 export function claimedKind(buf: Buffer): PictureKind | null {
   if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'jpg';

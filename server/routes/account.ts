@@ -1,17 +1,8 @@
-import type { FastifyRequest } from 'fastify';
-
-import {
-  decline,
-  me,
-  pictureUrl,
-  refuse,
-  requireUser,
-  userRecord,
-  type ServiceContext,
-} from '../context';
-import { rupees, toPaise } from '../domain/money';
-import { readSettings, SETTINGS } from '../domain/settings';
+import type { ServiceContext } from '../context';
+import { rupees } from '../domain/money';
 import { isPlainText, NAME_UNSAFE_MSG, tidyName } from '../domain/text';
+import { decline, me, refuse, requireUser } from '../http';
+import { settingsFor, userRecord } from '../records';
 import {
   type Api,
   bearer,
@@ -23,20 +14,6 @@ import {
 } from '../schemas';
 
 const tags = ['account'];
-
-/** The settings record of the profile answer: amounts as numbers, pictures as addresses. */
-export function settingsFor(ctx: ServiceContext, request: FastifyRequest) {
-  const stored = readSettings(ctx.db);
-  const out: Record<string, string | number | null> = {};
-  for (const [key, kind] of Object.entries(SETTINGS)) {
-    const value = stored[key];
-    if (value === undefined) continue;
-    if (kind === 'money') out[key] = rupees(toPaise(value) ?? 0);
-    else if (kind === 'picture') out[key] = pictureUrl(ctx, request, value);
-    else out[key] = value;
-  }
-  return out;
-}
 
 type PayoutField = 'name' | 'account_no' | 'ifsc_code' | 'pay_tm' | 'gpay' | 'phonepe' | 'upi_id';
 
@@ -77,8 +54,8 @@ export function registerAccountRoutes(app: Api, ctx: ServiceContext): void {
       return {
         status: true,
         msg: 'Profile fetched successfully',
-        data: [userRecord(ctx, request, user)],
-        settings: settingsFor(ctx, request),
+        data: [userRecord(ctx, user)],
+        settings: settingsFor(ctx),
         wallet: rupees(user.balance),
       };
     },

@@ -1,7 +1,8 @@
 // What the app reads about itself: the home banners and the version users must run.
 
-import { pictureUrl, type ServiceContext } from '../context';
+import type { ServiceContext } from '../context';
 import { getMeta } from '../db/schema';
+import { pictureUrl } from '../records';
 import { type Api, listReply, okReply, replies } from '../schemas';
 
 const tags = ['app'];
@@ -33,7 +34,7 @@ export function registerAppInfoRoutes(app: Api, ctx: ServiceContext): void {
           id: number;
           image: string;
         }[]
-      ).map((b) => ({ id: b.id, image: pictureUrl(ctx, request, b.image) })),
+      ).map((b) => ({ id: b.id, image: pictureUrl(ctx, b.image) })),
     }),
   );
 

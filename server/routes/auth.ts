@@ -1,8 +1,10 @@
 import type { FastifyReply } from 'fastify';
 
-import { refuse, type ServiceContext, type UserRow } from '../context';
+import type { ServiceContext } from '../context';
 import { isPlainText, NAME_UNSAFE_MSG, tidyName } from '../domain/text';
+import { refuse } from '../http';
 import { checkOtp, issueOtp, type OtpPurpose } from '../otp';
+import type { UserRow } from '../records';
 import { type Api, mobileNo, okReply, otpCode, password, pushToken, replies } from '../schemas';
 import { hashPassword, newToken } from '../security';
 

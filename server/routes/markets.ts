@@ -1,21 +1,13 @@
-import type { FastifyRequest } from 'fastify';
-
 import { getJodiNumbersByKey, getPattiNumbersByKey } from '../../src/rules/bidNumbers';
 import { baziStatus } from '../../src/rules/time';
-import {
-  decline,
-  me,
-  paging,
-  pictureUrl,
-  refuse,
-  requireUser,
-  type ServiceContext,
-} from '../context';
+import type { ServiceContext } from '../context';
 import { placeBids } from '../domain/bids';
 import { bazisOfMatch, type MatchRow } from '../domain/draws';
-import { type GameId } from '../domain/games';
+import type { GameId } from '../domain/games';
 import { rupees } from '../domain/money';
+import { decline, me, paging, refuse, requireUser } from '../http';
 import { idempotencyFor, idempotencyKeyHeader } from '../idempotency';
+import { matchOut, pictureUrl } from '../records';
 import {
   type Api,
   baziRecord,
@@ -33,22 +25,6 @@ import {
 } from '../schemas';
 
 const tags = ['markets'];
-
-export function matchOut(ctx: ServiceContext, request: FastifyRequest, m: MatchRow) {
-  return {
-    id: m.id,
-    name: m.name,
-    game_name_bengali: m.game_name_bengali,
-    image: pictureUrl(ctx, request, m.image),
-    is_popular: m.is_popular === 1,
-    min_bet_single: m.min_bet_single,
-    max_bet_single: m.max_bet_single,
-    min_bet_patti: m.min_bet_patti,
-    max_bet_patti: m.max_bet_patti,
-    min_bet_jodi: m.min_bet_jodi,
-    max_bet_jodi: m.max_bet_jodi,
-  };
-}
 
 export function registerMarketRoutes(app: Api, ctx: ServiceContext): void {
   const { db } = ctx;
@@ -71,7 +47,7 @@ export function registerMarketRoutes(app: Api, ctx: ServiceContext): void {
     async (request) => ({
       status: true,
       msg: 'Matches fetched successfully',
-      data: (allMatches.all() as MatchRow[]).map((m) => matchOut(ctx, request, m)),
+      data: (allMatches.all() as MatchRow[]).map((m) => matchOut(ctx, m)),
     }),
   );
   app.get(
@@ -86,7 +62,7 @@ export function registerMarketRoutes(app: Api, ctx: ServiceContext): void {
     async (request) => ({
       status: true,
       msg: 'Matches fetched successfully',
-      data: (allMatches.all() as MatchRow[]).map((m) => matchOut(ctx, request, m)),
+      data: (allMatches.all() as MatchRow[]).map((m) => matchOut(ctx, m)),
     }),
   );
 
@@ -112,7 +88,7 @@ export function registerMarketRoutes(app: Api, ctx: ServiceContext): void {
           id: b.id,
           match_id: b.match_id,
           name: b.name,
-          image: pictureUrl(ctx, request, b.image),
+          image: pictureUrl(ctx, b.image),
           is_popular: b.is_popular === 1,
           open_time: b.open_time,
           close_time: b.close_time,
@@ -147,7 +123,7 @@ export function registerMarketRoutes(app: Api, ctx: ServiceContext): void {
         data: (allMatches.all() as MatchRow[]).map((m) => ({
           id: m.id,
           name: m.name,
-          image: pictureUrl(ctx, request, m.image),
+          image: pictureUrl(ctx, m.image),
           rates: rates
             .filter((r) => r.match_id === m.id)
             .sort((a, b) => order.indexOf(a.game) - order.indexOf(b.game))

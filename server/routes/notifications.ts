@@ -1,4 +1,6 @@
-import { me, pictureUrl, requireUser, type ServiceContext } from '../context';
+import type { ServiceContext } from '../context';
+import { me, requireUser } from '../http';
+import { pictureUrl } from '../records';
 import { type Api, announcementRecord, bearer, listReply, okReply, replies } from '../schemas';
 
 const tags = ['announcements'];
@@ -49,7 +51,7 @@ export function registerNotificationRoutes(app: Api, ctx: ServiceContext): void 
           id: r.id,
           title: r.title,
           description: r.description,
-          image: pictureUrl(ctx, request, r.image),
+          image: pictureUrl(ctx, r.image),
           created_at: r.created_at,
           is_read: r.is_read === 1,
         })),

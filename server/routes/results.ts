@@ -1,8 +1,9 @@
-import { me, paging, refuse, requireUser, type ServiceContext } from '../context';
+import type { ServiceContext } from '../context';
 import { dayLabel, localDay } from '../domain/days';
 import { bazisOfMatch } from '../domain/draws';
 import { GAME_LABELS, toGameId, type GameId } from '../domain/games';
 import { rupees } from '../domain/money';
+import { me, paging, refuse, requireUser } from '../http';
 import {
   type Api,
   bearer,

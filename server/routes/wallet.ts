@@ -3,21 +3,15 @@ import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { isWithinWithdrawTime } from '../../src/rules/time';
-import {
-  decline,
-  me,
-  paging,
-  refuse,
-  requireUser,
-  type ServiceContext,
-  type UserRow,
-} from '../context';
+import type { ServiceContext } from '../context';
 import { moveBalance } from '../domain/ledger';
 import { rupees, toPaise } from '../domain/money';
 import { screenshotKind } from '../domain/screenshots';
 import { readSettings } from '../domain/settings';
 import { REQUEST_STATUS } from '../domain/statuses';
+import { decline, me, paging, refuse, requireUser } from '../http';
 import { digestOf, idempotencyFor, idempotencyKeyHeader } from '../idempotency';
+import type { UserRow } from '../records';
 import {
   type Api,
   bearer,
