@@ -44,6 +44,14 @@ const colourLiterals = [
   `Literal[value=${COLOUR_TEXT}]`,
   `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${COLOUR_TEXT}]`,
 ].map((selector) => ({ selector, message: 'Take colours from COLORS in src/theme.' }));
+// A colour built from a theme token by text (`${COLORS.primary}66`) gets past the above.
+const builtColours = [
+  "TemplateLiteral > MemberExpression[object.name='COLORS']",
+  "BinaryExpression[operator='+'] > MemberExpression[object.name='COLORS']",
+].map((selector) => ({
+  selector,
+  message: 'Take colours from COLORS in src/theme as they are: name a new shade there.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -154,6 +162,6 @@ module.exports = defineConfig([
       'src/screens/results/rules/bidOutcome.ts',
       'src/platform/compressImage.web.ts',
     ],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...builtColours] },
   },
 ]);

@@ -29,7 +29,13 @@ describe('colour literals outside the theme', () => {
       1,
     ],
     ['a theme token', `${TOKENS}export const s = { color: COLORS.muted };`, 0],
-    ['a token with alpha appended', `${TOKENS}export const c = \`\${COLORS.primary}66\`;`, 0],
+    ['a token with alpha appended', `${TOKENS}export const c = \`\${COLORS.primary}66\`;`, 1],
+    ['a token joined to text', `${TOKENS}export const c = COLORS.primary + '66';`, 1],
+    [
+      'a token inside a longer text',
+      `${TOKENS}export const b = \`1px solid \${COLORS.muted}\`;`,
+      1,
+    ],
     [
       'text that only starts like a colour',
       `export const t = ['#101 of 200', 'Record #101', 'rgb'];`,

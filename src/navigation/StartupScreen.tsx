@@ -14,7 +14,6 @@ const SCAN_MS = 2500;
 const SCAN_FROM = -0.2 * height;
 const SCAN_TO = 0.5 * height;
 const BG = [COLORS.nightTop, COLORS.night, COLORS.nightBottom] as const;
-const PRIMARY_66 = `${COLORS.primary}66`;
 
 /**
  * The loading screen shown in place of the navigator while the first profile
@@ -85,7 +84,7 @@ export function StartupScreen() {
         style={[styles.scan, { transform: [{ translateY: scanY }] }]}
       >
         <LinearGradient
-          colors={['transparent', PRIMARY_66, 'transparent']}
+          colors={['transparent', COLORS.primaryGlow, 'transparent']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -187,7 +186,7 @@ const styles = StyleSheet.create({
     height: 112,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: `${COLORS.primary}88`,
+    borderColor: COLORS.primaryFrame,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.shadeStrong,

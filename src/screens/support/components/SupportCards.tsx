@@ -26,7 +26,7 @@ export function ChannelCard({ kind, number, onPress, testID }: ChannelCardProps)
       <View
         style={[
           styles.icon,
-          { backgroundColor: whatsapp ? `${COLORS.whatsapp}22` : `${COLORS.primary}22` },
+          { backgroundColor: whatsapp ? COLORS.whatsappPlate : COLORS.primaryPlate },
         ]}
       >
         <Icon
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: `${COLORS.primary}33`,
+    backgroundColor: COLORS.primaryBadge,
   },
   helpNumberText: { color: COLORS.primary, fontSize: 12, fontWeight: 'bold' },
   helpText: { flex: 1, color: COLORS.white, fontSize: 13 },

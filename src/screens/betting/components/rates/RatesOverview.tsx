@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   limitTitle: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
   limitCaption: { color: COLORS.muted, fontSize: 12, marginTop: 2 },
   limitValue: { color: COLORS.primary, fontSize: 16, fontWeight: 'bold' },
-  divider: { height: 1, marginVertical: 12, backgroundColor: COLORS.fill },
+  divider: { height: 1, marginVertical: 12, backgroundColor: COLORS.edge },
   rulesTitle: { color: COLORS.white, fontSize: 15, fontWeight: 'bold', marginBottom: 8 },
   rulesText: { color: COLORS.lightGrey, fontSize: 13, lineHeight: 19 },
 });

@@ -1,0 +1,2 @@
+export const appName = 'DASTRAVO';
+export const appVserion = '1.1';
