@@ -1,8 +1,17 @@
-// What every route uses to answer: refusals, declines, the signed-in caller, paging.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+// What every route uses to answer: refusals, declines, the signed-in caller, handler types.
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyReply,
+  FastifyRequest,
+  FastifySchema,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+  RouteGenericInterface,
+} from 'fastify';
 
 import type { ServiceContext } from './context';
-import type { UserRow } from './records';
+import type { Refusal } from './domain/refusals';
+import type { UserRow } from './domain/users';
 import { hashToken } from './security';
 
 declare module 'fastify' {
@@ -30,6 +39,11 @@ export function refuse(reply: FastifyReply, code: number, msg: string): FastifyR
   return reply.code(code).send({ status: false, msg });
 }
 
+/** A domain step's refusal as the answer: a decline for status 200, else a refusal. */
+export function answerRefusal(reply: FastifyReply, r: Refusal) {
+  return r.status === 200 ? decline(r.msg) : refuse(reply, r.status, r.msg);
+}
+
 /** onRequest hook: the caller's account from the bearer token, or a 401. */
 export function requireUser(ctx: ServiceContext) {
   const find = ctx.db.prepare(
@@ -53,14 +67,17 @@ export function me(request: FastifyRequest): UserRow {
   return request.user;
 }
 
-/** Page and limit from the query, with the offset and the page count for a total. */
-export function paging(q: { page?: number; limit?: number }, defaultLimit: number) {
-  const page = q.page ?? 1;
-  const limit = q.limit ?? defaultLimit;
-  return {
-    page,
-    limit,
-    offset: (page - 1) * limit,
-    totalPages: (total: number) => Math.max(1, Math.ceil(total / limit)),
-  };
-}
+/** A request of a route with schema S: body, query, params and headers typed from it. */
+export type RequestOf<S extends FastifySchema> = FastifyRequest<
+  RouteGenericInterface,
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  S,
+  JsonSchemaToTsProvider
+>;
+
+/** The handler of a route with schema S (written `as const` where it types the request). */
+export type Handler<S extends FastifySchema> = (
+  request: RequestOf<S>,
+  reply: FastifyReply,
+) => Promise<unknown>;

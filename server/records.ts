@@ -1,26 +1,9 @@
-// The stored user and the records answers carry: amounts in rupees, pictures as addresses.
+// The records answers carry: amounts in rupees, pictures as addresses.
 import type { ServiceContext } from './context';
 import type { MatchRow } from './domain/draws';
 import { rupees, toPaise } from './domain/money';
 import { readSettings, SETTINGS } from './domain/settings';
-
-export interface UserRow {
-  id: number;
-  name: string;
-  mobile_no: string;
-  password_hash: string | null;
-  balance: number;
-  image: string | null;
-  bank_name: string;
-  account_no: string;
-  ifsc_code: string;
-  pay_tm: string;
-  phonepe: string;
-  gpay: string;
-  upi_id: string;
-  notification_token: string | null;
-  created_at: string;
-}
+import type { UserRow } from './domain/users';
 
 /**
  * A stored picture path as an address the client can load: under PUBLIC_URL, else

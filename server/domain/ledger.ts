@@ -1,4 +1,6 @@
-// The balance and its ledger move together.
+// The balance and its ledger move together; the ledger's pages.
+import { rupees } from './money';
+import { userPage, type PageQuery } from './pages';
 import type { DB } from '../db/schema';
 
 /**
@@ -24,3 +26,23 @@ export function moveBalance(
   ).run(userId, title, delta, balance, at.toISOString());
   return balance;
 }
+
+interface LedgerRow {
+  id: number;
+  title: string;
+  created_at: string;
+  point: number;
+  balance_after: number;
+}
+
+const balanceRecord = (r: LedgerRow) => ({
+  id: r.id,
+  title: r.title,
+  created_at: r.created_at,
+  point: rupees(r.point),
+  amount: rupees(r.balance_after),
+});
+
+/** One page of a user's balance movements, newest first, in rupees. */
+export const balancePage = (db: DB, userId: number, q: PageQuery) =>
+  userPage(db, 'ledger', userId, q, balanceRecord);

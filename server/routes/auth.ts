@@ -2,9 +2,9 @@ import type { FastifyReply } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { isPlainText, NAME_UNSAFE_MSG, tidyName } from '../domain/text';
+import type { UserRow } from '../domain/users';
 import { refuse } from '../http';
 import { checkOtp, issueOtp, type OtpPurpose } from '../otp';
-import type { UserRow } from '../records';
 import { type Api, mobileNo, okReply, otpCode, password, pushToken, replies } from '../schemas';
 import { hashPassword, newToken } from '../security';
 

@@ -5,7 +5,8 @@ import { placeBids } from '../domain/bids';
 import { bazisOfMatch, type MatchRow } from '../domain/draws';
 import type { GameId } from '../domain/games';
 import { rupees } from '../domain/money';
-import { decline, me, paging, refuse, requireUser } from '../http';
+import { paging } from '../domain/pages';
+import { decline, me, refuse, requireUser } from '../http';
 import { idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import { matchOut, pictureUrl } from '../records';
 import {

@@ -3,7 +3,8 @@ import { dayLabel, localDay } from '../domain/days';
 import { bazisOfMatch } from '../domain/draws';
 import { GAME_LABELS, toGameId, type GameId } from '../domain/games';
 import { rupees } from '../domain/money';
-import { me, paging, refuse, requireUser } from '../http';
+import { paging } from '../domain/pages';
+import { me, refuse, requireUser } from '../http';
 import {
   type Api,
   bearer,
