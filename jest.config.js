@@ -4,7 +4,7 @@
 const shared = {
   // The path aliases of tsconfig.json.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/modules.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-flash-message|@reduxjs/toolkit|immer|redux|react-redux|reselect))',
   ],
@@ -26,13 +26,13 @@ module.exports = {
     {
       ...shared,
       preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/test/setupEnv.js'],
+      setupFiles: ['<rootDir>/test/setup/globals.js'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
     },
     {
       ...shared,
       preset: 'jest-expo/web',
-      testEnvironment: '<rootDir>/test/webEnvironment.js',
+      testEnvironment: '<rootDir>/test/setup/webEnvironment.js',
       testMatch: ['<rootDir>/{src,test}/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
     },

@@ -2,9 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { clearStorage, seedStorage } from '@test/memoryStorage';
+import { clearStorage, seedStorage } from '@test/fakes/secureStore';
+import { json, withLoopbackServer } from '@test/loopback';
 
 import App from './App';
 import { apiClient, store } from './service';

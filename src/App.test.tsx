@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { json, startLoopbackServer, type LoopbackServer } from '@test/loopbackServer';
+import { json, startLoopbackServer, type LoopbackServer } from '@test/loopback';
 
 import App from './App';
 import { setNavigationBarButtons } from './platform/systemBars';

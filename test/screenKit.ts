@@ -6,12 +6,11 @@ import { TOAST_DURATION_MS } from '@/components/toast';
 import { LEAVE_DELAY_MS } from '@/screens/account/hooks/useLeaveAfter';
 import { authApi, type UserRecord } from '@/service';
 
-import { expectStill, settle } from './asyncHelpers';
-import { json, type LoopbackServer } from './loopbackServer';
-import { withLoopbackServer } from './loopbackService';
-import type { TestStore } from './render';
+import { json, type LoopbackServer, withLoopbackServer } from './loopback';
+import type { TestStore } from './renderKit';
+import { expectStill, settle } from './waitKit';
 
-export { held, settle } from './asyncHelpers';
+export { held, settle } from './waitKit';
 
 // The stand-ins of the root __mocks__ folder: no Firebase app unless a test adds one.
 export const firebaseApp: { getApps: jest.Mock } = require('@react-native-firebase/app');

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { apiClient } from '@/service/apiClient';
 import { makeStore, type AppStore } from '@/service/store';
 
-import { clearStorage } from './memoryStorage';
+import { clearStorage } from './fakes/secureStore';
 
 /**
  * Before each test: empty storage and a fresh store (`store()`). After it: unmounts,

@@ -4,11 +4,9 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/navigation/types';
 import { useGetProfileQuery } from '@/service';
 
-import { json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { PlaceholderScreen } from '@test/PlaceholderScreen';
-import { QuerySettled } from '@test/QuerySettled';
-import { renderScreen, renderWithProviders } from '@test/render';
+import { json, withLoopbackServer } from '@test/loopback';
+import { QuerySettled } from '@test/queryKit';
+import { PlaceholderScreen, renderScreen, renderWithProviders } from '@test/renderKit';
 
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { eventually, expectStill } from '@test/asyncHelpers';
-import { reportConnection } from '@test/nativeNetInfo';
+import { reportConnection } from '@test/fakes/netInfo';
+import { eventually, expectStill } from '@test/waitKit';
 
 import { OfflineBar } from './OfflineBar';
 

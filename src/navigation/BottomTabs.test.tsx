@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { renderScreen } from '@test/render';
+import { renderScreen } from '@test/renderKit';
 
 import { BottomTabs } from './BottomTabs';
 import { CustomTabBar } from './CustomTabBar';

@@ -6,11 +6,15 @@ import { openURL } from '@/platform/linking';
 import { shareText } from '@/platform/share';
 import { images } from '@/theme';
 
-import { expectStill } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { clearStorage, memoryStorageModule, readStorage, seedStorage } from '@test/memoryStorage';
-import { drawerIsOpen, renderWithProviders, requestsSettled, rootStack } from '@test/render';
+import {
+  clearStorage,
+  memoryStorageModule,
+  readStorage,
+  seedStorage,
+} from '@test/fakes/secureStore';
+import { json, withLoopbackServer } from '@test/loopback';
+import { drawerIsOpen, renderWithProviders, requestsSettled, rootStack } from '@test/renderKit';
+import { expectStill } from '@test/waitKit';
 
 import { shareMessage } from './CustomDrawer';
 import { DrawerNavigator } from './DrawerNavigator';

@@ -3,9 +3,8 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { width } from '@/theme';
 
-import { json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { renderWithProviders } from '@test/render';
+import { json, withLoopbackServer } from '@test/loopback';
+import { renderWithProviders } from '@test/renderKit';
 
 import { DrawerNavigator } from './DrawerNavigator';
 

@@ -14,11 +14,10 @@ import {
 } from '@/service';
 import * as answers from '@/service/answers';
 
-import { eventually, held, settle } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { clearStorage, seedStorage } from '@test/memoryStorage';
-import { drawerIsOpen, renderWithProviders } from '@test/render';
+import { clearStorage, seedStorage } from '@test/fakes/secureStore';
+import { json, withLoopbackServer } from '@test/loopback';
+import { drawerIsOpen, renderWithProviders } from '@test/renderKit';
+import { eventually, held, settle } from '@test/waitKit';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { ScreenBoundary } from './ScreenBoundary';

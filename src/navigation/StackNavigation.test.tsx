@@ -3,12 +3,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { isSignedIn } from '@/service/answers';
 
-import { appStateListenerCount, resetAppState, setAppState } from '@test/appState';
-import { expectStill } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { clearStorage, readStorage, seedStorage } from '@test/memoryStorage';
-import { drawerIsOpen, renderWithProviders, rootStack } from '@test/render';
+import { appStateListenerCount, resetAppState, setAppState } from '@test/fakes/appState';
+import { clearStorage, readStorage, seedStorage } from '@test/fakes/secureStore';
+import { json, withLoopbackServer } from '@test/loopback';
+import { drawerIsOpen, renderWithProviders, rootStack } from '@test/renderKit';
+import { expectStill } from '@test/waitKit';
 
 import { DrawerNavigator } from './DrawerNavigator';
 
@@ -19,7 +18,7 @@ jest.mock('@/screens/betting/HomeScreen', () => {
   return { HomeScreen: () => React.createElement(RN.View, { testID: 'home-screen' }) };
 });
 
-jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/fakes/appState').appStateModule);
 
 const TOKEN = 'good-token';
 const USER = { name: 'Asha', mobile_no: '9876501234', amount: 250 };

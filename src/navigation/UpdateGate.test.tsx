@@ -7,18 +7,17 @@ import { exitApp } from '@/platform/exitApp';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { miscApi, useGetAppVersionQuery } from '@/service';
 
-import { resetAppState, setAppState } from '@test/appState';
-import { eventuallySteady, expectStill } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { clearStorage } from '@test/memoryStorage';
-import { QuerySettled, answerApplied } from '@test/QuerySettled';
-import { renderWithProviders, rootStack, type TestStore } from '@test/render';
+import { resetAppState, setAppState } from '@test/fakes/appState';
+import { clearStorage } from '@test/fakes/secureStore';
+import { json, withLoopbackServer } from '@test/loopback';
+import { QuerySettled, answerApplied } from '@test/queryKit';
+import { renderWithProviders, rootStack, type TestStore } from '@test/renderKit';
+import { eventuallySteady, expectStill } from '@test/waitKit';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { updateVerdict } from './UpdateGate';
 
-jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/fakes/appState').appStateModule);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));

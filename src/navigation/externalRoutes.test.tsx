@@ -4,10 +4,9 @@ import { Linking, PermissionsAndroid } from 'react-native';
 import App from '@/App';
 import { apiClient, store } from '@/service';
 
-import { expectStill, settle } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { clearStorage } from '@test/memoryStorage';
+import { clearStorage } from '@test/fakes/secureStore';
+import { json, withLoopbackServer } from '@test/loopback';
+import { expectStill, settle } from '@test/waitKit';
 
 import { routeForMessage } from './externalRoutes';
 

@@ -7,17 +7,16 @@ import { Animated } from 'react-native';
 
 import { IS_WEB } from '@/env';
 
-import { resetAppState } from '@test/appState';
-import { eventually, settle } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { seedStorage } from '@test/memoryStorage';
-import { renderWithProviders } from '@test/render';
+import { resetAppState } from '@test/fakes/appState';
+import { seedStorage } from '@test/fakes/secureStore';
+import { json, withLoopbackServer } from '@test/loopback';
+import { renderWithProviders } from '@test/renderKit';
+import { eventually, settle } from '@test/waitKit';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParamList } from './types';
 
-jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/fakes/appState').appStateModule);
 
 const TOKEN = 'good-token';
 const MATCH = { id: 4, name: 'Sunrise', min_bet_single: 5, max_bet_single: 1000 };

@@ -5,8 +5,8 @@ import { Linking } from 'react-native';
 import { PaymentCallbackHandler } from '@/screens/wallet/PaymentCallbackHandler';
 import { configureClient } from '@/service';
 
-import { json, startLoopbackServer, type LoopbackServer } from '@test/loopbackServer';
-import { renderWithProviders } from '@test/render';
+import { json, startLoopbackServer, type LoopbackServer } from '@test/loopback';
+import { renderWithProviders } from '@test/renderKit';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { linking } from './linking';

@@ -1,4 +1,4 @@
-import { clearStorage, nativeSecureStore, readStorage, seedStorage } from '@test/memoryStorage';
+import { clearStorage, nativeSecureStore, readStorage, seedStorage } from '@test/fakes/secureStore';
 
 import { getItem, removeItem, setItem } from './storage';
 

@@ -1,6 +1,6 @@
 import { setNavigationBarButtons } from './systemBars';
 
-// The native module that test/setup installs; the library's JavaScript above it runs.
+// The native module that test/setup/modules installs; the library's JavaScript above it runs.
 function nativeSetStyle(): jest.Mock {
   const { expo } = globalThis as unknown as {
     expo: { modules: { ExpoNavigationBar: { setStyle: jest.Mock } } };

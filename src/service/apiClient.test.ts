@@ -1,8 +1,7 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { html, json, NEVER, startLoopbackServer } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { clearStorage, memoryStorageModule, seedStorage } from '@test/memoryStorage';
+import { clearStorage, memoryStorageModule, seedStorage } from '@test/fakes/secureStore';
+import { html, json, NEVER, startLoopbackServer, withLoopbackServer } from '@test/loopback';
 
 import { errorMessage } from './answers';
 import { configureClient, serviceBaseQuery, storeData } from './apiClient';

@@ -1,10 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { expectStill } from '@test/asyncHelpers';
-import { json, type RecordedRequest } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { memoryStorageModule, readStorage, seedStorage } from '@test/memoryStorage';
+import { memoryStorageModule, readStorage, seedStorage } from '@test/fakes/secureStore';
+import { json, type RecordedRequest, withLoopbackServer } from '@test/loopback';
 import { withFreshStore } from '@test/storeKit';
+import { expectStill } from '@test/waitKit';
 
 import { authApi, useGetProfileQuery, useLogoutMutation } from './endpoints/auth';
 import type { AppStore } from './store';

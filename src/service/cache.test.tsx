@@ -1,10 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { held } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { seedStorage } from '@test/memoryStorage';
+import { seedStorage } from '@test/fakes/secureStore';
+import { json, withLoopbackServer } from '@test/loopback';
 import { withFreshStore } from '@test/storeKit';
+import { held } from '@test/waitKit';
 
 import { authApi, useGetProfileQuery } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';

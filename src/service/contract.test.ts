@@ -11,9 +11,8 @@ import { Response as UndiciResponse } from 'undici';
 
 import { payoutBodyFor } from '@/screens/wallet/rules/payoutBodies';
 
-import type { RecordedRequest } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { clearStorage } from '@test/memoryStorage';
+import { clearStorage } from '@test/fakes/secureStore';
+import { type RecordedRequest, withLoopbackServer } from '@test/loopback';
 
 import { authApi } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';

@@ -1,9 +1,8 @@
 import { Response as UndiciResponse } from 'undici';
 
-import { expectStill } from '@test/asyncHelpers';
-import { json, startLoopbackServer } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { clearStorage } from '@test/memoryStorage';
+import { clearStorage } from '@test/fakes/secureStore';
+import { json, startLoopbackServer, withLoopbackServer } from '@test/loopback';
+import { expectStill } from '@test/waitKit';
 
 import { authApi } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';

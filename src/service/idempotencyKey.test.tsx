@@ -1,7 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { CUT, NEVER, json, type Reply } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
+import { CUT, NEVER, json, type Reply, withLoopbackServer } from '@test/loopback';
 
 import { configureClient } from './apiClient';
 import { marketsApi } from './endpoints/markets';

@@ -3,8 +3,8 @@ import { createElement } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
-import { expectStill } from '@test/asyncHelpers';
-import { clearStorage, readStorage } from '@test/memoryStorage';
+import { clearStorage, readStorage } from '@test/fakes/secureStore';
+import { expectStill } from '@test/waitKit';
 
 import {
   PUSH_TOKEN_TIMEOUT_MS,

@@ -1,6 +1,5 @@
-import { html, json } from '@test/loopbackServer';
-import { withLoopbackServer } from '@test/loopbackService';
-import { clearStorage, readStorage } from '@test/memoryStorage';
+import { clearStorage, readStorage } from '@test/fakes/secureStore';
+import { html, json, withLoopbackServer } from '@test/loopback';
 
 import { AUTH_TOKEN_KEY } from './apiClient';
 import { authApi } from './endpoints/auth';

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configureClient } from '@/service';
 import { COLORS } from '@/theme';
 
-import { held, settle } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/screenKit';
+import { held, settle } from '@test/waitKit';
 
 import { ForgotPasswordScreen, failureDescription } from './ForgotPasswordScreen';
 

@@ -2,9 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserRecord } from '@/service';
 
-import { json } from '@test/loopbackServer';
-import { clearStorage, memoryStorageModule, readStorage, seedStorage } from '@test/memoryStorage';
-import { renderScreen } from '@test/render';
+import {
+  clearStorage,
+  memoryStorageModule,
+  readStorage,
+  seedStorage,
+} from '@test/fakes/secureStore';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { withLoopbackService } from '@test/screenKit';
 
 import { MenuScreen } from './MenuScreen';

@@ -3,11 +3,11 @@ import { Keyboard } from 'react-native';
 
 import { configureClient } from '@/service';
 
-import { held } from '@test/asyncHelpers';
-import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '@test/keyboard';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '@test/fakes/keyboard';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { LEAVE_WAIT, UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/screenKit';
+import { held } from '@test/waitKit';
 
 import { RegisterScreen } from './RegisterScreen';
 

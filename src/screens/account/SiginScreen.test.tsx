@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureClient } from '@/service';
 
-import { expectStill, held, settle } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import {
   LEAVE_WAIT,
   PAST_LEAVE_MS,
@@ -14,6 +13,7 @@ import {
   sentOnceWhileHeld,
   withLoopbackService,
 } from '@test/screenKit';
+import { expectStill, held, settle } from '@test/waitKit';
 
 import { SiginScreen } from './SiginScreen';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/navigation/types';
 import { configureClient } from '@/service';
 
-import { held } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { LEAVE_WAIT, UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/screenKit';
+import { held } from '@test/waitKit';
 
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/navigation/types';
 
-import { settle } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { LEAVE_WAIT, withLoopbackService } from '@test/screenKit';
+import { settle } from '@test/waitKit';
 
 import { LEAVE_DELAY_MS } from './hooks/useLeaveAfter';
 import { RegisterScreen } from './RegisterScreen';

@@ -5,10 +5,10 @@ import { AccountSettings } from '@/screens/wallet/AccountSettings';
 import { AddCoinsScreen } from '@/screens/wallet/AddCoinsScreen';
 import { WithdrawCoins } from '@/screens/wallet/WithdrawCoins';
 
+import { seedStorage } from '@test/fakes/secureStore';
 import { ANSWERS, PROFILE } from '@test/fixtures/answers';
-import { withLoopbackServer } from '@test/loopbackService';
-import { describeMalformed, stackScreen, wholeTree } from '@test/malformedAnswers';
-import { seedStorage } from '@test/memoryStorage';
+import { withLoopbackServer } from '@test/loopback';
+import { describeMalformed, stackScreen, wholeTree } from '@test/malformedKit';
 
 import { MenuScreen } from './MenuScreen';
 

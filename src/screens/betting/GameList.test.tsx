@@ -4,16 +4,16 @@ import { Modal } from 'react-native';
 import { PLACEHOLDER_ICON } from '@/config';
 import type { BaziRecord, MatchRecord } from '@/service';
 
-import { resetAppState, setAppState } from '@test/appState';
-import { eventually, held, settle } from '@test/asyncHelpers';
-import { fakeDate, fakeDateAndIntervals } from '@test/fakeClock';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { resetAppState, setAppState } from '@test/fakes/appState';
+import { fakeDate, fakeDateAndIntervals } from '@test/fakes/clock';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { withLoopbackService } from '@test/screenKit';
+import { eventually, held, settle } from '@test/waitKit';
 
 import { GameList, STATUS_TICK_MS } from './GameList';
 
-jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/fakes/appState').appStateModule);
 
 // Counts the renders of each bazi card (by its testID) with React's Profiler.
 const mockCardRenders = new Map<string, number>();

@@ -3,10 +3,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { PLACEHOLDER_ICON } from '@/config';
 import type { RateRecord, ServiceSettings } from '@/service';
 
-import { held, settle } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { withLoopbackService } from '@test/screenKit';
+import { held, settle } from '@test/waitKit';
 
 import { RateRecordCard } from './components/rates/RateRecordCard';
 import { GameRatesScreen } from './GameRatesScreen';

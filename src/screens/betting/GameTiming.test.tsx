@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { LOAD_FAILED_TEXT, type GameTimeRecord } from '@/service';
 
-import { expectStill, held, settle } from '@test/asyncHelpers';
-import { fakeDateAndIntervals } from '@test/fakeClock';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { fakeDateAndIntervals } from '@test/fakes/clock';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { withLoopbackService } from '@test/screenKit';
+import { expectStill, held, settle } from '@test/waitKit';
 
 import { GameTiming } from './GameTiming';
 import { CLOCK_TICK_MS } from './hooks/useGameTimes';

@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 
-import { settle } from '@test/asyncHelpers';
-import { renderScreen } from '@test/render';
+import { renderScreen } from '@test/renderKit';
 import { withLoopbackService } from '@test/screenKit';
+import { settle } from '@test/waitKit';
 
 import { GamesType } from './GamesType';
 

@@ -3,15 +3,15 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { shareText } from '@/platform/share';
 import type { MatchRecord, ServiceSettings } from '@/service';
 
-import { resetAppState, setAppState } from '@test/appState';
-import { eventually, expectStill, held, settle } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { resetAppState, setAppState } from '@test/fakes/appState';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { withLoopbackService } from '@test/screenKit';
+import { eventually, expectStill, held, settle } from '@test/waitKit';
 
 import { HomeScreen, homeShareMessage } from './HomeScreen';
 
-jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/fakes/appState').appStateModule);
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 
 const service = withLoopbackService();

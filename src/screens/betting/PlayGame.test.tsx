@@ -6,12 +6,11 @@ import { MyBidHistoryScreen } from '@/screens/results/MyBidHistoryScreen';
 import { configureClient, marketsApi, type MatchRecord } from '@/service';
 import { makeStore } from '@/service/store';
 
-import { expectStill, held, settle } from '@test/asyncHelpers';
-import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '@test/keyboard';
-import { json } from '@test/loopbackServer';
-import { PlaceholderScreen } from '@test/PlaceholderScreen';
-import { renderScreen, renderWithProviders } from '@test/render';
+import { showKeyboard, spaceBelow, tapsReachWithKeyboardOpen } from '@test/fakes/keyboard';
+import { json } from '@test/loopback';
+import { PlaceholderScreen, renderScreen, renderWithProviders } from '@test/renderKit';
 import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/screenKit';
+import { expectStill, held, settle } from '@test/waitKit';
 
 import { PlayGame } from './PlayGame';
 import { RATES_ARGS } from './rules/rateRules';

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MatchRecord } from '@/service';
 
-import { eventually, settle } from '@test/asyncHelpers';
-import { fakeDateAndIntervals } from '@test/fakeClock';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { fakeDateAndIntervals } from '@test/fakes/clock';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { withLoopbackService } from '@test/screenKit';
+import { eventually, settle } from '@test/waitKit';
 
 import { PlayGame } from './PlayGame';
 

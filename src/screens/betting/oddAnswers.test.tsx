@@ -1,6 +1,6 @@
 import { ANSWERS, MATCH, PROFILE } from '@test/fixtures/answers';
-import { withLoopbackServer } from '@test/loopbackService';
-import { describeMalformed, stackScreen } from '@test/malformedAnswers';
+import { withLoopbackServer } from '@test/loopback';
+import { describeMalformed, stackScreen } from '@test/malformedKit';
 
 import { GameList } from './GameList';
 import { GameRatesScreen } from './GameRatesScreen';

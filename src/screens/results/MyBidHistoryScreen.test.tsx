@@ -5,16 +5,15 @@ import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from '@/navigation/types';
 import { marketsApi, type BidHistoryRecord, type MatchRecord } from '@/service';
 
-import { resetAppState, setAppState } from '@test/appState';
-import { eventually, expectStill, held } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { PlaceholderScreen } from '@test/PlaceholderScreen';
-import { renderScreen, renderWithProviders } from '@test/render';
+import { resetAppState, setAppState } from '@test/fakes/appState';
+import { json } from '@test/loopback';
+import { PlaceholderScreen, renderScreen, renderWithProviders } from '@test/renderKit';
 import { withLoopbackService } from '@test/screenKit';
+import { eventually, expectStill, held } from '@test/waitKit';
 
 import { MyBidHistoryScreen } from './MyBidHistoryScreen';
 
-jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/fakes/appState').appStateModule);
 
 const service = withLoopbackService();
 

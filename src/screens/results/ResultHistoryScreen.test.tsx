@@ -6,16 +6,15 @@ import { Text } from 'react-native';
 import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
 import type { ChartResult, MatchRecord } from '@/service';
 
-import { resetAppState, setAppState } from '@test/appState';
-import { eventually, expectStill, held, settle } from '@test/asyncHelpers';
-import { json } from '@test/loopbackServer';
-import { PlaceholderScreen } from '@test/PlaceholderScreen';
-import { renderScreen, renderWithProviders } from '@test/render';
+import { resetAppState, setAppState } from '@test/fakes/appState';
+import { json } from '@test/loopback';
+import { PlaceholderScreen, renderScreen, renderWithProviders } from '@test/renderKit';
 import { withLoopbackService } from '@test/screenKit';
+import { eventually, expectStill, held, settle } from '@test/waitKit';
 
 import { ResultHistoryScreen } from './ResultHistoryScreen';
 
-jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/fakes/appState').appStateModule);
 
 const service = withLoopbackService();
 

@@ -1,8 +1,8 @@
 import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
 
 import { ANSWERS, MATCH, PROFILE } from '@test/fixtures/answers';
-import { withLoopbackServer } from '@test/loopbackService';
-import { describeMalformed, stackScreen } from '@test/malformedAnswers';
+import { withLoopbackServer } from '@test/loopback';
+import { describeMalformed, stackScreen } from '@test/malformedKit';
 
 import { MyBidHistoryScreen } from './MyBidHistoryScreen';
 import { MyBidScreen } from './MyBidScreen';

@@ -4,11 +4,10 @@ import { screen } from '@testing-library/react-native';
 
 import { openURL } from '@/platform/linking';
 
-import { held } from '@test/asyncHelpers';
 import { withLedgerService } from '@test/ledgerKit';
-import { json } from '@test/loopbackServer';
-import { PlaceholderScreen } from '@test/PlaceholderScreen';
-import { renderWithProviders } from '@test/render';
+import { json } from '@test/loopback';
+import { PlaceholderScreen, renderWithProviders } from '@test/renderKit';
+import { held } from '@test/waitKit';
 
 import { ContactScreen } from './ContactScreen';
 import { supportNumber } from './rules/supportNumber';

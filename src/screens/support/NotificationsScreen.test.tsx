@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { expectStill, held } from '@test/asyncHelpers';
 import { withLedgerService } from '@test/ledgerKit';
-import { json } from '@test/loopbackServer';
-import { renderScreen, requestsSettled } from '@test/render';
+import { json } from '@test/loopback';
+import { renderScreen, requestsSettled } from '@test/renderKit';
+import { expectStill, held } from '@test/waitKit';
 
 import { NotificationsScreen, announcementsOf } from './NotificationsScreen';
 

@@ -6,11 +6,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/navigation/types';
 import { configureClient, type UserRecord } from '@/service';
 
-import { eventually, expectStill, held, settle } from '@test/asyncHelpers';
 import { STORED_PAYOUT } from '@test/fixtures/payout';
-import { json, type Reply } from '@test/loopbackServer';
-import { PlaceholderScreen } from '@test/PlaceholderScreen';
-import { renderWithProviders } from '@test/render';
+import { json, type Reply } from '@test/loopback';
+import { PlaceholderScreen, renderWithProviders } from '@test/renderKit';
 import {
   UNREACHABLE,
   profileRefetchedAs,
@@ -18,6 +16,7 @@ import {
   serveProfile,
   withLoopbackService,
 } from '@test/screenKit';
+import { eventually, expectStill, held, settle } from '@test/waitKit';
 
 import { AccountSettings } from './AccountSettings';
 import { BACK_AFTER_SAVE_MS } from './hooks/useBackAfter';

@@ -5,10 +5,10 @@ import { NotSavedError, downloadAndOpen } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
 import { configureClient, type ServiceSettings } from '@/service';
 
-import { held, settle } from '@test/asyncHelpers';
-import { json, type RecordedRequest } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { json, type RecordedRequest } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { LEAVE_WAIT, UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/screenKit';
+import { held, settle } from '@test/waitKit';
 
 import { AddCoinsScreen } from './AddCoinsScreen';
 

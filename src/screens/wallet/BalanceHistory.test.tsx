@@ -4,10 +4,10 @@ import { RefreshControl } from 'react-native';
 import type { LedgerRecord } from '@/service';
 import { COLORS } from '@/theme';
 
-import { countReads, expectStill, held, settle } from '@test/asyncHelpers';
 import { holdPages, listDriver, pagedList, pagesAsked, withLedgerService } from '@test/ledgerKit';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
+import { countReads, expectStill, held, settle } from '@test/waitKit';
 
 import { BalanceHistory } from './BalanceHistory';
 

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureClient, type UserRecord } from '@/service';
 
-import { held, settle } from '@test/asyncHelpers';
 import { STORED_PAYOUT } from '@test/fixtures/payout';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import {
   LEAVE_WAIT,
   UNREACHABLE,
@@ -14,6 +13,7 @@ import {
   serveProfile,
   withLoopbackService,
 } from '@test/screenKit';
+import { held, settle } from '@test/waitKit';
 
 import { BankDetailsScreen } from './BankDetailsScreen';
 

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DepositRequestRecord } from '@/service';
 
-import { countReads, eventuallySteady, expectStill, held } from '@test/asyncHelpers';
 import { holdPages, listDriver, pagedList, pagesAsked, withLedgerService } from '@test/ledgerKit';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
+import { countReads, eventuallySteady, expectStill, held } from '@test/waitKit';
 
 import { TransactionHistory } from './TransactionHistory';
 

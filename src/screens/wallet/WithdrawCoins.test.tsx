@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { configureClient, type ProfileResponse } from '@/service';
 
-import { held, settle } from '@test/asyncHelpers';
-import { fakeDate } from '@test/fakeClock';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { fakeDate } from '@test/fakes/clock';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { LEAVE_WAIT, UNREACHABLE, withLoopbackService } from '@test/screenKit';
+import { held, settle } from '@test/waitKit';
 
 import { WithdrawCoins, allowedHoursText } from './WithdrawCoins';
 

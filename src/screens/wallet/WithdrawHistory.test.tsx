@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import type { WithdrawalRecord } from '@/service';
 
-import { countReads, expectStill, held } from '@test/asyncHelpers';
 import { holdPages, listDriver, pagedList, pagesAsked, withLedgerService } from '@test/ledgerKit';
-import { json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
+import { countReads, expectStill, held } from '@test/waitKit';
 
 import { WithdrawHistory } from './WithdrawHistory';
 

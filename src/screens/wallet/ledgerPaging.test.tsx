@@ -2,11 +2,19 @@
 // scroll events a device sends, against a loopback service.
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { countReads, eventuallySteady, expectStill } from '@test/asyncHelpers';
-import { listDriver, pageOf, pagedList, pagesAsked, withLedgerService } from '@test/ledgerKit';
-import { LEDGER_SCREENS, ledgerRow, type LedgerScreen } from '@test/ledgerScreens';
-import { json, type RecordedRequest } from '@test/loopbackServer';
-import { renderScreen, type TestStore } from '@test/render';
+import {
+  listDriver,
+  pageOf,
+  pagedList,
+  pagesAsked,
+  withLedgerService,
+  LEDGER_SCREENS,
+  ledgerRow,
+  type LedgerScreen,
+} from '@test/ledgerKit';
+import { json, type RecordedRequest } from '@test/loopback';
+import { renderScreen, type TestStore } from '@test/renderKit';
+import { countReads, eventuallySteady, expectStill } from '@test/waitKit';
 
 const service = withLedgerService();
 

@@ -1,10 +1,9 @@
 // Render costs of the three ledger lists: a further page renders its new rows
 // and leaves the rows already shown alone.
-import { countReads, expectStill } from '@test/asyncHelpers';
-import { listDriver, pageOf, withLedgerService } from '@test/ledgerKit';
-import { LEDGER_SCREENS, ledgerRow } from '@test/ledgerScreens';
-import { json, type RecordedRequest } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { LEDGER_SCREENS, ledgerRow, listDriver, pageOf, withLedgerService } from '@test/ledgerKit';
+import { json, type RecordedRequest } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
+import { countReads, expectStill } from '@test/waitKit';
 
 // Counts the renders of each ledger row (by its testID) with React's Profiler.
 const mockRowRenders = new Map<string, number>();

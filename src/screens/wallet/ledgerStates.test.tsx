@@ -5,11 +5,16 @@ import { RefreshControl } from 'react-native';
 
 import { LOAD_FAILED_TEXT } from '@/service';
 
-import { countReads, expectStill } from '@test/asyncHelpers';
-import { pagedList, withLedgerService } from '@test/ledgerKit';
-import { LEDGER_SCREENS, ledgerRow, type LedgerScreen } from '@test/ledgerScreens';
-import { CUT, json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import {
+  pagedList,
+  withLedgerService,
+  LEDGER_SCREENS,
+  ledgerRow,
+  type LedgerScreen,
+} from '@test/ledgerKit';
+import { CUT, json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
+import { countReads, expectStill } from '@test/waitKit';
 
 const service = withLedgerService();
 const each = LEDGER_SCREENS.map((l) => [l.name, l] as const);

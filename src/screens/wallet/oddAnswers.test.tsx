@@ -1,6 +1,6 @@
 import { ANSWERS, PROFILE } from '@test/fixtures/answers';
-import { withLoopbackServer } from '@test/loopbackService';
-import { describeMalformed, stackScreen } from '@test/malformedAnswers';
+import { withLoopbackServer } from '@test/loopback';
+import { describeMalformed, stackScreen } from '@test/malformedKit';
 
 import { BalanceHistory } from './BalanceHistory';
 import { TransactionHistory } from './TransactionHistory';

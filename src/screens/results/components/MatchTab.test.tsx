@@ -6,13 +6,13 @@ import { MyBidScreen } from '@/screens/results/MyBidScreen';
 import { ResultScreen } from '@/screens/results/ResultScreen';
 import { LOAD_FAILED_TEXT, type MatchRecord } from '@/service';
 
-import { appStateListenerCount, resetAppState, setAppState } from '@test/appState';
-import { eventually, expectStill, held, settle } from '@test/asyncHelpers';
-import { CUT, json } from '@test/loopbackServer';
-import { renderScreen } from '@test/render';
+import { appStateListenerCount, resetAppState, setAppState } from '@test/fakes/appState';
+import { CUT, json } from '@test/loopback';
+import { renderScreen } from '@test/renderKit';
 import { withLoopbackService } from '@test/screenKit';
+import { eventually, expectStill, held, settle } from '@test/waitKit';
 
-jest.mock('@/platform/appState', () => require('@test/appState').appStateModule);
+jest.mock('@/platform/appState', () => require('@test/fakes/appState').appStateModule);
 
 const service = withLoopbackService();
 

@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { configureClient } from '@/service/apiClient';
+
 // A tiny HTTP server on 127.0.0.1 for client tests. It records every request
 // and answers from handlers set per test, keyed by "METHOD path", by path
 // alone (paths relative to the API root, without the query string) or "*".
@@ -159,6 +161,35 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       waiters.clear();
       server.closeAllConnections();
       return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/**
+ * Starts a loopback server for the enclosing file or describe block and points
+ * the client at it. Each test starts with no handlers and no recorded requests;
+ * the client goes back to its default root at the end.
+ */
+export function withLoopbackServer(): { readonly server: LoopbackServer } {
+  const holder: { server?: LoopbackServer } = {};
+  beforeAll(async () => {
+    holder.server = await startLoopbackServer();
+    configureClient({ baseUrl: holder.server.baseUrl });
+  });
+  afterAll(async () => {
+    configureClient();
+    await holder.server?.close();
+    // Let the stores' batched notifications (0 ms frame timers) run while the test environment lives.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  beforeEach(() => {
+    const server = holder.server!;
+    server.reset();
+    configureClient({ baseUrl: server.baseUrl });
+  });
+  return {
+    get server() {
+      return holder.server!;
     },
   };
 }

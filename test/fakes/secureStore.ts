@@ -1,5 +1,5 @@
 // In-memory stand-in for the device's secure store, installed for every test by
-// test/setup.ts in place of expo-secure-store's native module, so src/platform/storage
+// test/setup/modules.ts in place of expo-secure-store's native module, so src/platform/storage
 // and expo-secure-store's own checks run as on the device. Each test file starts
 // with an empty store.
 

@@ -27,10 +27,12 @@ import {
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, userEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
@@ -38,9 +40,24 @@ import { ignoreAction } from '@/navigation/ignoredAction';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { apiClient } from '@/service/apiClient';
 import { makeStore } from '@/service/store';
+import { COLORS } from '@/theme';
 
-import { eventually, settle } from './asyncHelpers';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { eventually, settle } from './waitKit';
+
+/** Stand-in for a route in component tests: shows the route's name. */
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View testID={`placeholder-${route.name}`} style={styles.root}>
+      <Text style={styles.name}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.black },
+  name: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+});
 
 export type TestStore = ReturnType<typeof makeStore>;
 

@@ -6,10 +6,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // Native modules are replaced at their boundary only; the JavaScript above them runs.
-// The secure store as an in-memory Map (read, seed and clear it through test/memoryStorage).
+// The secure store as an in-memory Map (read, seed and clear it through test/fakes/secureStore).
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
   __esModule: true,
-  default: require('./memoryStorage').nativeSecureStore,
+  default: require('../fakes/secureStore').nativeSecureStore,
 }));
 // Random UUIDs from Node's own source (jest-expo's stand-in gives none).
 jest.mock('expo-crypto/build/ExpoCrypto', () => ({

@@ -1,5 +1,5 @@
 // Controllable stand-in for src/platform/appState. In a test file:
-//   jest.mock('<path>/src/platform/appState', () => require('<path>/test/appState').appStateModule);
+//   jest.mock('@/platform/appState', () => require('@test/fakes/appState').appStateModule);
 // then `setAppState('background')`, `setAppState('active')` fire the listeners.
 import type { AppStateStatus } from 'react-native';
 

@@ -1,7 +1,7 @@
 // Waiting helpers shared by the screen tests.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply } from './loopbackServer';
+import type { Reply } from './loopback';
 
 /**
  * Lets store notifications that the client batches to the next frame land

@@ -15,9 +15,9 @@ Object.assign(globalThis, {
   Response: undici.Response,
 });
 
-// The connectivity library's native module, over jest-expo's empty stand-in (test/nativeNetInfo:
+// The connectivity library's native module, over jest-expo's empty stand-in (test/fakes/netInfo:
 // connected until a test reports otherwise). Android only: the browser build has no NetInfo.
 Object.assign(
   require('react-native').NativeModules.RNCNetInfo,
-  require('./nativeNetInfo').nativeNetInfo,
+  require('../fakes/netInfo').nativeNetInfo,
 );

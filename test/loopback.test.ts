@@ -1,4 +1,4 @@
-import { json, startLoopbackServer } from './loopbackServer';
+import { json, startLoopbackServer } from './loopback';
 
 // The client tests talk to real servers on loopback: the test setup's fetch must reach one
 // and settle (jest-expo's own fetch never settles there).

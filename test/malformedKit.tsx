@@ -16,8 +16,8 @@ import { ScreenBoundary } from '@/navigation/ScreenBoundary';
 import type { RootStackParamList } from '@/navigation/types';
 import { apiClient } from '@/service/apiClient';
 
-import { html, json, type LoopbackServer, type Reply } from './loopbackServer';
-import { renderScreen, renderWithProviders, requestsSettled, type TestStore } from './render';
+import { html, json, type LoopbackServer, type Reply } from './loopback';
+import { renderScreen, renderWithProviders, requestsSettled, type TestStore } from './renderKit';
 
 /** Values a field may arrive as when the service goes wrong. */
 export const oddValue: fc.Arbitrary<unknown> = fc.oneof(
