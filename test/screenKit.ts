@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { TOAST_DURATION_MS } from '@/components/toast';
-import { LEAVE_DELAY_MS } from '@/screens/account/hooks/useLeaveAfter';
+import { LEAVE_DELAY_MS } from '@/hooks/useSubmit';
 import { authApi, type UserRecord } from '@/service';
 
 import { json, type LoopbackServer, withLoopbackServer } from './loopback';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
 
 import type { ServiceAnswer } from '@/service';
-import { errorMessage, isAccepted } from '@/service/answers';
+import { errorMessage } from '@/service/answers';
 import { COLORS } from '@/theme';
 
 import { BannerAction } from './BannerAction';
@@ -69,25 +69,28 @@ export interface OutcomeTexts<T> {
   action?: ToastAction;
 }
 
+/** How a request went: accepted or refused by the service (its answer), or failed. */
+export type Outcome<T> =
+  { kind: 'accepted' | 'refused'; answer: T } | { kind: 'failed'; error: unknown };
+
 /**
- * Sends a request and shows how it went: accepted (`success`), refused (the
- * answer's msg, else `refused`) or failed (`failed`). True when accepted.
+ * The banner of an outcome: accepted (`success`), refused (the answer's msg,
+ * else `refused`) or failed (`failed`).
  */
-export async function toastOutcome<T extends ServiceAnswer>(
-  send: () => Promise<T>,
+export function showOutcome<T extends ServiceAnswer>(
+  outcome: Outcome<T>,
   { success, refused, failed, action }: OutcomeTexts<T>,
-): Promise<boolean> {
-  try {
-    const answer = await send();
-    if (isAccepted(answer)) {
-      if (success) showToast('Success!', success(answer), 'success', action);
-      return true;
-    }
-    showToast('Error!', refused === undefined ? answer?.msg : answer?.msg || refused, 'danger');
-  } catch (e) {
-    showToast('Error!', failed(e), 'danger');
+): void {
+  if (outcome.kind === 'failed') {
+    showToast('Error!', failed(outcome.error), 'danger');
+    return;
   }
-  return false;
+  const { answer } = outcome;
+  if (outcome.kind === 'accepted') {
+    if (success) showToast('Success!', success(answer), 'success', action);
+    return;
+  }
+  showToast('Error!', refused === undefined ? answer?.msg : answer?.msg || refused, 'danger');
 }
 
 /** A failed request's msg, else "Something went wrong". */

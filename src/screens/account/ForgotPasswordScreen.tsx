@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { toastOutcome } from '@/components/toast';
-import { submitAccepted, useUntilLeft } from '@/hooks/useUntilLeft';
+import { useFormSubmit } from '@/hooks/useSubmit';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import {
   errorMessage,
@@ -57,17 +56,15 @@ export function ForgotPasswordScreen() {
 
   // The button and a second tap in the same frame: one request at a time, and none more
   // once the code is sent.
-  const [submit, locked] = useUntilLeft(
-    submitAccepted(handleSubmit, async ({ mobileno }) => {
-      const accepted = await toastOutcome(() => forgotOtp({ mobile_no: mobileno }).unwrap(), {
-        success: (answer) => answer.msg,
-        refused: 'Failed to send OTP',
-        failed: failureDescription,
-      });
-      if (accepted) navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno });
-      return accepted;
-    }),
-  );
+  const [submit, locked] = useFormSubmit(handleSubmit, {
+    send: ({ mobileno }) => forgotOtp({ mobile_no: mobileno }).unwrap(),
+    report: {
+      success: (answer) => answer.msg,
+      refused: 'Failed to send OTP',
+      failed: failureDescription,
+    },
+    leave: ({ mobileno }) => navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno }),
+  });
 
   const error = errors.mobileno?.message;
 

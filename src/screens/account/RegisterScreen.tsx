@@ -7,17 +7,15 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { failureMessage, toastOutcome } from '@/components/toast';
+import { failureMessage } from '@/components/toast';
 import { Wraper } from '@/components/Wraper';
 import { NATIVE_DRIVER } from '@/env';
-import { submitAccepted, useUntilLeft } from '@/hooks/useUntilLeft';
+import { LEAVE_DELAY_MS, useFormSubmit } from '@/hooks/useSubmit';
 import type { RootStackParamList } from '@/navigation/types';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useRegisterWithOutOtpMutation, type RegisterBody } from '@/service';
 import { notificationTokenForRequest } from '@/service/push';
 import { COLORS, images, width } from '@/theme';
-
-import { useLeaveAfter } from './hooks/useLeaveAfter';
 
 interface NameForm {
   fname: string;
@@ -58,7 +56,6 @@ export function RegisterScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'SetProfile'>>();
   const mobile = route.params?.mobile;
   const [register, { isLoading }] = useRegisterWithOutOtpMutation();
-  const leaveAfter = useLeaveAfter();
   const scale = usePulse();
   const {
     control,
@@ -72,21 +69,17 @@ export function RegisterScreen() {
 
   // The button and the keyboard's done key both submit: one request at a time, and none
   // more once registered.
-  const [submit, locked] = useUntilLeft(
-    submitAccepted(handleSubmit, async ({ fname, lname }) => {
-      const accepted = await toastOutcome(
-        async () => {
-          const notification_token = await notificationTokenForRequest();
-          const body: RegisterBody = { notification_token, fullname: `${fname} ${lname}` };
-          if (mobile !== undefined) body.mobile_no = mobile;
-          return register(body).unwrap();
-        },
-        { failed: failureMessage },
-      );
-      if (accepted) leaveAfter(() => navigation.navigate('Home'));
-      return accepted;
-    }),
-  );
+  const [submit, locked] = useFormSubmit(handleSubmit, {
+    send: async ({ fname, lname }) => {
+      const notification_token = await notificationTokenForRequest();
+      const body: RegisterBody = { notification_token, fullname: `${fname} ${lname}` };
+      if (mobile !== undefined) body.mobile_no = mobile;
+      return register(body).unwrap();
+    },
+    report: { failed: failureMessage },
+    leave: () => navigation.navigate('Home'),
+    leaveAfterMs: LEAVE_DELAY_MS,
+  });
 
   return (
     <Wraper testID="register-screen">

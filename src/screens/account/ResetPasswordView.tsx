@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '@/components/OtpBoxes';
-import { failureMessage, showToast, toastOutcome } from '@/components/toast';
-import { useUntilLeft } from '@/hooks/useUntilLeft';
+import { failureMessage, showToast } from '@/components/toast';
+import { LEAVE_DELAY_MS, useSubmit } from '@/hooks/useSubmit';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useVerifyAndResetMutation } from '@/service';
 
@@ -13,7 +13,6 @@ import { FieldLabel, FormCard } from './components/FormCard';
 import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { PasswordField } from './components/PasswordField';
 import { ShieldHeading } from './components/ShieldHeading';
-import { useLeaveAfter } from './hooks/useLeaveAfter';
 
 /** The first failing check of the reset form, or null when it may be sent. */
 export function resetFormProblem(code: string, password: string, confirm: string): string | null {
@@ -30,19 +29,16 @@ export function ResetPasswordView({ mobile }: { mobile: string }) {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [verifyAndReset, { isLoading }] = useVerifyAndResetMutation();
-  const leaveAfter = useLeaveAfter();
 
-  const [send, sending] = useUntilLeft(async (code: string) => {
-    const accepted = await toastOutcome(
-      () => verifyAndReset({ mobile_no: mobile, otp: code, password }).unwrap(),
-      {
-        success: () => 'Password reset successful',
-        refused: 'Invalid OTP',
-        failed: failureMessage,
-      },
-    );
-    if (accepted) leaveAfter(() => navigation.popTo('SiginScreen'));
-    return accepted;
+  const [send, sending] = useSubmit({
+    send: (code: string) => verifyAndReset({ mobile_no: mobile, otp: code, password }).unwrap(),
+    report: {
+      success: () => 'Password reset successful',
+      refused: 'Invalid OTP',
+      failed: failureMessage,
+    },
+    leave: () => navigation.popTo('SiginScreen'),
+    leaveAfterMs: LEAVE_DELAY_MS,
   });
 
   const submit = () => {

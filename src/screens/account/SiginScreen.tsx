@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { failureMessage, toastOutcome } from '@/components/toast';
-import { submitAccepted, useUntilLeft } from '@/hooks/useUntilLeft';
+import { failureMessage } from '@/components/toast';
+import { LEAVE_DELAY_MS, useFormSubmit } from '@/hooks/useSubmit';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { isAccepted, tokenKnownAbsent, useGetProfileQuery, useLoginMutation } from '@/service';
 import { notificationTokenForRequest } from '@/service/push';
@@ -18,7 +18,6 @@ import { MobileInput, PasswordInput } from './components/CredentialInputs';
 import { FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
 import { useFirstLoad } from './hooks/useFirstLoad';
-import { useLeaveAfter } from './hooks/useLeaveAfter';
 
 interface SignInForm {
   mobileno: string;
@@ -31,7 +30,6 @@ export function SiginScreen() {
   // Without a stored token this entry cannot say signed in: it waits for one.
   const profile = useGetProfileQuery([], { skip: tokenKnownAbsent() });
   const [login, { isLoading }] = useLoginMutation();
-  const leaveAfter = useLeaveAfter();
   const {
     control,
     handleSubmit,
@@ -50,19 +48,15 @@ export function SiginScreen() {
 
   // The button and the keyboard's done key both submit: one request at a time, and none
   // more once signed in.
-  const [submit, locked] = useUntilLeft(
-    submitAccepted(handleSubmit, async ({ mobileno, password }) => {
-      const accepted = await toastOutcome(
-        async () => {
-          const notification_token = await notificationTokenForRequest();
-          return login({ notification_token, mobile_no: mobileno, password }).unwrap();
-        },
-        { success: () => 'Login successful', refused: 'Login failed', failed: failureMessage },
-      );
-      if (accepted) leaveAfter(() => navigation.replace('Home'));
-      return accepted;
-    }),
-  );
+  const [submit, locked] = useFormSubmit(handleSubmit, {
+    send: async ({ mobileno, password }) => {
+      const notification_token = await notificationTokenForRequest();
+      return login({ notification_token, mobile_no: mobileno, password }).unwrap();
+    },
+    report: { success: () => 'Login successful', refused: 'Login failed', failed: failureMessage },
+    leave: () => navigation.replace('Home'),
+    leaveAfterMs: LEAVE_DELAY_MS,
+  });
 
   if (firstLoad) {
     return (

@@ -1,8 +1,8 @@
 import { Controller, useForm } from 'react-hook-form';
 
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { failureMessage, toastOutcome } from '@/components/toast';
-import { submitAccepted, useUntilLeft } from '@/hooks/useUntilLeft';
+import { failureMessage } from '@/components/toast';
+import { LEAVE_DELAY_MS, useFormSubmit } from '@/hooks/useSubmit';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useGetProfileQuery, useRegisterWithOutOtpMutation } from '@/service';
 import { notificationTokenForRequest } from '@/service/push';
@@ -15,7 +15,6 @@ import { BrandRow } from './components/BrandRow';
 import { MobileInput, PasswordInput } from './components/CredentialInputs';
 import { FieldLabel, FormCard } from './components/FormCard';
 import { SecureFooter } from './components/SecureFooter';
-import { useLeaveAfter } from './hooks/useLeaveAfter';
 
 interface SignUpForm {
   fullname: string;
@@ -29,7 +28,6 @@ export function SignupScreen() {
   // Keeps the sign-in screen's profile entry alive; the answer is not read here.
   useGetProfileQuery([]);
   const [register, { isLoading }] = useRegisterWithOutOtpMutation();
-  const leaveAfter = useLeaveAfter();
   const {
     control,
     handleSubmit,
@@ -42,25 +40,21 @@ export function SignupScreen() {
 
   // The button and the keyboard's done key both submit: one request at a time, and none
   // more once the account is made.
-  const [submit, locked] = useUntilLeft(
-    submitAccepted(handleSubmit, async ({ fullname, mobileno, password }) => {
-      // A refusal (number taken and the like) keeps the form for another try.
-      const accepted = await toastOutcome(
-        async () => {
-          const notification_token = await notificationTokenForRequest();
-          return register({ notification_token, fullname, mobile_no: mobileno, password }).unwrap();
-        },
-        {
-          success: (answer) => answer.msg || 'Account created successfully',
-          refused: 'Something went wrong',
-          failed: failureMessage,
-        },
-      );
-      // Back to the sign-in entry below (or a new one), not a second one on top.
-      if (accepted) leaveAfter(() => navigation.popTo('SiginScreen'));
-      return accepted;
-    }),
-  );
+  // A refusal (number taken and the like) keeps the form for another try.
+  const [submit, locked] = useFormSubmit(handleSubmit, {
+    send: async ({ fullname, mobileno, password }) => {
+      const notification_token = await notificationTokenForRequest();
+      return register({ notification_token, fullname, mobile_no: mobileno, password }).unwrap();
+    },
+    report: {
+      success: (answer) => answer.msg || 'Account created successfully',
+      refused: 'Something went wrong',
+      failed: failureMessage,
+    },
+    // Back to the sign-in entry below (or a new one), not a second one on top.
+    leave: () => navigation.popTo('SiginScreen'),
+    leaveAfterMs: LEAVE_DELAY_MS,
+  });
 
   return (
     <AuthFrame testID="signup-screen">

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from '@/components/OtpBoxes';
-import { showToast, toastOutcome } from '@/components/toast';
-import { useUntilLeft } from '@/hooks/useUntilLeft';
+import { showToast } from '@/components/toast';
+import { LEAVE_DELAY_MS, useSubmit } from '@/hooks/useSubmit';
 import type { RootStackParamList } from '@/navigation/types';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { errorMessage, useVerifyOtpMutation } from '@/service';
@@ -15,7 +15,6 @@ import { AuthFrame } from './components/AuthFrame';
 import { FormCard } from './components/FormCard';
 import { BackLink, PromptLine, PromptMobile } from './components/OtpPrompt';
 import { ShieldHeading } from './components/ShieldHeading';
-import { useLeaveAfter } from './hooks/useLeaveAfter';
 import { ResetPasswordView } from './ResetPasswordView';
 
 type OtpRoute = RouteProp<RootStackParamList, 'VerifyOtp' | 'VerifyAndResetPassword'>;
@@ -32,22 +31,19 @@ function VerifyOtpView({ mobile }: { mobile: string }) {
   const navigation = useRootNavigation();
   const [otp, setOtp] = useState(emptyOtp);
   const [verifyOtp, { isLoading }] = useVerifyOtpMutation();
-  const leaveAfter = useLeaveAfter();
 
-  const [send, sending] = useUntilLeft(async (code: string) => {
-    const accepted = await toastOutcome(
-      async () => {
-        const notification_token = await notificationTokenForRequest();
-        return verifyOtp({ mobile_no: mobile, otp: code, notification_token }).unwrap();
-      },
-      {
-        success: () => 'OTP verified successfully',
-        refused: 'Invalid OTP',
-        failed: (e) => errorMessage(e) ?? 'Verification failed',
-      },
-    );
-    if (accepted) leaveAfter(() => navigation.popTo('SiginScreen'));
-    return accepted;
+  const [send, sending] = useSubmit({
+    send: async (code: string) => {
+      const notification_token = await notificationTokenForRequest();
+      return verifyOtp({ mobile_no: mobile, otp: code, notification_token }).unwrap();
+    },
+    report: {
+      success: () => 'OTP verified successfully',
+      refused: 'Invalid OTP',
+      failed: (e) => errorMessage(e) ?? 'Verification failed',
+    },
+    leave: () => navigation.popTo('SiginScreen'),
+    leaveAfterMs: LEAVE_DELAY_MS,
   });
 
   const verify = () => {

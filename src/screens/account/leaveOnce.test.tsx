@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { LEAVE_DELAY_MS } from '@/hooks/useSubmit';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { json } from '@test/loopback';
@@ -8,7 +9,6 @@ import { renderScreen } from '@test/renderKit';
 import { LEAVE_WAIT, withLoopbackService } from '@test/screenKit';
 import { settle } from '@test/waitKit';
 
-import { LEAVE_DELAY_MS } from './hooks/useLeaveAfter';
 import { RegisterScreen } from './RegisterScreen';
 import { SiginScreen } from './SiginScreen';
 import { SignupScreen } from './SignupScreen';

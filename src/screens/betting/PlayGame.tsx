@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
-import { showToast, toastOutcome } from '@/components/toast';
+import { showToast } from '@/components/toast';
 import { IS_WEB } from '@/env';
-import { useUntilLeft } from '@/hooks/useUntilLeft';
+import { useSubmit } from '@/hooks/useSubmit';
 import type { RootStackParamList } from '@/navigation/types';
 import { goHome, useRootNavigation } from '@/navigation/useRootNavigation';
 import { single } from '@/rules';
@@ -59,37 +59,36 @@ export function PlayGame() {
 
   // One placement at a time, even for presses that come before the spinner shows, and none
   // once placed.
-  const [place, locked] = useUntilLeft(async () => {
-    const seen = pressedWith.current;
-    pressedWith.current = null;
-    const entries = slip.get();
-    // The whole slip or nothing: the slip at the press and as it is now are both checked.
-    const problem =
-      (seen && slipProblem(seen, limits)) ??
-      slipProblem({ entries, editing: editing.current }, limits);
-    if (problem) {
-      showToast(problem.title, problem.message, 'danger');
-      return false;
-    }
-    const body: PlayGameBody = {
-      game_id: match?.id ?? '',
-      game_type: 'open_game',
-      bazi_id: bazi?.id ?? '',
-      game: typeId ?? '',
-      bet_detail: entries.map(({ digit: d, amount }) => ({ digit: d, amount })),
-      noOfBet: entries.length,
-    };
-    const accepted = await toastOutcome(
-      () => keys.send(body, (idempotencyKey) => playGame({ ...body, idempotencyKey }).unwrap()),
-      {
-        success: (answer) => answer.msg || 'Bids placed successfully!',
-        refused: 'Failed to place bids.',
-        failed: (e) => errorMessage(e) ?? 'Something went wrong. Please try again.',
-        action: viewBid(navigation, match, label),
-      },
-    );
-    if (accepted) goHome(navigation);
-    return accepted;
+  const [place, locked] = useSubmit({
+    send: async () => {
+      const seen = pressedWith.current;
+      pressedWith.current = null;
+      const entries = slip.get();
+      // The whole slip or nothing: the slip at the press and as it is now are both checked.
+      const problem =
+        (seen && slipProblem(seen, limits)) ??
+        slipProblem({ entries, editing: editing.current }, limits);
+      if (problem) {
+        showToast(problem.title, problem.message, 'danger');
+        return null;
+      }
+      const body: PlayGameBody = {
+        game_id: match?.id ?? '',
+        game_type: 'open_game',
+        bazi_id: bazi?.id ?? '',
+        game: typeId ?? '',
+        bet_detail: entries.map(({ digit: d, amount }) => ({ digit: d, amount })),
+        noOfBet: entries.length,
+      };
+      return keys.send(body, (idempotencyKey) => playGame({ ...body, idempotencyKey }).unwrap());
+    },
+    report: {
+      success: (answer) => answer.msg || 'Bids placed successfully!',
+      refused: 'Failed to place bids.',
+      failed: (e) => errorMessage(e) ?? 'Something went wrong. Please try again.',
+      action: viewBid(navigation, match, label),
+    },
+    leave: () => goHome(navigation),
   });
 
   const header = (

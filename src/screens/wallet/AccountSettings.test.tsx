@@ -18,8 +18,7 @@ import {
 } from '@test/screenKit';
 import { eventually, expectStill, held, settle } from '@test/waitKit';
 
-import { AccountSettings } from './AccountSettings';
-import { BACK_AFTER_SAVE_MS } from './hooks/useBackAfter';
+import { AccountSettings, BACK_AFTER_SAVE_MS } from './AccountSettings';
 
 const service = withLoopbackService();
 

@@ -16,15 +16,17 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Wraper } from '@/components/Wraper';
-import { submitAccepted, useUntilLeft } from '@/hooks/useUntilLeft';
+import { useFormSubmit } from '@/hooks/useSubmit';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { isAccepted, useGetProfileQuery, useUpdateWithdrawDetailMutation } from '@/service';
 import { COLORS } from '@/theme';
 
 import { MethodTiles, type PayoutMethod } from './components/MethodTiles';
-import { useBackAfter } from './hooks/useBackAfter';
 import { payoutBodyFor, payoutFieldsFor, type PayoutFields } from './rules/payoutBodies';
 import { takeSavedAsDefaults } from './rules/savedDefaults';
+
+/** How long the screen waits after a successful save before it goes back. */
+export const BACK_AFTER_SAVE_MS = 2000;
 
 type IconName = 'business-outline' | 'card-outline' | 'key-outline' | 'call-outline';
 
@@ -89,7 +91,6 @@ export function AccountSettings() {
   const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
   const [method, setMethod] = useState<PayoutMethod>('bank');
   const [dialog, setDialog] = useState<Dialog>({ shown: false, type: 'error', message: '' });
-  const backAfter = useBackAfter();
   const form = useForm<PayoutFields>({ defaultValues: payoutFieldsFor(method, undefined) });
   const { control, handleSubmit, reset } = form;
 
@@ -110,6 +111,7 @@ export function AccountSettings() {
   // comes while the screen is not shown waits for it.
   const focused = useIsFocused();
   const showing = useRef(0);
+  const savedIn = useRef(0);
   useFocusEffect(
     useCallback(
       () => () => {
@@ -121,26 +123,28 @@ export function AccountSettings() {
   );
 
   // Locked from the tap until the screen has gone back after a save.
-  const [save, locked] = useUntilLeft(() =>
-    submitAccepted(handleSubmit, async (fields) => {
-      const savedIn = showing.current;
-      try {
-        const answer = await updateWithdrawDetail(payoutBodyFor(method, fields)).unwrap();
-        const ok = isAccepted(answer);
-        setDialog({ shown: true, type: ok ? 'success' : 'error', message: answer?.msg ?? '' });
-        if (ok) {
-          takeSavedAsDefaults(form, fields);
-          backAfter(() => {
-            if (showing.current === savedIn && navigation.canGoBack()) navigation.goBack();
-          });
-        }
-        return ok;
-      } catch {
-        setDialog({ shown: true, type: 'error', message: 'Something went wrong' });
-        return false;
-      }
-    })(),
-  );
+  const [save, locked] = useFormSubmit(handleSubmit, {
+    send: async (fields) => {
+      savedIn.current = showing.current;
+      const answer = await updateWithdrawDetail(payoutBodyFor(method, fields)).unwrap();
+      if (isAccepted(answer)) takeSavedAsDefaults(form, fields);
+      return answer;
+    },
+    report: (outcome) =>
+      setDialog(
+        outcome.kind === 'failed'
+          ? { shown: true, type: 'error', message: 'Something went wrong' }
+          : {
+              shown: true,
+              type: outcome.kind === 'accepted' ? 'success' : 'error',
+              message: outcome.answer?.msg ?? '',
+            },
+      ),
+    leave: () => {
+      if (showing.current === savedIn.current && navigation.canGoBack()) navigation.goBack();
+    },
+    leaveAfterMs: BACK_AFTER_SAVE_MS,
+  });
 
   return (
     <Wraper testID="account-settings-screen">

@@ -7,6 +7,8 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showToast } from '@/components/toast';
 import { Wraper } from '@/components/Wraper';
+import { useFormSubmit } from '@/hooks/useSubmit';
+import { goHome, useRootNavigation } from '@/navigation/useRootNavigation';
 import { copyText } from '@/platform/clipboard';
 import { compressImage } from '@/platform/compressImage';
 import { NotSavedError, downloadAndOpen } from '@/platform/files';
@@ -18,7 +20,6 @@ import { BannerCard, Caption, SectionCard } from './components/MoneyCards';
 import { PaymentAppChoice, type PaymentApp } from './components/PaymentAppChoice';
 import { PaymentDetailsCard } from './components/PaymentDetailsCard';
 import { ReceiptPicker } from './components/ReceiptPicker';
-import { useSendThenHome } from './hooks/useSendThenHome';
 import {
   amountRules,
   belowMinimum,
@@ -82,7 +83,7 @@ export function AddCoinsScreen() {
   const settings = profile?.settings;
   const [payAmount, { isLoading }] = usePayAmountMutation();
   const keys = useIdempotencyKey();
-  const [sendThenHome, locked] = useSendThenHome();
+  const navigation = useRootNavigation();
   const [screenshot, setScreenshot] = useState('');
   const [paymentApp, setPaymentApp] = useState<PaymentApp | ''>('');
   const [total, setTotal] = useState(0);
@@ -105,33 +106,38 @@ export function AddCoinsScreen() {
     }
   };
 
-  const submit = handleSubmit(async ({ amount: typed, mobileno }) => {
-    // Whole rupees in digits (the rule saw to it), without the blanks around them.
-    const amount = typed.trim();
-    const minimum = settings?.min_deposit;
-    if (belowMinimum(amount, minimum)) {
-      showToast('Error!', `Minimum deposit is ₹${String(minimum)}`, 'danger');
-      return;
-    }
-    if (!screenshot) {
-      showToast('Error!', 'Upload screenshot required!', 'danger');
-      return;
-    }
-    // The file's name changes with every send; the screenshot itself is what counts.
-    const request = { amount, mobile_no: mobileno, type: paymentApp, screenshot };
-    await sendThenHome(
-      () =>
-        keys.send(request, (idempotencyKey) =>
-          payAmount({
-            amount,
-            mobile_no: mobileno,
-            type: paymentApp,
-            image: screenshotPart(screenshot),
-            idempotencyKey,
-          }).unwrap(),
-        ),
-      (e) => (isApiError(e) && e.status === 413 ? SCREENSHOT_TOO_LARGE : 'Something went wrong'),
-    );
+  const [submit, locked] = useFormSubmit(handleSubmit, {
+    send: async ({ amount: typed, mobileno }) => {
+      // Whole rupees in digits (the rule saw to it), without the blanks around them.
+      const amount = typed.trim();
+      const minimum = settings?.min_deposit;
+      if (belowMinimum(amount, minimum)) {
+        showToast('Error!', `Minimum deposit is ₹${String(minimum)}`, 'danger');
+        return null;
+      }
+      if (!screenshot) {
+        showToast('Error!', 'Upload screenshot required!', 'danger');
+        return null;
+      }
+      // The file's name changes with every send; the screenshot itself is what counts.
+      const request = { amount, mobile_no: mobileno, type: paymentApp, screenshot };
+      return keys.send(request, (idempotencyKey) =>
+        payAmount({
+          amount,
+          mobile_no: mobileno,
+          type: paymentApp,
+          image: screenshotPart(screenshot),
+          idempotencyKey,
+        }).unwrap(),
+      );
+    },
+    report: {
+      success: (answer) => answer.msg,
+      refused: 'Something went wrong',
+      failed: (e) =>
+        isApiError(e) && e.status === 413 ? SCREENSHOT_TOO_LARGE : 'Something went wrong',
+    },
+    leave: () => goHome(navigation),
   });
 
   const busy = isLoading || isSubmitting || locked;

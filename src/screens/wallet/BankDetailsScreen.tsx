@@ -5,7 +5,10 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 import { AppHeader } from '@/components/AppHeader';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { failureMessage } from '@/components/toast';
 import { Wraper } from '@/components/Wraper';
+import { useFormSubmit } from '@/hooks/useSubmit';
+import { goHome, useRootNavigation } from '@/navigation/useRootNavigation';
 import {
   isAccepted,
   useGetProfileQuery,
@@ -14,7 +17,6 @@ import {
 } from '@/service';
 import { COLORS } from '@/theme';
 
-import { useSendThenHome } from './hooks/useSendThenHome';
 import { takeSavedAsDefaults } from './rules/savedDefaults';
 
 interface BankFields {
@@ -84,7 +86,7 @@ function fieldsOf(user: UserRecord | undefined): BankFields {
 
 /** Edits every payout field at once and reports through the banner. */
 export function BankDetailsScreen() {
-  const [sendThenHome, locked] = useSendThenHome();
+  const navigation = useRootNavigation();
   const { data: profile } = useGetProfileQuery();
   const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
   const form = useForm<BankFields>({
@@ -106,8 +108,8 @@ export function BankDetailsScreen() {
     if (profile) reset(fieldsOf(user), { keepDirtyValues: true });
   }, [profile, user, reset]);
 
-  const submit = handleSubmit((fields) =>
-    sendThenHome(async () => {
+  const [submit, locked] = useFormSubmit(handleSubmit, {
+    send: async (fields) => {
       const answer = await updateWithdrawDetail({
         mode: '',
         name: fields.BankName,
@@ -118,8 +120,14 @@ export function BankDetailsScreen() {
       }).unwrap();
       if (isAccepted(answer)) takeSavedAsDefaults(form, fields);
       return answer;
-    }),
-  );
+    },
+    report: {
+      success: (answer) => answer.msg,
+      refused: 'Something went wrong',
+      failed: failureMessage,
+    },
+    leave: () => goHome(navigation),
+  });
 
   return (
     <Wraper testID="bank-details-screen" topColor={COLORS.dark} bottomColor={COLORS.black}>

@@ -6,16 +6,16 @@ import { AppHeader } from '@/components/AppHeader';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { showToast } from '@/components/toast';
+import { failureMessage, showToast } from '@/components/toast';
 import { Wraper } from '@/components/Wraper';
-import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useFormSubmit } from '@/hooks/useSubmit';
+import { goHome, useRootNavigation } from '@/navigation/useRootNavigation';
 import { convertTo12HourFormat, isWithinWithdrawTime } from '@/rules';
 import { useGetProfileQuery, useIdempotencyKey, useWithdrawAmountMutation } from '@/service';
 import { COLORS } from '@/theme';
 
 import { BannerCard, Caption } from './components/MoneyCards';
 import { PayoutChannels, type PayoutChannel } from './components/PayoutChannels';
-import { useSendThenHome } from './hooks/useSendThenHome';
 import { amountRules, indianAmount, settingText, wholeRupees } from './rules/walletForms';
 
 interface WithdrawFields {
@@ -36,7 +36,6 @@ export function WithdrawCoins() {
   const settings = profile.data?.settings;
   const [withdrawAmount, { isLoading }] = useWithdrawAmountMutation();
   const keys = useIdempotencyKey();
-  const [sendThenHome, locked] = useSendThenHome();
   const [channel, setChannel] = useState<PayoutChannel>('bank');
   const {
     control,
@@ -48,29 +47,35 @@ export function WithdrawCoins() {
     defaultValues: { amount: '' },
   });
 
-  const submit = handleSubmit(async ({ amount }) => {
-    const from = settings?.withdraw_from_time;
-    const to = settings?.withdraw_to_time;
-    // Hours that cannot be read admit nothing and say so plainly.
-    if (!convertTo12HourFormat(from) || !convertTo12HourFormat(to)) {
-      showToast('Error!', 'Something went wrong', 'danger');
-      return;
-    }
-    if (!isWithinWithdrawTime(from, to)) {
-      showToast('Error!', 'Withdrawal time limit exceeded', 'danger');
-      return;
-    }
-    if (profile.data && profile.data.data?.[0]?.ifsc_code === null) {
-      showToast('Error!', 'Please update bank details first', 'danger');
-      navigation.navigate('AddBankDetails');
-      return;
-    }
-    const request = { amount: wholeRupees(amount), transfer_mode: channel };
-    await sendThenHome(() =>
-      keys.send(request, (idempotencyKey) =>
+  const [submit, locked] = useFormSubmit(handleSubmit, {
+    send: async ({ amount }) => {
+      const from = settings?.withdraw_from_time;
+      const to = settings?.withdraw_to_time;
+      // Hours that cannot be read admit nothing and say so plainly.
+      if (!convertTo12HourFormat(from) || !convertTo12HourFormat(to)) {
+        showToast('Error!', 'Something went wrong', 'danger');
+        return null;
+      }
+      if (!isWithinWithdrawTime(from, to)) {
+        showToast('Error!', 'Withdrawal time limit exceeded', 'danger');
+        return null;
+      }
+      if (profile.data && profile.data.data?.[0]?.ifsc_code === null) {
+        showToast('Error!', 'Please update bank details first', 'danger');
+        navigation.navigate('AddBankDetails');
+        return null;
+      }
+      const request = { amount: wholeRupees(amount), transfer_mode: channel };
+      return keys.send(request, (idempotencyKey) =>
         withdrawAmount({ ...request, idempotencyKey }).unwrap(),
-      ),
-    );
+      );
+    },
+    report: {
+      success: (answer) => answer.msg,
+      refused: 'Something went wrong',
+      failed: failureMessage,
+    },
+    leave: () => goHome(navigation),
   });
 
   const busy = isLoading || isSubmitting || locked;

@@ -1,17 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { LEAVE_DELAY_MS, useLeaveAfter } from './useLeaveAfter';
+import { useDelayedAction } from './useDelayedAction';
+import { LEAVE_DELAY_MS } from './useSubmit';
 
 function Leaver({ action, times = 1 }: { action: () => void; times?: number }) {
-  const leaveAfter = useLeaveAfter();
+  const leaveAfter = useDelayedAction(LEAVE_DELAY_MS);
   useEffect(() => {
     for (let i = 0; i < times; i += 1) leaveAfter(action);
   }, [leaveAfter, action, times]);
   return null;
 }
 
-describe('useLeaveAfter', () => {
+describe('useDelayedAction', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
