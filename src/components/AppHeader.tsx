@@ -4,7 +4,7 @@ import { useHeaderFocus } from '@/navigation/useHeaderFocus';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { formatAmount } from '@/rules';
 import { useGetNotificationsCountQuery, useGetProfileQuery } from '@/service';
-import { COLORS, appName } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING, appName } from '@/theme';
 
 import { Icon } from './Icon';
 
@@ -82,37 +82,37 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 10,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.smPlus,
+    gap: SPACING.smPlus,
   },
   leftButton: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.fillStrong,
   },
-  title: { flex: 1, color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, color: COLORS.white, fontSize: FONT_SIZE.xl, fontWeight: 'bold' },
   titleCentre: { textAlign: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 12,
+    gap: SPACING.xsPlus,
+    paddingHorizontal: SPACING.smPlus,
+    paddingVertical: SPACING.xsPlus,
+    borderRadius: RADIUS.md,
     backgroundColor: COLORS.shade,
     borderWidth: 1,
     borderColor: COLORS.edgeBright,
   },
   walletLabel: {
     color: COLORS.textSoft,
-    fontSize: 10,
+    fontSize: FONT_SIZE.xxs,
     fontWeight: 'bold',
     textTransform: 'uppercase',
     letterSpacing: 1,
   },
-  amount: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
+  amount: { color: COLORS.white, fontSize: FONT_SIZE.md, fontWeight: 'bold' },
 });

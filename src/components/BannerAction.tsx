@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/theme';
 
 export interface BannerActionProps {
   /** What the control shows and is announced as. */
@@ -25,6 +25,11 @@ export function BannerAction({ label, onPress }: BannerActionProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start', marginTop: 6, paddingVertical: 2 },
-  text: { color: COLORS.white, fontSize: 13, fontWeight: 'bold', textDecorationLine: 'underline' },
+  button: { alignSelf: 'flex-start', marginTop: SPACING.xsPlus, paddingVertical: SPACING.xxs },
+  text: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.smPlus,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
 });

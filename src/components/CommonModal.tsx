@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/env';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING, circle } from '@/theme';
 
 import { Icon } from './Icon';
 
@@ -107,37 +107,40 @@ export function CommonModal({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
   backdrop: { backgroundColor: COLORS.scrim },
   card: {
     width: '100%',
     maxWidth: 360,
     alignItems: 'center',
-    borderRadius: 20,
-    padding: 24,
+    borderRadius: RADIUS.xl,
+    padding: SPACING.xxl,
     backgroundColor: COLORS.dark,
     borderWidth: 1,
     borderColor: COLORS.edgeStrong,
   },
   badge: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    ...circle(60),
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: SPACING.lg,
   },
-  title: { color: COLORS.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  message: { color: COLORS.lightGrey, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  title: { color: COLORS.white, fontSize: FONT_SIZE.xxl, fontWeight: 'bold', textAlign: 'center' },
+  message: {
+    color: COLORS.lightGrey,
+    fontSize: FONT_SIZE.md,
+    textAlign: 'center',
+    marginTop: SPACING.sm,
+  },
   button: {
     alignSelf: 'stretch',
     height: 48,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 20,
+    marginTop: SPACING.xl,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: COLORS.white, fontSize: FONT_SIZE.lg, fontWeight: 'bold' },
   buttonTextOnPrimary: { color: COLORS.onPrimary },
 });

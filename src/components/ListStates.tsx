@@ -4,7 +4,7 @@
 // a card with a Refresh button).
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, LINE_HEIGHT, RADIUS, SPACING, circle } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
 import { PrimaryButton } from './PrimaryButton';
@@ -132,70 +132,98 @@ export function FooterLoading({ shown, text }: { shown: boolean; text: string })
   );
 }
 
+// Room above and below a whole-screen state.
+const STATE_PADDING = 48;
+
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: STATE_PADDING,
+  },
   spinnerPlate: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
+    ...circle(84),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.surfaceSolid,
     borderWidth: 1,
     borderColor: COLORS.edgeFaint,
   },
-  centerText: { color: COLORS.white, fontSize: 15, fontWeight: 'bold', marginTop: 16 },
-  centerLine: { color: COLORS.muted, fontSize: 13, marginTop: 4 },
+  centerText: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.mdPlus,
+    fontWeight: 'bold',
+    marginTop: SPACING.lg,
+  },
+  centerLine: { color: COLORS.muted, fontSize: FONT_SIZE.smPlus, marginTop: SPACING.xs },
   panel: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.dark,
   },
-  panelSpinner: { marginTop: 16 },
-  panelText: { color: COLORS.lightGrey, fontSize: 14, marginTop: 10 },
-  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24 },
+  panelSpinner: { marginTop: SPACING.lg },
+  panelText: { color: COLORS.lightGrey, fontSize: FONT_SIZE.md, marginTop: SPACING.smPlus },
+  empty: { alignItems: 'center', paddingVertical: SPACING.huge, paddingHorizontal: SPACING.xxl },
   emptyIcon: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
+    ...circle(72),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.primaryTint,
   },
-  emptyTitle: { color: COLORS.white, fontSize: 18, fontWeight: 'bold', marginTop: 14 },
+  emptyTitle: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.xl,
+    fontWeight: 'bold',
+    marginTop: SPACING.mdPlus,
+  },
   emptyLine: {
     color: COLORS.muted,
-    fontSize: 13,
+    fontSize: FONT_SIZE.smPlus,
     textAlign: 'center',
-    marginTop: 6,
-    lineHeight: 19,
+    marginTop: SPACING.xsPlus,
+    lineHeight: LINE_HEIGHT.smPlus,
   },
   emptyButton: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 12,
+    marginTop: SPACING.lg,
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.smPlus,
+    borderRadius: RADIUS.md,
     backgroundColor: COLORS.primary,
   },
   emptyButtonText: { color: COLORS.white, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
   emptyCard: {
     alignItems: 'center',
-    padding: 24,
-    borderRadius: 16,
+    padding: SPACING.xxl,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.surfaceFaint,
   },
-  emptyCardTitle: { color: COLORS.white, fontSize: 17, fontWeight: 'bold', marginTop: 10 },
-  emptyCardText: { color: COLORS.muted, fontSize: 13, textAlign: 'center', marginTop: 6 },
-  emptyCardButton: { marginTop: 16, paddingHorizontal: 32, borderRadius: 12 },
+  emptyCardTitle: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.lgPlus,
+    fontWeight: 'bold',
+    marginTop: SPACING.smPlus,
+  },
+  emptyCardText: {
+    color: COLORS.muted,
+    fontSize: FONT_SIZE.smPlus,
+    textAlign: 'center',
+    marginTop: SPACING.xsPlus,
+  },
+  emptyCardButton: {
+    marginTop: SPACING.lg,
+    paddingHorizontal: SPACING.xxxl,
+    borderRadius: RADIUS.md,
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
+    gap: SPACING.sm,
+    paddingVertical: SPACING.mdPlus,
   },
-  footerText: { color: COLORS.muted, fontSize: 13 },
+  footerText: { color: COLORS.muted, fontSize: FONT_SIZE.smPlus },
   footerSpace: { height: 24 },
 });

@@ -2,7 +2,7 @@
 // the content when nothing is held, a notice over content a refresh could not renew.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, LINE_HEIGHT, RADIUS, SPACING } from '@/theme';
 
 import { Icon } from './Icon';
 import { PrimaryButton } from './PrimaryButton';
@@ -51,22 +51,33 @@ export function StaleNotice({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  error: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  message: { color: COLORS.white, fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  error: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xxl,
+    gap: SPACING.md,
+  },
+  message: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.mdPlus,
+    textAlign: 'center',
+    lineHeight: LINE_HEIGHT.md,
+  },
   messageLight: { color: COLORS.inkDeep },
-  retry: { alignSelf: 'stretch', marginTop: 4, borderRadius: 12 },
+  retry: { alignSelf: 'stretch', marginTop: SPACING.xs, borderRadius: RADIUS.md },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
+    gap: SPACING.sm,
+    marginHorizontal: SPACING.lg,
+    marginVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.smPlus,
     borderWidth: 1,
     borderColor: COLORS.warning,
     backgroundColor: COLORS.surfaceFaint,
   },
-  noticeText: { flex: 1, color: COLORS.warning, fontSize: 13 },
+  noticeText: { flex: 1, color: COLORS.warning, fontSize: FONT_SIZE.smPlus },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOffline } from '@/hooks/useOffline';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/theme';
 
 /**
  * A thin bar while the device reports no connection. The region around it
@@ -22,6 +22,10 @@ export function OfflineBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: 4, paddingHorizontal: 12, backgroundColor: COLORS.dangerStrong },
-  text: { color: COLORS.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  bar: {
+    paddingVertical: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+    backgroundColor: COLORS.dangerStrong,
+  },
+  text: { color: COLORS.white, fontSize: FONT_SIZE.sm, fontWeight: 'bold', textAlign: 'center' },
 });

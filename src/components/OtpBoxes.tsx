@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 export const OTP_LENGTH = 4;
 
@@ -97,17 +97,17 @@ export function OtpBoxes({ value, onChange, placeholder, testID, style }: OtpBox
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
   box: {
     flex: 1,
     height: 56,
     maxWidth: 64,
     borderWidth: 1.5,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     borderColor: COLORS.edgeHeavy,
     backgroundColor: COLORS.surface,
     color: COLORS.white,
-    fontSize: 22,
+    fontSize: FONT_SIZE.xxxl,
     fontWeight: 'bold',
     textAlign: 'center',
   },

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS } from '@/theme';
 
 export interface PrimaryButtonProps {
   /** Text on the button. */
@@ -75,10 +75,10 @@ export function PrimaryButton({
 const styles = StyleSheet.create({
   box: {
     height: 52,
-    borderRadius: 5,
+    borderRadius: RADIUS.snug,
     backgroundColor: COLORS.greeen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: COLORS.white, fontWeight: 'bold', fontSize: 16 },
+  title: { color: COLORS.white, fontWeight: 'bold', fontSize: FONT_SIZE.lg },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, RADIUS } from '@/theme';
 
 import { Icon } from './Icon';
 
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   square: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.surfaceRaised,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/theme';
 
 interface SectionHeadProps {
   title: string;
@@ -29,10 +29,10 @@ export function SectionHead({ title, line, children, large, style }: SectionHead
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.smPlus },
   flex: { flex: 1 },
-  title: { color: COLORS.white, fontSize: 17, fontWeight: 'bold' },
-  titleLarge: { fontSize: 18 },
-  line: { color: COLORS.muted, fontSize: 12, marginTop: 2 },
+  title: { color: COLORS.white, fontSize: FONT_SIZE.lgPlus, fontWeight: 'bold' },
+  titleLarge: { fontSize: FONT_SIZE.xl },
+  line: { color: COLORS.muted, fontSize: FONT_SIZE.sm, marginTop: SPACING.xxs },
   lineClose: { marginTop: 0 },
 });

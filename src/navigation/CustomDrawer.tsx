@@ -21,7 +21,7 @@ import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { openURL } from '@/platform/linking';
 import { shareText } from '@/platform/share';
 import { useGetProfileQuery, useLogoutMutation } from '@/service';
-import { COLORS, appVserion, images } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING, appVserion, circle, images } from '@/theme';
 
 import type { AppParamList } from './types';
 
@@ -193,21 +193,19 @@ const offScreen = (IS_WEB ? { visibility: 'hidden' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.paper },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: SPACING.xxl },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingTop: 28,
-    paddingBottom: 22,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
+    gap: SPACING.mdPlus,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.xxlPlus,
+    paddingBottom: SPACING.xlPlus,
+    borderBottomLeftRadius: RADIUS.xxl,
+    borderBottomRightRadius: RADIUS.xxl,
   },
   avatarRing: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    ...circle(64),
     borderWidth: 2,
     borderColor: COLORS.white,
     overflow: 'hidden',
@@ -215,30 +213,41 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: 60, height: 60, borderRadius: 30 },
+  avatar: circle(60),
   who: { flex: 1 },
-  name: { color: COLORS.inkDeep, fontSize: 18, fontWeight: 'bold' },
-  wallet: { color: COLORS.inkDeep, fontSize: 14, fontWeight: '600', marginTop: 2 },
-  mobile: { color: COLORS.inkDeep, fontSize: 13, marginTop: 2 },
+  name: { color: COLORS.inkDeep, fontSize: FONT_SIZE.xl, fontWeight: 'bold' },
+  wallet: {
+    color: COLORS.inkDeep,
+    fontSize: FONT_SIZE.md,
+    fontWeight: '600',
+    marginTop: SPACING.xxs,
+  },
+  mobile: { color: COLORS.inkDeep, fontSize: FONT_SIZE.smPlus, marginTop: SPACING.xxs },
   card: {
-    marginHorizontal: 12,
-    marginTop: 16,
-    borderRadius: 14,
+    marginHorizontal: SPACING.md,
+    marginTop: SPACING.lg,
+    borderRadius: RADIUS.mdPlus,
     backgroundColor: COLORS.white,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, height: 50 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.mdPlus,
+    height: 50,
+  },
   divided: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.dividerOnLight,
   },
   pressed: { backgroundColor: COLORS.paperPressed },
-  rowLabel: { flex: 1, color: COLORS.ink, fontSize: 15 },
+  rowLabel: { flex: 1, color: COLORS.ink, fontSize: FONT_SIZE.mdPlus },
   version: {
-    marginTop: 16,
+    marginTop: SPACING.lg,
     textAlign: 'center',
     fontStyle: 'italic',
     color: COLORS.inkMuted,
-    fontSize: 13,
+    fontSize: FONT_SIZE.smPlus,
   },
 });

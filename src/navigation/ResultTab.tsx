@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { NATIVE_DRIVER } from '@/env';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 import { TAB_ACCENT } from './tabLook';
 
@@ -86,11 +86,14 @@ export function ResultTab({ focused, onPress, onLongPress, testID }: ResultTabPr
   );
 }
 
+// How far the raised tab stands above the bar.
+const RAISE = 26;
+
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: SPACING.sm },
   raised: {
-    marginTop: -26,
-    borderRadius: 18,
+    marginTop: -RAISE,
+    borderRadius: RADIUS.lgPlus,
     shadowColor: COLORS.black,
     shadowOpacity: 0.4,
     shadowRadius: 10,
@@ -100,11 +103,11 @@ const styles = StyleSheet.create({
   square: {
     width: 58,
     height: 58,
-    borderRadius: 18,
+    borderRadius: RADIUS.lgPlus,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
     borderColor: COLORS.tabBar,
   },
-  label: { fontSize: 11, fontWeight: '700', marginTop: 4 },
+  label: { fontSize: FONT_SIZE.xs, fontWeight: '700', marginTop: SPACING.xs },
 });

@@ -7,7 +7,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useOneAtATimeBusy } from '@/hooks/useOneAtATime';
 import { refetchFailedQueries, useAppDispatch, type RootState } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/theme';
 
 /** What the fault panel shows above its message: the back header, the menu header, or none. */
 export type FaultHeader = 'back' | 'menu' | 'none';
@@ -90,7 +90,13 @@ export function boundedScreens(header: FaultHeader | ((routeName: string) => Fau
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.dark },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { color: COLORS.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xxl,
+    gap: SPACING.lg,
+  },
+  title: { color: COLORS.white, fontSize: FONT_SIZE.xl, fontWeight: 'bold', textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

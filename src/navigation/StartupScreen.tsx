@@ -5,7 +5,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Wraper } from '@/components/Wraper';
 import { NATIVE_DRIVER } from '@/env';
-import { COLORS, appVserion, height, images } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING, appVserion, circle, height, images } from '@/theme';
 
 import { useStatusBand } from './statusBand';
 
@@ -145,38 +145,44 @@ export function StartupScreen() {
   );
 }
 
+// Room under the progress bar and its footer.
+const FOOT_ROOM = 36;
+
 const styles = StyleSheet.create({
   glow: {
     position: 'absolute',
     alignSelf: 'center',
     top: height * 0.22,
-    width: 320,
-    height: 320,
-    borderRadius: 160,
+    ...circle(320),
     backgroundColor: COLORS.primary,
     opacity: 0.08,
   },
   scan: { position: 'absolute', left: 0, right: 0, top: 0, height: 3 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.xxl,
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 999,
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.mdPlus,
+    paddingVertical: SPACING.xsPlus,
+    borderRadius: RADIUS.pill,
     borderWidth: 1,
     borderColor: COLORS.edgeStrong,
     backgroundColor: COLORS.surfaceFaint,
-    marginBottom: 28,
+    marginBottom: SPACING.xxlPlus,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.primary },
-  badgeText: { color: COLORS.white, fontSize: 11, fontWeight: '600', letterSpacing: 2 },
+  dot: { width: 8, height: 8, borderRadius: RADIUS.xs, backgroundColor: COLORS.primary },
+  badgeText: { color: COLORS.white, fontSize: FONT_SIZE.xs, fontWeight: '600', letterSpacing: 2 },
   card: {
     alignItems: 'center',
-    paddingVertical: 28,
-    paddingHorizontal: 24,
-    borderRadius: 24,
+    paddingVertical: SPACING.xxlPlus,
+    paddingHorizontal: SPACING.xxl,
+    borderRadius: RADIUS.xxl,
     borderWidth: 1,
     borderColor: COLORS.edgeFaint,
     backgroundColor: COLORS.surfaceDim,
@@ -184,7 +190,7 @@ const styles = StyleSheet.create({
   logoFrame: {
     width: 112,
     height: 112,
-    borderRadius: 24,
+    borderRadius: RADIUS.xxl,
     borderWidth: 1,
     borderColor: COLORS.primaryFrame,
     alignItems: 'center',
@@ -198,26 +204,35 @@ const styles = StyleSheet.create({
   },
   logo: { width: 84, height: 84, resizeMode: 'contain' },
   words: {
-    marginTop: 22,
+    marginTop: SPACING.xlPlus,
     color: COLORS.white,
-    fontSize: 22,
+    fontSize: FONT_SIZE.xxxl,
     fontWeight: '800',
     letterSpacing: 2,
   },
   accent: { color: COLORS.primary },
-  taglineRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 },
+  taglineRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.smPlus,
+    marginTop: SPACING.mdPlus,
+  },
   line: { width: 28, height: StyleSheet.hairlineWidth, backgroundColor: COLORS.textDim },
-  tagline: { color: COLORS.textFaded, fontSize: 11, letterSpacing: 2 },
-  bottom: { paddingHorizontal: 28, paddingBottom: 36 },
-  statusRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  status: { color: COLORS.textSoft, fontSize: 11, fontWeight: '700', letterSpacing: 2 },
+  tagline: { color: COLORS.textFaded, fontSize: FONT_SIZE.xs, letterSpacing: 2 },
+  bottom: { paddingHorizontal: SPACING.xxlPlus, paddingBottom: FOOT_ROOM },
+  statusRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: SPACING.smPlus,
+  },
+  status: { color: COLORS.textSoft, fontSize: FONT_SIZE.xs, fontWeight: '700', letterSpacing: 2 },
   track: {
     height: 3,
-    borderRadius: 2,
+    borderRadius: RADIUS.xxs,
     overflow: 'hidden',
     backgroundColor: COLORS.surfaceRaised,
   },
   fill: { height: '100%' },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  footerText: { color: COLORS.textDim, fontSize: 10, letterSpacing: 2 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SPACING.md },
+  footerText: { color: COLORS.textDim, fontSize: FONT_SIZE.xxs, letterSpacing: 2 },
 });

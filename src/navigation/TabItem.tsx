@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, type TextStyle, type ViewStyle } from 
 
 import { Icon, type IconName } from '@/components/Icon';
 import { NATIVE_DRIVER } from '@/env';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 import { cssTransition } from '@/theme/cssAnimation';
 
 import { TAB_ACCENT } from './tabLook';
@@ -114,23 +114,23 @@ const WEB_IDLE: Looks = {
 };
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.sm },
   plate: {
     position: 'absolute',
     top: 4,
     bottom: 4,
     left: 0,
     right: 0,
-    borderRadius: 14,
+    borderRadius: RADIUS.mdPlus,
     overflow: 'hidden',
   },
-  label: { fontSize: 11, fontWeight: '600', marginTop: 2 },
+  label: { fontSize: FONT_SIZE.xs, fontWeight: '600', marginTop: SPACING.xxs },
   indicator: {
     position: 'absolute',
     bottom: 2,
     width: 18,
     height: 3,
-    borderRadius: 2,
+    borderRadius: RADIUS.xxs,
     backgroundColor: TAB_ACCENT,
   },
 });

@@ -9,7 +9,7 @@ import { exitApp } from '@/platform/exitApp';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { reloadApp } from '@/platform/reload';
 import type { AppVersionResponse } from '@/service';
-import { COLORS, appVserion, width } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING, appVserion, width } from '@/theme';
 
 /**
  * What a `getAppVersion` answer says about the gate: true to show it, false
@@ -119,34 +119,34 @@ const styles = StyleSheet.create({
   },
   card: {
     width: width * 0.85,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.white,
     overflow: 'hidden',
   },
   title: {
-    fontSize: 18,
+    fontSize: FONT_SIZE.xl,
     fontWeight: 'bold',
     textAlign: 'center',
     color: COLORS.ink,
-    paddingTop: 22,
-    paddingHorizontal: 20,
+    paddingTop: SPACING.xlPlus,
+    paddingHorizontal: SPACING.xl,
   },
   message: {
-    fontSize: 14,
+    fontSize: FONT_SIZE.md,
     textAlign: 'center',
     color: COLORS.inkMuted,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 20,
+    paddingHorizontal: SPACING.xl,
+    paddingTop: SPACING.smPlus,
+    paddingBottom: SPACING.xl,
   },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.lineOnLight,
   },
-  action: { flex: 1, paddingVertical: 14, alignItems: 'center' },
+  action: { flex: 1, paddingVertical: SPACING.mdPlus, alignItems: 'center' },
   pressed: { opacity: 0.6 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: COLORS.lineOnLight },
-  actionText: { fontSize: 16, fontWeight: 'bold', color: COLORS.inkSoft },
+  actionText: { fontSize: FONT_SIZE.lg, fontWeight: 'bold', color: COLORS.inkSoft },
   update: { color: COLORS.primaryOnLight },
 });

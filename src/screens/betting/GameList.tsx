@@ -7,7 +7,7 @@ import { useOnForeground } from '@/hooks/useOnForeground';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { getStatusArray } from '@/rules';
 import { useGetBaziQuery, type BaziResponse } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, SPACING } from '@/theme';
 
 import { BaziCard, type StatusBazi } from './components/gameList/BaziCard';
 
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
-    paddingTop: 24,
+    paddingTop: SPACING.xxl,
   },
-  content: { paddingTop: 8, paddingBottom: 24 },
+  content: { paddingTop: SPACING.sm, paddingBottom: SPACING.xxl },
 });

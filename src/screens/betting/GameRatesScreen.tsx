@@ -11,7 +11,7 @@ import {
   type Numeric,
   type RateRecord,
 } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/theme';
 
 import { RateRecordCard } from './components/rates/RateRecordCard';
 import { RatesOverview } from './components/rates/RatesOverview';
@@ -93,6 +93,11 @@ export function GameRatesScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
-  content: { padding: 16 },
-  footer: { color: COLORS.muted, fontSize: 12, textAlign: 'center', marginTop: 4 },
+  content: { padding: SPACING.lg },
+  footer: {
+    color: COLORS.muted,
+    fontSize: FONT_SIZE.sm,
+    textAlign: 'center',
+    marginTop: SPACING.xs,
+  },
 });

@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { EmptyPanel, LoadingPanel } from '@/components/ListStates';
 import { LoadError, StaleNotice } from '@/components/LoadProblem';
 import { loadFailureText } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/theme';
 
 import { GameTimeCard } from './components/timing/GameTimeCard';
 import { TimingSummary } from './components/timing/TimingSummary';
@@ -99,7 +99,12 @@ export function GameTiming() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
-  content: { padding: 16 },
-  info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  infoText: { color: COLORS.muted, fontSize: 12 },
+  content: { padding: SPACING.lg },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xsPlus,
+  },
+  infoText: { color: COLORS.muted, fontSize: FONT_SIZE.sm },
 });

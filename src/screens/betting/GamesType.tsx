@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { type Flag, isFlagOn } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, SPACING } from '@/theme';
 
 import { MarketCard } from './components/MarketCard';
 import { typeCardModes } from './rules/gameModes';
@@ -45,5 +45,5 @@ export function GamesType({ route, navigation }: RootStackScreenProps<'GamesType
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
-  content: { paddingTop: 8, paddingBottom: 24 },
+  content: { paddingTop: SPACING.sm, paddingBottom: SPACING.xxl },
 });

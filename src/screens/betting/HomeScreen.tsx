@@ -17,7 +17,7 @@ import {
   useLazyGetAppVersionQuery,
   type MatchRecord,
 } from '@/service';
-import { COLORS, images } from '@/theme';
+import { COLORS, RADIUS, SPACING, images } from '@/theme';
 
 import { BannerCarousel } from './components/home/BannerCarousel';
 import { HomeMatchCard } from './components/home/HomeMatchCard';
@@ -184,18 +184,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.black,
   },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: SPACING.xxl },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginTop: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderRadius: 12,
+    gap: SPACING.smPlus,
+    marginHorizontal: SPACING.lg,
+    marginTop: SPACING.mdPlus,
+    paddingHorizontal: SPACING.smPlus,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.md,
     backgroundColor: COLORS.surface,
   },
-  tiles: { gap: 10, marginHorizontal: 16, marginTop: 14, marginBottom: 16 },
-  tileRow: { flexDirection: 'row', gap: 10 },
+  tiles: {
+    gap: SPACING.smPlus,
+    marginHorizontal: SPACING.lg,
+    marginTop: SPACING.mdPlus,
+    marginBottom: SPACING.lg,
+  },
+  tileRow: { flexDirection: 'row', gap: SPACING.smPlus },
 });

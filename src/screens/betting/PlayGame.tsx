@@ -16,7 +16,7 @@ import {
   usePlayGameMutation,
   type PlayGameBody,
 } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/theme';
 
 import { BidInputField } from './components/play/BidInputField';
 import { CurrentGameCard } from './components/play/CurrentGameCard';
@@ -160,14 +160,19 @@ export function PlayGame() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingTop: 8 },
-  section: { marginBottom: 12 },
-  sectionTitle: { color: COLORS.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  content: { paddingHorizontal: SPACING.md, paddingTop: SPACING.sm },
+  section: { marginBottom: SPACING.md },
+  sectionTitle: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.lg,
+    fontWeight: 'bold',
+    marginBottom: SPACING.sm,
+  },
   gridHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 4,
+    marginBottom: SPACING.xs,
   },
   footerSpace: { height: 16 },
 });

@@ -7,7 +7,7 @@ import { Wraper } from '@/components/Wraper';
 import { useOnForeground } from '@/hooks/useOnForeground';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { loadProblemOf, useGetShowHistoryQuery, type BidFilter } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 import { BidFilterChips } from './components/BidFilterChips';
 import { BidRecordCard } from './components/BidRecordCard';
@@ -102,23 +102,44 @@ export function MyBidHistoryScreen({ route }: RootStackScreenProps<'ViewMyBid'>)
 
 const styles = StyleSheet.create({
   banner: {
-    marginHorizontal: 14,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 16,
+    marginHorizontal: SPACING.mdPlus,
+    marginTop: SPACING.md,
+    padding: SPACING.mdPlus,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.shade,
     borderWidth: 1,
     borderColor: COLORS.goldEdge,
   },
   bannerTop: { flexDirection: 'row', alignItems: 'center' },
-  goldDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.gold },
-  live: { flex: 1, color: COLORS.gold, fontSize: 11, fontWeight: 'bold', marginLeft: 6 },
-  vip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, backgroundColor: COLORS.gold },
-  vipText: { color: COLORS.onPrimary, fontSize: 10, fontWeight: 'bold' },
-  market: { color: COLORS.white, fontSize: 24, fontWeight: 'bold', marginTop: 8 },
-  tagline: { color: COLORS.lightGrey, fontSize: 12, marginTop: 2 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
-  note: { color: COLORS.lightGrey, fontSize: 13, marginTop: 8, textAlign: 'center' },
-  list: { paddingBottom: 40 },
+  goldDot: { width: 8, height: 8, borderRadius: RADIUS.xs, backgroundColor: COLORS.gold },
+  live: {
+    flex: 1,
+    color: COLORS.gold,
+    fontSize: FONT_SIZE.xs,
+    fontWeight: 'bold',
+    marginLeft: SPACING.xsPlus,
+  },
+  vip: {
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLORS.gold,
+  },
+  vipText: { color: COLORS.onPrimary, fontSize: FONT_SIZE.xxs, fontWeight: 'bold' },
+  market: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.huge,
+    fontWeight: 'bold',
+    marginTop: SPACING.sm,
+  },
+  tagline: { color: COLORS.lightGrey, fontSize: FONT_SIZE.sm, marginTop: SPACING.xxs },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
+  heading: { color: COLORS.white, fontSize: FONT_SIZE.lg, fontWeight: 'bold' },
+  note: {
+    color: COLORS.lightGrey,
+    fontSize: FONT_SIZE.smPlus,
+    marginTop: SPACING.sm,
+    textAlign: 'center',
+  },
+  list: { paddingBottom: SPACING.huge },
 });

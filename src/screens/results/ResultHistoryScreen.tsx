@@ -9,7 +9,7 @@ import { useOnForeground } from '@/hooks/useOnForeground';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { checkpattiorjodiOrOpenAndClose } from '@/rules';
 import { loadFailureText } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/theme';
 
 import { ChartListHeader } from './components/ChartListHeader';
 import { OpenCloseCard } from './components/OpenCloseCard';
@@ -120,8 +120,18 @@ export function ResultHistoryScreen({ navigation, route }: RootStackScreenProps<
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.dark },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { color: COLORS.white, fontSize: 16, fontWeight: 'bold', marginTop: 12 },
-  note: { color: COLORS.lightGrey, fontSize: 13, marginTop: 4, textAlign: 'center' },
-  list: { flexGrow: 1, paddingBottom: 40 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
+  heading: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.lg,
+    fontWeight: 'bold',
+    marginTop: SPACING.md,
+  },
+  note: {
+    color: COLORS.lightGrey,
+    fontSize: FONT_SIZE.smPlus,
+    marginTop: SPACING.xs,
+    textAlign: 'center',
+  },
+  list: { flexGrow: 1, paddingBottom: SPACING.huge },
 });

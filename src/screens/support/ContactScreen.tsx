@@ -14,7 +14,7 @@ import { SectionHead } from '@/components/SectionHead';
 import { Wraper } from '@/components/Wraper';
 import { openURL } from '@/platform/linking';
 import { useGetProfileQuery } from '@/service';
-import { COLORS, images } from '@/theme';
+import { COLORS, FONT_SIZE, LINE_HEIGHT, RADIUS, SPACING, circle, images } from '@/theme';
 
 import { AvailabilityCard, ChannelCard, FooterNote, HelpCard } from './components/SupportCards';
 import { dialerLink, supportNumber, whatsappLink } from './rules/supportNumber';
@@ -103,47 +103,58 @@ export function ContactScreen() {
   );
 }
 
+// The hero card's corners, rounder than the cards below it.
+const HERO_RADIUS = 22;
+
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  content: { padding: SPACING.lg, paddingBottom: SPACING.xxxl },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.mdPlus },
   spinnerPlate: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
+    ...circle(76),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.white,
   },
-  loadingText: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
+  loadingText: { color: COLORS.white, fontSize: FONT_SIZE.mdPlus, fontWeight: 'bold' },
   hero: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 18,
-    borderRadius: 22,
+    padding: SPACING.lgPlus,
+    borderRadius: HERO_RADIUS,
     backgroundColor: COLORS.primary,
   },
-  heroText: { flex: 1, gap: 4 },
+  heroText: { flex: 1, gap: SPACING.xs },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
+    gap: SPACING.xsPlus,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxsPlus,
+    borderRadius: RADIUS.smPlus,
     backgroundColor: COLORS.fillBold,
   },
-  badgeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.onPrimary },
-  badgeText: { color: COLORS.onPrimary, fontSize: 10, fontWeight: 'bold', letterSpacing: 1 },
-  headset: { marginTop: 8 },
-  section: { marginTop: 20, marginBottom: 12 },
+  badgeDot: {
+    width: 6,
+    height: 6,
+    borderRadius: RADIUS.xxsPlus,
+    backgroundColor: COLORS.onPrimary,
+  },
+  badgeText: {
+    color: COLORS.onPrimary,
+    fontSize: FONT_SIZE.xxs,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+  },
+  headset: { marginTop: SPACING.sm },
+  section: { marginTop: SPACING.xl, marginBottom: SPACING.md },
   heroCaption: {
     color: COLORS.onPrimary,
-    fontSize: 11,
+    fontSize: FONT_SIZE.xs,
     fontWeight: 'bold',
     letterSpacing: 1.5,
   },
-  heroTitle: { color: COLORS.onPrimary, fontSize: 22, fontWeight: 'bold' },
-  heroLine: { color: COLORS.onPrimary, fontSize: 13, lineHeight: 18 },
+  heroTitle: { color: COLORS.onPrimary, fontSize: FONT_SIZE.xxxl, fontWeight: 'bold' },
+  heroLine: { color: COLORS.onPrimary, fontSize: FONT_SIZE.smPlus, lineHeight: LINE_HEIGHT.sm },
   heroImage: { width: 96, height: 96, resizeMode: 'contain' },
 });

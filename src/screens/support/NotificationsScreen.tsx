@@ -18,7 +18,7 @@ import {
   type Announcement,
   type NotificationsResponse,
 } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 import { NotificationCard } from './components/NotificationCard';
 
@@ -130,15 +130,26 @@ function NotificationsBody({ loading, failed, fetching, items, onRefresh }: Body
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.paperCool },
   headerBand: { backgroundColor: COLORS.dark },
-  listContent: { padding: 16, flexGrow: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  centerTitle: { color: COLORS.inkDeep, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
-  centerLine: { color: COLORS.slateMuted, fontSize: 14, textAlign: 'center' },
+  listContent: { padding: SPACING.lg, flexGrow: 1 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xxxl,
+    gap: SPACING.sm,
+  },
+  centerTitle: {
+    color: COLORS.inkDeep,
+    fontSize: FONT_SIZE.xl,
+    fontWeight: 'bold',
+    marginTop: SPACING.sm,
+  },
+  centerLine: { color: COLORS.slateMuted, fontSize: FONT_SIZE.md, textAlign: 'center' },
   retry: {
-    marginTop: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 12,
+    marginTop: SPACING.md,
+    paddingHorizontal: SPACING.xxl,
+    paddingVertical: SPACING.md,
+    borderRadius: RADIUS.md,
     backgroundColor: COLORS.primary,
   },
   retryText: { color: COLORS.white, fontWeight: 'bold' },

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { COLORS, width } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING, width } from '@/theme';
 
 export interface MarketCardProps {
   /** Address of the card picture; none draws an empty frame. */
@@ -92,16 +92,19 @@ export function MarketCard({
   );
 }
 
+// The corner badge's text, below the type scale to fit it.
+const BADGE_TEXT = 8;
+
 const styles = StyleSheet.create({
   card: {
     width: width * 0.92,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 16,
+    gap: SPACING.md,
+    padding: SPACING.md,
+    marginBottom: SPACING.md,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.surface,
     borderWidth: 1,
     borderColor: COLORS.edge,
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
   picture: {
     width: 64,
     height: 64,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     overflow: 'hidden',
     backgroundColor: COLORS.surfaceRaised,
   },
@@ -121,33 +124,33 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: 2,
+    paddingVertical: SPACING.xxs,
     alignItems: 'center',
     backgroundColor: COLORS.red,
   },
-  badgeText: { color: COLORS.white, fontSize: 8, fontWeight: 'bold', letterSpacing: 1 },
-  body: { flex: 1, gap: 3 },
-  title: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
-  subtitle: { color: COLORS.lightGrey, fontSize: 12 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4 },
-  status: { fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5 },
-  facts: { flexDirection: 'row', gap: 6, marginTop: 2 },
+  badgeText: { color: COLORS.white, fontSize: BADGE_TEXT, fontWeight: 'bold', letterSpacing: 1 },
+  body: { flex: 1, gap: SPACING.xxsPlus },
+  title: { color: COLORS.white, fontSize: FONT_SIZE.lg, fontWeight: 'bold' },
+  subtitle: { color: COLORS.lightGrey, fontSize: FONT_SIZE.sm },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xsPlus },
+  dot: { width: 7, height: 7, borderRadius: RADIUS.xs },
+  status: { fontSize: FONT_SIZE.xxs, fontWeight: 'bold', letterSpacing: 0.5 },
+  facts: { flexDirection: 'row', gap: SPACING.xsPlus, marginTop: SPACING.xxs },
   fact: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 8,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.sm,
     backgroundColor: COLORS.fill,
   },
-  factText: { color: COLORS.white, fontSize: 10 },
-  action: { alignItems: 'center', gap: 4 },
+  factText: { color: COLORS.white, fontSize: FONT_SIZE.xxs },
+  action: { alignItems: 'center', gap: SPACING.xs },
   circle: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: RADIUS.lgPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: COLORS.white, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
+  actionText: { color: COLORS.white, fontSize: FONT_SIZE.xs, fontWeight: 'bold', letterSpacing: 1 },
   actionLocked: { color: COLORS.lightGrey },
 });

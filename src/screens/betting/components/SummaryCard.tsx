@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 interface SummaryCardProps {
   /** The small caption above the title. */
@@ -34,14 +34,19 @@ export function SummaryCard({ badge, title, subtitle, action, children }: Summar
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
-    padding: 16,
-    borderRadius: 16,
-    marginBottom: 16,
+    padding: SPACING.lg,
+    borderRadius: RADIUS.lg,
+    marginBottom: SPACING.lg,
     backgroundColor: COLORS.primaryTintFaint,
     borderWidth: 1,
     borderColor: COLORS.primaryEdge,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { color: COLORS.white, fontSize: 22, fontWeight: 'bold', marginTop: 4 },
-  subtitle: { color: COLORS.lightGrey, fontSize: 13, marginTop: 4 },
+  title: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.xxxl,
+    fontWeight: 'bold',
+    marginTop: SPACING.xs,
+  },
+  subtitle: { color: COLORS.lightGrey, fontSize: FONT_SIZE.smPlus, marginTop: SPACING.xs },
 });

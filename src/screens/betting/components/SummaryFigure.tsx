@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 interface SummaryFigureProps {
   value: string | number;
@@ -22,7 +22,12 @@ export function SummaryFigure({ value, label, testID, valueStyle }: SummaryFigur
 }
 
 const styles = StyleSheet.create({
-  figure: { flex: 1, padding: 10, borderRadius: 12, backgroundColor: COLORS.shadeFaint },
-  value: { color: COLORS.white, fontSize: 20, fontWeight: 'bold' },
-  label: { color: COLORS.muted, fontSize: 12, marginTop: 2 },
+  figure: {
+    flex: 1,
+    padding: SPACING.smPlus,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.shadeFaint,
+  },
+  value: { color: COLORS.white, fontSize: FONT_SIZE.xxl, fontWeight: 'bold' },
+  label: { color: COLORS.muted, fontSize: FONT_SIZE.sm, marginTop: SPACING.xxs },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import type { BidFilter } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, RADIUS, SPACING } from '@/theme';
 
 const CHIPS: readonly { filter: BidFilter; icon: IconName }[] = [
   { filter: 'Single', icon: 'ellipse-outline' },
@@ -40,19 +40,22 @@ export function BidFilterChips({ value, onChange }: BidFilterChipsProps) {
   );
 }
 
+// A chip's height around its text.
+const CHIP_PADDING = 9;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 14, marginVertical: 10 },
+  row: { flexDirection: 'row', marginHorizontal: SPACING.mdPlus, marginVertical: SPACING.smPlus },
   chip: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
-    paddingVertical: 9,
-    borderRadius: 20,
+    marginRight: SPACING.sm,
+    paddingVertical: CHIP_PADDING,
+    borderRadius: RADIUS.xl,
     backgroundColor: COLORS.white,
   },
   chipOn: { backgroundColor: COLORS.gold },
-  text: { color: COLORS.greyOnLight, fontWeight: 'bold', marginLeft: 5 },
+  text: { color: COLORS.greyOnLight, fontWeight: 'bold', marginLeft: SPACING.snug },
   textOn: { color: COLORS.white },
 });

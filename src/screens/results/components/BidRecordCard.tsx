@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { bidDateTime, outcomeLook } from '@/screens/results/rules/bidOutcome';
 import type { BidHistoryRecord } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 /** One bid: when, outcome, draw, number and amount. */
 export function BidRecordCard({ record }: { record: BidHistoryRecord }) {
@@ -52,33 +52,38 @@ export function BidRecordCard({ record }: { record: BidHistoryRecord }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 14,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 14,
+    marginHorizontal: SPACING.mdPlus,
+    marginVertical: SPACING.xsPlus,
+    padding: SPACING.md,
+    borderRadius: RADIUS.mdPlus,
     backgroundColor: COLORS.white,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  when: { flex: 1, color: COLORS.greyOnLight, fontSize: 12, marginLeft: 6 },
+  when: { flex: 1, color: COLORS.greyOnLight, fontSize: FONT_SIZE.sm, marginLeft: SPACING.xsPlus },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 12,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxsPlus,
+    borderRadius: RADIUS.md,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
-  pillText: { fontSize: 11, fontWeight: 'bold' },
-  columns: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  dot: { width: 6, height: 6, borderRadius: RADIUS.xxsPlus, marginRight: SPACING.snug },
+  pillText: { fontSize: FONT_SIZE.xs, fontWeight: 'bold' },
+  columns: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.md },
   column: { flex: 1, alignItems: 'center' },
   divider: { width: 1, height: 30, backgroundColor: COLORS.lightGrey },
-  label: { color: COLORS.greyOnLight, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
-  value: { color: COLORS.black, fontSize: 14, fontWeight: 'bold' },
+  label: {
+    color: COLORS.greyOnLight,
+    fontSize: FONT_SIZE.xxs,
+    fontWeight: 'bold',
+    marginBottom: SPACING.xs,
+  },
+  value: { color: COLORS.black, fontSize: FONT_SIZE.md, fontWeight: 'bold' },
   digitPill: {
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    borderRadius: 10,
+    paddingHorizontal: SPACING.smPlus,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.smPlus,
     backgroundColor: COLORS.goldTint,
   },
-  digit: { color: COLORS.gold, fontSize: 14, fontWeight: 'bold' },
+  digit: { color: COLORS.gold, fontSize: FONT_SIZE.md, fontWeight: 'bold' },
 });

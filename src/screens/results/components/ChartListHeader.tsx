@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 import type { ChartTab } from './SpecialGridCard';
 
@@ -87,26 +87,26 @@ export function ChartListHeader({
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 4 },
+  wrap: { paddingHorizontal: SPACING.mdPlus, paddingTop: SPACING.md, paddingBottom: SPACING.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { flex: 1, marginLeft: 10 },
-  title: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
-  caption: { color: COLORS.lightGrey, fontSize: 12 },
+  titleText: { flex: 1, marginLeft: SPACING.smPlus },
+  title: { color: COLORS.white, fontSize: FONT_SIZE.xl, fontWeight: 'bold' },
+  caption: { color: COLORS.lightGrey, fontSize: FONT_SIZE.sm },
   refresh: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: RADIUS.lgPlus,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.fill,
   },
-  tabs: { flexDirection: 'row', marginTop: 12 },
+  tabs: { flexDirection: 'row', marginTop: SPACING.md },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
-    marginRight: 8,
-    borderRadius: 10,
+    paddingVertical: SPACING.sm,
+    marginRight: SPACING.sm,
+    borderRadius: RADIUS.smPlus,
     backgroundColor: COLORS.surfaceRaised,
   },
   tabOn: { backgroundColor: COLORS.primary },
@@ -114,15 +114,15 @@ const styles = StyleSheet.create({
   tabTextOn: { color: COLORS.white },
   table: {
     flexDirection: 'row',
-    marginTop: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    borderRadius: 8,
+    marginTop: SPACING.md,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.sm,
+    borderRadius: RADIUS.sm,
     backgroundColor: COLORS.surfaceRaised,
   },
-  column: { flex: 1, color: COLORS.lightGrey, fontSize: 11, fontWeight: 'bold' },
+  column: { flex: 1, color: COLORS.lightGrey, fontSize: FONT_SIZE.xs, fontWeight: 'bold' },
   dateColumn: { flex: 1.2 },
   wide: { flex: 2 },
-  updating: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  updatingText: { color: COLORS.lightGrey, fontSize: 12, marginLeft: 8 },
+  updating: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.smPlus },
+  updatingText: { color: COLORS.lightGrey, fontSize: FONT_SIZE.sm, marginLeft: SPACING.sm },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import type { MatchRecord } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 import { PressScale } from './PressScale';
 
@@ -89,39 +89,54 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 14,
-    marginVertical: 6,
-    padding: 10,
-    borderRadius: 16,
+    marginHorizontal: SPACING.mdPlus,
+    marginVertical: SPACING.xsPlus,
+    padding: SPACING.smPlus,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.edgeStrong,
     backgroundColor: COLORS.surface,
   },
   thumbBox: { width: 68, height: 68 },
-  thumb: { width: 68, height: 68, borderRadius: 12, backgroundColor: COLORS.dark },
+  thumb: { width: 68, height: 68, borderRadius: RADIUS.md, backgroundColor: COLORS.dark },
   live: {
     position: 'absolute',
     top: 4,
     left: 4,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 8,
+    paddingHorizontal: SPACING.snug,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.sm,
     backgroundColor: COLORS.scrimDeep,
   },
-  liveText: { color: COLORS.white, fontSize: 9, fontWeight: 'bold', marginLeft: 3 },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  body: { flex: 1, marginLeft: 12 },
-  title: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
-  subtitle: { color: COLORS.lightGrey, fontSize: 12, marginTop: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  status: { fontSize: 10, fontWeight: 'bold', marginLeft: 5, letterSpacing: 0.5 },
-  info: { color: COLORS.lightGrey, fontSize: 11, marginLeft: 4 },
-  thinDivider: { width: 1, height: 10, marginHorizontal: 8, backgroundColor: COLORS.muted },
+  liveText: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.micro,
+    fontWeight: 'bold',
+    marginLeft: SPACING.xxsPlus,
+  },
+  dot: { width: 6, height: 6, borderRadius: RADIUS.xxsPlus },
+  body: { flex: 1, marginLeft: SPACING.md },
+  title: { color: COLORS.white, fontSize: FONT_SIZE.lg, fontWeight: 'bold' },
+  subtitle: { color: COLORS.lightGrey, fontSize: FONT_SIZE.sm, marginTop: SPACING.xxs },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.snug },
+  status: {
+    fontSize: FONT_SIZE.xxs,
+    fontWeight: 'bold',
+    marginLeft: SPACING.snug,
+    letterSpacing: 0.5,
+  },
+  info: { color: COLORS.lightGrey, fontSize: FONT_SIZE.xs, marginLeft: SPACING.xs },
+  thinDivider: {
+    width: 1,
+    height: 10,
+    marginHorizontal: SPACING.sm,
+    backgroundColor: COLORS.muted,
+  },
   dashed: {
     alignSelf: 'stretch',
-    marginHorizontal: 10,
+    marginHorizontal: SPACING.smPlus,
     borderLeftWidth: 1,
     borderStyle: 'dashed',
     borderColor: COLORS.muted,
@@ -130,10 +145,15 @@ const styles = StyleSheet.create({
   arrow: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: RADIUS.lgPlus,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
   },
-  actionText: { color: COLORS.white, fontSize: 10, fontWeight: 'bold', marginTop: 4 },
+  actionText: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.xxs,
+    fontWeight: 'bold',
+    marginTop: SPACING.xs,
+  },
 });

@@ -6,7 +6,7 @@ import { Wraper } from '@/components/Wraper';
 import { useOnForeground } from '@/hooks/useOnForeground';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { loadProblemOf, useGetAllMatchResultQuery, type MatchRecord } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, SPACING } from '@/theme';
 
 import { MatchCard, type MatchCardLook } from './MatchCard';
 
@@ -66,6 +66,9 @@ export function MatchTab({ title, look, target, testID }: MatchTabProps) {
   );
 }
 
+// Room under the last card, clear of the raised tab.
+const LIST_FOOT = 100;
+
 const styles = StyleSheet.create({
   loading: {
     flex: 1,
@@ -73,5 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.black,
   },
-  list: { paddingVertical: 8, paddingBottom: 100 },
+  list: { paddingVertical: SPACING.sm, paddingBottom: LIST_FOOT },
 });

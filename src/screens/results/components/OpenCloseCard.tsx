@@ -7,7 +7,7 @@ import {
   singleText,
   type DayGroup,
 } from '@/screens/results/rules/chartGroups';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 /** A day of an open/close market: each draw's patti and digit, then the close jodi. */
 export function OpenCloseCard({ group }: { group: DayGroup }) {
@@ -48,38 +48,44 @@ export function OpenCloseCard({ group }: { group: DayGroup }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 14,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 14,
+    marginHorizontal: SPACING.mdPlus,
+    marginVertical: SPACING.xsPlus,
+    padding: SPACING.md,
+    borderRadius: RADIUS.mdPlus,
     backgroundColor: COLORS.surface,
     borderWidth: 1,
     borderColor: COLORS.edgeStrong,
   },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  date: { flex: 1, color: COLORS.white, fontSize: 14, fontWeight: 'bold', marginLeft: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
+  date: {
+    flex: 1,
+    color: COLORS.white,
+    fontSize: FONT_SIZE.md,
+    fontWeight: 'bold',
+    marginLeft: SPACING.sm,
+  },
   body: { flexDirection: 'row', alignItems: 'center' },
   section: { flex: 2, flexDirection: 'row', flexWrap: 'wrap' },
   draw: {
     alignItems: 'center',
     minWidth: 52,
-    marginRight: 6,
-    marginBottom: 4,
-    paddingVertical: 5,
-    borderRadius: 8,
+    marginRight: SPACING.xsPlus,
+    marginBottom: SPACING.xs,
+    paddingVertical: SPACING.snug,
+    borderRadius: RADIUS.sm,
     backgroundColor: COLORS.surfaceRaised,
   },
-  digits: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
-  single: { color: COLORS.primary, fontSize: 14, fontWeight: 'bold' },
+  digits: { color: COLORS.white, fontSize: FONT_SIZE.md, fontWeight: 'bold' },
+  single: { color: COLORS.primary, fontSize: FONT_SIZE.md, fontWeight: 'bold' },
   jodiSection: { flex: 1, alignItems: 'center' },
   jodiBox: {
     minWidth: 48,
     alignItems: 'center',
-    marginBottom: 4,
-    paddingVertical: 8,
-    borderRadius: 8,
+    marginBottom: SPACING.xs,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.sm,
     borderWidth: 1,
     borderColor: COLORS.primary,
   },
-  jodi: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  jodi: { color: COLORS.white, fontSize: FONT_SIZE.lg, fontWeight: 'bold' },
 });

@@ -8,7 +8,7 @@ import {
   tileNumber,
   type DayGroup,
 } from '@/screens/results/rules/chartGroups';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 export type ChartTab = 'single/patti' | 'jodi';
 
@@ -57,36 +57,41 @@ export function SpecialGridCard({ group, tab }: SpecialGridCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 14,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 14,
+    marginHorizontal: SPACING.mdPlus,
+    marginVertical: SPACING.xsPlus,
+    padding: SPACING.md,
+    borderRadius: RADIUS.mdPlus,
     backgroundColor: COLORS.surface,
     borderWidth: 1,
     borderColor: COLORS.edgeStrong,
   },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  headText: { flex: 1, marginLeft: 8 },
-  label: { color: COLORS.lightGrey, fontSize: 10, letterSpacing: 0.5 },
-  date: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.smPlus },
+  headText: { flex: 1, marginLeft: SPACING.sm },
+  label: { color: COLORS.lightGrey, fontSize: FONT_SIZE.xxs, letterSpacing: 0.5 },
+  date: { color: COLORS.white, fontSize: FONT_SIZE.md, fontWeight: 'bold' },
   badge: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxsPlus,
+    borderRadius: RADIUS.smPlus,
     backgroundColor: COLORS.primary,
   },
-  badgeText: { color: COLORS.white, fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: COLORS.white, fontSize: FONT_SIZE.xxs, fontWeight: 'bold' },
   tile: {
     width: 56,
     alignItems: 'center',
-    marginRight: 8,
-    paddingVertical: 6,
-    borderRadius: 10,
+    marginRight: SPACING.sm,
+    paddingVertical: SPACING.xsPlus,
+    borderRadius: RADIUS.smPlus,
     backgroundColor: COLORS.surfaceRaised,
   },
   jodiTile: { backgroundColor: COLORS.primaryTintBold },
-  tileNo: { color: COLORS.lightGrey, fontSize: 10, marginBottom: 4 },
-  digits: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
-  jodi: { color: COLORS.primary, fontSize: 18, fontWeight: 'bold', paddingVertical: 6 },
-  divider: { width: 20, height: 1, marginVertical: 3, backgroundColor: COLORS.muted },
+  tileNo: { color: COLORS.lightGrey, fontSize: FONT_SIZE.xxs, marginBottom: SPACING.xs },
+  digits: { color: COLORS.white, fontSize: FONT_SIZE.md, fontWeight: 'bold' },
+  jodi: {
+    color: COLORS.primary,
+    fontSize: FONT_SIZE.xl,
+    fontWeight: 'bold',
+    paddingVertical: SPACING.xsPlus,
+  },
+  divider: { width: 20, height: 1, marginVertical: SPACING.xxsPlus, backgroundColor: COLORS.muted },
 });

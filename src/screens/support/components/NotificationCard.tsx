@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { formatNotificationTime } from '@/screens/support/rules/notificationTime';
 import { isFlagOff, type Announcement } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, LINE_HEIGHT, RADIUS, SPACING, circle } from '@/theme';
 
 interface NotificationCardProps {
   item: Announcement;
@@ -61,32 +61,30 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    padding: 14,
-    marginBottom: 10,
-    borderRadius: 16,
+    gap: SPACING.md,
+    padding: SPACING.mdPlus,
+    marginBottom: SPACING.smPlus,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
   },
   unread: { backgroundColor: COLORS.unreadFill, borderColor: COLORS.unreadEdge },
   read: { backgroundColor: COLORS.white, borderColor: COLORS.edgeOnLight },
-  picture: { width: 46, height: 46, borderRadius: 23, backgroundColor: COLORS.edgeOnLight },
+  picture: { ...circle(46), backgroundColor: COLORS.edgeOnLight },
   plate: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    ...circle(46),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.unreadPlate,
   },
-  body: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, color: COLORS.inkDeep, fontSize: 15, fontWeight: 'bold' },
-  time: { color: COLORS.slate, fontSize: 11 },
-  description: { color: COLORS.slate, fontSize: 13, lineHeight: 18 },
+  body: { flex: 1, gap: SPACING.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  title: { flex: 1, color: COLORS.inkDeep, fontSize: FONT_SIZE.mdPlus, fontWeight: 'bold' },
+  time: { color: COLORS.slate, fontSize: FONT_SIZE.xs },
+  description: { color: COLORS.slate, fontSize: FONT_SIZE.smPlus, lineHeight: LINE_HEIGHT.sm },
   dot: {
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: RADIUS.xs,
     backgroundColor: COLORS.unreadDot,
     alignSelf: 'center',
   },

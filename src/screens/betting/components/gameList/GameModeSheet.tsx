@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { MODE_HINTS, type GameMode } from '@/screens/betting/rules/gameModes';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING, circle } from '@/theme';
 
 export interface GameModeSheetProps {
   visible: boolean;
@@ -80,23 +80,21 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: COLORS.scrim },
   sheet: {
-    padding: 16,
-    paddingBottom: 28,
-    gap: 10,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    padding: SPACING.lg,
+    paddingBottom: SPACING.xxlPlus,
+    gap: SPACING.smPlus,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
     backgroundColor: COLORS.dark,
     borderWidth: 1,
     borderColor: COLORS.edge,
   },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.xsPlus },
   headTexts: { flex: 1 },
-  title: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
-  subtitle: { color: COLORS.lightGrey, fontSize: 12, marginTop: 2 },
+  title: { color: COLORS.white, fontSize: FONT_SIZE.xl, fontWeight: 'bold' },
+  subtitle: { color: COLORS.lightGrey, fontSize: FONT_SIZE.sm, marginTop: SPACING.xxs },
   close: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    ...circle(34),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.fillStrong,
@@ -104,21 +102,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
+    gap: SPACING.md,
+    padding: SPACING.md,
+    borderRadius: RADIUS.mdPlus,
     backgroundColor: COLORS.surface,
   },
   pressed: { opacity: 0.7 },
   iconBox: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: RADIUS.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.primaryTintStrong,
   },
   rowTexts: { flex: 1 },
-  label: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
-  hint: { color: COLORS.lightGrey, fontSize: 11, marginTop: 2 },
+  label: { color: COLORS.white, fontSize: FONT_SIZE.mdPlus, fontWeight: 'bold' },
+  hint: { color: COLORS.lightGrey, fontSize: FONT_SIZE.xs, marginTop: SPACING.xxs },
 });

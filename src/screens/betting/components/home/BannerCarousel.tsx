@@ -10,7 +10,7 @@ import {
 
 import { IS_WEB } from '@/env';
 import type { Banner } from '@/service';
-import { COLORS, width } from '@/theme';
+import { COLORS, RADIUS, SPACING, width } from '@/theme';
 
 /** Wait before the carousel moves on by itself. */
 export const ROTATE_MS = 4000;
@@ -116,16 +116,16 @@ export function BannerCarousel({ banners, running = true }: BannerCarouselProps)
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', marginTop: 8 },
+  root: { alignItems: 'center', marginTop: SPACING.sm },
   pages: { width: PAGE_WIDTH, flexGrow: 0 },
-  page: { width: PAGE_WIDTH, height: PAGE_HEIGHT, paddingHorizontal: 2 },
+  page: { width: PAGE_WIDTH, height: PAGE_HEIGHT, paddingHorizontal: SPACING.xxs },
   image: {
     width: '100%',
     height: '100%',
-    borderRadius: 14,
+    borderRadius: RADIUS.mdPlus,
     backgroundColor: COLORS.surface,
   },
-  dots: { flexDirection: 'row', gap: 6, marginTop: 10 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: COLORS.dotIdle },
+  dots: { flexDirection: 'row', gap: SPACING.xsPlus, marginTop: SPACING.smPlus },
+  dot: { width: 7, height: 7, borderRadius: RADIUS.xs, backgroundColor: COLORS.dotIdle },
   dotOn: { width: 20, backgroundColor: COLORS.primary },
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { IS_WEB } from '@/env';
 import { useLoop } from '@/hooks/useLoop';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 import { CSS_PAUSED, cssLoop } from '@/theme/cssAnimation';
 
 const HALF_MS = 800;
@@ -37,14 +37,14 @@ export function LiveBadge({ running = true }: LiveBadgeProps) {
 
 const styles = StyleSheet.create({
   badge: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 6,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxsPlus,
+    borderRadius: RADIUS.xsPlus,
     backgroundColor: COLORS.red,
   },
   webBlink: cssLoop({
     keyframes: { '0%': { opacity: 1 }, '50%': { opacity: 0.3 }, '100%': { opacity: 1 } },
     durationMs: 2 * HALF_MS,
   }),
-  text: { color: COLORS.white, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
+  text: { color: COLORS.white, fontSize: FONT_SIZE.xs, fontWeight: 'bold', letterSpacing: 1 },
 });

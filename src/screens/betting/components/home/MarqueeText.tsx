@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IS_WEB } from '@/env';
 import { useLoop } from '@/hooks/useLoop';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE } from '@/theme';
 import { CSS_PAUSED, cssLoop } from '@/theme/cssAnimation';
 
 const GAP = 20;
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   track: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: GAP },
-  text: { color: COLORS.white, fontSize: 13, flexShrink: 0 },
+  text: { color: COLORS.white, fontSize: FONT_SIZE.smPlus, flexShrink: 0 },
 });
 
 /** The browser's loop over `distance` points: keyframes in pixels, made once per length. */

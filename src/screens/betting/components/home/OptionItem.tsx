@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 export interface OptionItemProps {
   title: string;
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
+    gap: SPACING.smPlus,
+    padding: SPACING.md,
+    borderRadius: RADIUS.mdPlus,
     backgroundColor: COLORS.surface,
     borderWidth: 1,
     borderColor: COLORS.edge,
@@ -54,13 +54,13 @@ const styles = StyleSheet.create({
   iconBox: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: RADIUS.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 22, height: 22 },
   texts: { flex: 1 },
-  title: { color: COLORS.greeen, fontSize: 14, fontWeight: 'bold' },
-  hint: { color: COLORS.lightGrey, fontSize: 10, marginTop: 2 },
-  arrow: { fontSize: 16, fontWeight: 'bold' },
+  title: { color: COLORS.greeen, fontSize: FONT_SIZE.md, fontWeight: 'bold' },
+  hint: { color: COLORS.lightGrey, fontSize: FONT_SIZE.xxs, marginTop: SPACING.xxs },
+  arrow: { fontSize: FONT_SIZE.lg, fontWeight: 'bold' },
 });

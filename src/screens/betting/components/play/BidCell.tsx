@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 export interface BidCellProps {
   item: string;
@@ -60,11 +60,11 @@ export function BidCell({
 
 const styles = StyleSheet.create({
   // A third of the row, so a short last row keeps the grid's cell size.
-  slot: { width: '33.333%', padding: 4 },
+  slot: { width: '33.333%', padding: SPACING.xs },
   cell: {
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderRadius: 12,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.xsPlus,
+    borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: COLORS.edgeStrong,
     backgroundColor: COLORS.surfaceSoft,
@@ -73,17 +73,22 @@ const styles = StyleSheet.create({
   active: { borderColor: COLORS.primary, backgroundColor: COLORS.primaryTint },
   focused: { borderColor: COLORS.greeen },
   refused: { borderColor: COLORS.error },
-  number: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  number: { color: COLORS.white, fontSize: FONT_SIZE.lg, fontWeight: 'bold' },
   numberActive: { color: COLORS.primary },
-  inputRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 4 },
-  rupee: { color: COLORS.lightGrey, fontSize: 14, marginRight: 2 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginTop: SPACING.xs,
+  },
+  rupee: { color: COLORS.lightGrey, fontSize: FONT_SIZE.md, marginRight: SPACING.xxs },
   input: {
     flex: 1,
     minWidth: 0,
     width: '100%',
-    paddingVertical: 2,
+    paddingVertical: SPACING.xxs,
     color: COLORS.white,
-    fontSize: 14,
+    fontSize: FONT_SIZE.md,
     textAlign: 'center',
     borderBottomWidth: 1,
     borderBottomColor: COLORS.edgeBold,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { closingInstant, closingText, msToNextChange } from '@/screens/betting/rules/closingRules';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/theme';
 
 export interface ClosingCountdownProps {
   /** The bazi's closing time as received ("10:30 AM"). */
@@ -35,5 +35,10 @@ export function ClosingCountdown({ closeTime }: ClosingCountdownProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: COLORS.primary, fontSize: 12, fontWeight: 'bold', marginTop: 2 },
+  text: {
+    color: COLORS.primary,
+    fontSize: FONT_SIZE.sm,
+    fontWeight: 'bold',
+    marginTop: SPACING.xxs,
+  },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Wraper } from '@/components/Wraper';
 import type { BetLimits } from '@/screens/betting/rules/betRules';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 import { ClosingCountdown } from './ClosingCountdown';
 
@@ -17,7 +17,12 @@ export interface CurrentGameCardProps {
 /** The current game, its closing time with the time left, and its limits. */
 export function CurrentGameCard({ label, closeTime, limits }: CurrentGameCardProps) {
   return (
-    <Wraper testID="play-game-card" borderRadius={16} marginBottom={12} style={styles.card}>
+    <Wraper
+      testID="play-game-card"
+      borderRadius={RADIUS.lg}
+      marginBottom={SPACING.md}
+      style={styles.card}
+    >
       <View style={styles.row}>
         <View>
           <Text style={styles.caption}>CURRENT GAME</Text>
@@ -39,16 +44,26 @@ export function CurrentGameCard({ label, closeTime, limits }: CurrentGameCardPro
 
 const styles = StyleSheet.create({
   // Sized by its content (the wrapper fills its parent by default).
-  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', padding: 16 },
+  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', padding: SPACING.lg },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   right: { alignItems: 'flex-end' },
-  caption: { color: COLORS.textCaption, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
-  value: { color: COLORS.white, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
+  caption: {
+    color: COLORS.textCaption,
+    fontSize: FONT_SIZE.xs,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+  },
+  value: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.xxl,
+    fontWeight: 'bold',
+    marginTop: SPACING.xs,
+  },
   limits: {
-    marginTop: 14,
-    paddingTop: 10,
+    marginTop: SPACING.mdPlus,
+    paddingTop: SPACING.smPlus,
     borderTopWidth: 1,
     borderTopColor: COLORS.edgeBold,
   },
-  limit: { color: COLORS.white, fontSize: 13, fontWeight: '600' },
+  limit: { color: COLORS.white, fontSize: FONT_SIZE.smPlus, fontWeight: '600' },
 });

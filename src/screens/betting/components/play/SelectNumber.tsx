@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 export interface SelectNumberProps {
   /** The digit of this button. */
@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
   button: {
     width: 44,
     height: 48,
-    marginRight: 8,
-    borderRadius: 12,
+    marginRight: SPACING.sm,
+    borderRadius: RADIUS.md,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -44,7 +44,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
   },
   selected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  text: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+  text: { color: COLORS.white, fontSize: FONT_SIZE.xl, fontWeight: 'bold' },
   textSelected: { color: COLORS.dark },
-  dot: { width: 5, height: 5, borderRadius: 3, marginTop: 3, backgroundColor: COLORS.dark },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: RADIUS.xxsPlus,
+    marginTop: SPACING.xxsPlus,
+    backgroundColor: COLORS.dark,
+  },
 });

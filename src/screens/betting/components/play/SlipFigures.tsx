@@ -7,7 +7,7 @@ import { useSlipFigure, type BidSlip } from '@/screens/betting/hooks/useBidSlip'
 import { bidsActiveText } from '@/screens/betting/rules/betRules';
 import { largestAmount } from '@/screens/betting/rules/rateRules';
 import type { MatchRecord } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 import { TotalBar, type TotalBarProps } from './TotalBar';
 import { WinLine } from './WinLine';
@@ -44,11 +44,11 @@ export const ActiveBidsBadge = memo(function ActiveBidsBadge({ slip }: { slip: B
 const styles = StyleSheet.create({
   badge: {
     color: COLORS.primary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.sm,
     fontWeight: 'bold',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 10,
+    paddingHorizontal: SPACING.smPlus,
+    paddingVertical: SPACING.xs,
+    borderRadius: RADIUS.smPlus,
     overflow: 'hidden',
     backgroundColor: COLORS.primaryTint,
   },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 export interface TotalBarProps {
   total: number;
@@ -42,20 +42,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
     borderTopWidth: 1,
     borderTopColor: COLORS.edgeStrong,
     backgroundColor: COLORS.dark,
   },
   caption: {
     color: COLORS.muted,
-    fontSize: 11,
+    fontSize: FONT_SIZE.xs,
     fontWeight: 'bold',
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
-  total: { color: COLORS.white, fontSize: 22, fontWeight: 'bold', marginTop: 2 },
+  total: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.xxxl,
+    fontWeight: 'bold',
+    marginTop: SPACING.xxs,
+  },
   side: { alignItems: 'flex-end' },
-  button: { minWidth: 150, paddingHorizontal: 20, borderRadius: 12 },
+  button: { minWidth: 150, paddingHorizontal: SPACING.xl, borderRadius: RADIUS.md },
 });

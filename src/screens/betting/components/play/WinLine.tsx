@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { indianGrouping } from '@/rules';
 import { RATES_ARGS, matchRate } from '@/screens/betting/rules/rateRules';
 import { useGetAllRatesQuery, type MatchRecord } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, SPACING } from '@/theme';
 
 export interface WinLineProps {
   /** The largest amount of the slip. */
@@ -34,5 +34,10 @@ export const WinLine = memo(function WinLine({ largest, match, typeId }: WinLine
 });
 
 const styles = StyleSheet.create({
-  text: { color: COLORS.primary, fontSize: 13, fontWeight: 'bold', marginBottom: 6 },
+  text: {
+    color: COLORS.primary,
+    fontSize: FONT_SIZE.smPlus,
+    fontWeight: 'bold',
+    marginBottom: SPACING.xsPlus,
+  },
 });

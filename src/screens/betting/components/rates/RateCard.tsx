@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 export interface RateCardProps {
   title: string;
@@ -27,8 +27,8 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 12,
+    paddingVertical: SPACING.smPlus,
+    borderRadius: RADIUS.md,
     backgroundColor: COLORS.surfaceSoft,
     borderWidth: 1,
     borderColor: COLORS.edge,
@@ -36,13 +36,18 @@ const styles = StyleSheet.create({
   letterBox: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: RADIUS.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.primaryTintStrong,
   },
   letter: { color: COLORS.primary, fontWeight: 'bold' },
-  title: { color: COLORS.lightGrey, fontSize: 12, marginTop: 6 },
-  value: { color: COLORS.white, fontSize: 18, fontWeight: 'bold', marginVertical: 4 },
-  range: { color: COLORS.muted, fontSize: 10 },
+  title: { color: COLORS.lightGrey, fontSize: FONT_SIZE.sm, marginTop: SPACING.xsPlus },
+  value: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.xl,
+    fontWeight: 'bold',
+    marginVertical: SPACING.xs,
+  },
+  range: { color: COLORS.muted, fontSize: FONT_SIZE.xxs },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { PLACEHOLDER_ICON } from '@/config';
 import { getRate, positionLabel } from '@/screens/betting/rules/rateRules';
 import type { RateRecord } from '@/service';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 import { RateCard } from './RateCard';
 
@@ -47,18 +47,18 @@ export function RateRecordCard({ record, index }: RateRecordCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginBottom: 12,
-    padding: 14,
-    borderRadius: 16,
+    marginBottom: SPACING.md,
+    padding: SPACING.mdPlus,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.surfaceFaint,
     borderWidth: 1,
     borderColor: COLORS.edge,
   },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  image: { width: 44, height: 44, borderRadius: 12, backgroundColor: COLORS.fill },
-  names: { flex: 1, marginHorizontal: 10 },
-  name: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
-  caption: { color: COLORS.primary, fontSize: 12, marginTop: 2 },
-  position: { color: COLORS.muted, fontSize: 14, fontWeight: 'bold' },
-  rates: { flexDirection: 'row', gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.md },
+  image: { width: 44, height: 44, borderRadius: RADIUS.md, backgroundColor: COLORS.fill },
+  names: { flex: 1, marginHorizontal: SPACING.smPlus },
+  name: { color: COLORS.white, fontSize: FONT_SIZE.lg, fontWeight: 'bold' },
+  caption: { color: COLORS.primary, fontSize: FONT_SIZE.sm, marginTop: SPACING.xxs },
+  position: { color: COLORS.muted, fontSize: FONT_SIZE.md, fontWeight: 'bold' },
+  rates: { flexDirection: 'row', gap: SPACING.sm },
 });

@@ -5,7 +5,7 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { SectionHead } from '@/components/SectionHead';
 import { SummaryCard } from '@/screens/betting/components/SummaryCard';
 import { SummaryFigure } from '@/screens/betting/components/SummaryFigure';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, LINE_HEIGHT, RADIUS, SPACING } from '@/theme';
 
 export interface RatesOverviewProps {
   gameCount: number;
@@ -112,31 +112,40 @@ export function RatesOverview({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  badge: { color: COLORS.primary, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
-  figures: { flexDirection: 'row', marginTop: 14, gap: 12 },
+  badge: { color: COLORS.primary, fontSize: FONT_SIZE.xs, fontWeight: 'bold', letterSpacing: 1 },
+  figures: { flexDirection: 'row', marginTop: SPACING.mdPlus, gap: SPACING.md },
   pill: {
     color: COLORS.dark,
     backgroundColor: COLORS.primary,
-    fontSize: 11,
+    fontSize: FONT_SIZE.xs,
     fontWeight: 'bold',
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 10,
+    paddingHorizontal: SPACING.smPlus,
+    paddingVertical: SPACING.xxsPlus,
+    borderRadius: RADIUS.smPlus,
     overflow: 'hidden',
   },
   card: {
-    padding: 14,
-    borderRadius: 16,
-    marginBottom: 16,
+    padding: SPACING.mdPlus,
+    borderRadius: RADIUS.lg,
+    marginBottom: SPACING.lg,
     backgroundColor: COLORS.surfaceFaint,
     borderWidth: 1,
     borderColor: COLORS.edge,
   },
   limitRow: { flexDirection: 'row', alignItems: 'center' },
-  limitTitle: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
-  limitCaption: { color: COLORS.muted, fontSize: 12, marginTop: 2 },
-  limitValue: { color: COLORS.primary, fontSize: 16, fontWeight: 'bold' },
-  divider: { height: 1, marginVertical: 12, backgroundColor: COLORS.edge },
-  rulesTitle: { color: COLORS.white, fontSize: 15, fontWeight: 'bold', marginBottom: 8 },
-  rulesText: { color: COLORS.lightGrey, fontSize: 13, lineHeight: 19 },
+  limitTitle: { color: COLORS.white, fontSize: FONT_SIZE.md, fontWeight: 'bold' },
+  limitCaption: { color: COLORS.muted, fontSize: FONT_SIZE.sm, marginTop: SPACING.xxs },
+  limitValue: { color: COLORS.primary, fontSize: FONT_SIZE.lg, fontWeight: 'bold' },
+  divider: { height: 1, marginVertical: SPACING.md, backgroundColor: COLORS.edge },
+  rulesTitle: {
+    color: COLORS.white,
+    fontSize: FONT_SIZE.mdPlus,
+    fontWeight: 'bold',
+    marginBottom: SPACING.sm,
+  },
+  rulesText: {
+    color: COLORS.lightGrey,
+    fontSize: FONT_SIZE.smPlus,
+    lineHeight: LINE_HEIGHT.smPlus,
+  },
 });

@@ -5,7 +5,7 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { SectionHead } from '@/components/SectionHead';
 import { SummaryCard } from '@/screens/betting/components/SummaryCard';
 import { SummaryFigure } from '@/screens/betting/components/SummaryFigure';
-import { COLORS } from '@/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '@/theme';
 
 export interface TimingSummaryProps {
   games: number;
@@ -68,18 +68,24 @@ export function TimingSummary({ games, slots, live, fetching, onRefresh }: Timin
 
 const styles = StyleSheet.create({
   liveRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: COLORS.live },
-  liveText: { color: COLORS.live, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
-  figures: { flexDirection: 'row', marginTop: 14, gap: 10 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: RADIUS.xs,
+    marginRight: SPACING.xsPlus,
+    backgroundColor: COLORS.live,
+  },
+  liveText: { color: COLORS.live, fontSize: FONT_SIZE.xs, fontWeight: 'bold', letterSpacing: 1 },
+  figures: { flexDirection: 'row', marginTop: SPACING.mdPlus, gap: SPACING.smPlus },
   green: { color: COLORS.live },
   today: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
+    gap: SPACING.xs,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxsPlus,
+    borderRadius: RADIUS.smPlus,
     backgroundColor: COLORS.surfaceRaised,
   },
-  todayText: { color: COLORS.lightGrey, fontSize: 11, fontWeight: 'bold' },
+  todayText: { color: COLORS.lightGrey, fontSize: FONT_SIZE.xs, fontWeight: 'bold' },
 });
