@@ -61,6 +61,12 @@ export function requireUser(ctx: ServiceContext) {
   };
 }
 
+/** Options of routes for the signed-in caller: the schema, behind `requireUser`. */
+export function signedIn(ctx: ServiceContext) {
+  const onRequest = requireUser(ctx);
+  return <S>(schema: S) => ({ onRequest, schema });
+}
+
 /** The signed-in caller; only for routes behind requireUser. */
 export function me(request: FastifyRequest): UserRow {
   if (!request.user) throw new Error('route is missing requireUser');

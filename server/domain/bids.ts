@@ -5,6 +5,7 @@ import { localDay } from './days';
 import { bazisOfMatch, limitsOf, type BaziRow, type MatchRow } from './draws';
 import { ALLOWED_DIGITS, GAME_LABELS, toGameId, type GameId } from './games';
 import { moveBalance } from './ledger';
+import { refusal, type Refusal } from './refusals';
 import { baziStatus } from '../../src/rules/time';
 import type { DB } from '../db/schema';
 import type { bidsBody } from '../schemas';
@@ -20,9 +21,6 @@ export interface Market {
   bazis: readonly BaziRow[];
 }
 
-/** A refusal; status 200 for one a well-formed request can meet (hours, limits, balance). */
-export type Refusal = { ok: false; status: 200 | 400 | 404; msg: string };
-
 /** A placement that passed every check but the balance and a declared result. */
 export interface BidPlan {
   ok: true;
@@ -34,8 +32,6 @@ export interface BidPlan {
   /** Paise. */
   total: number;
 }
-
-const refusal = (status: Refusal['status'], msg: string): Refusal => ({ ok: false, status, msg });
 
 /** A positive whole id from a number or a digit text; null otherwise. */
 function toId(value: unknown): number | null {

@@ -5,7 +5,7 @@ import { depositPage, fileDeposit, type DepositForm } from '../domain/deposits';
 import { balancePage } from '../domain/ledger';
 import { rupees } from '../domain/money';
 import { fileWithdrawal, TRANSFER_MODES, withdrawalPage } from '../domain/withdrawals';
-import { answerRefusal, type Handler, me, refuse, requireUser } from '../http';
+import { answerRefusal, type Handler, me, refuse, signedIn } from '../http';
 import { digestOf, type Idempotency, idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import {
   type Api,
@@ -118,40 +118,23 @@ const initiatePaymentSchema = {
 };
 
 export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
-  const auth = requireUser(ctx);
+  const user = signedIn(ctx);
   const idempotency = idempotencyFor(ctx);
-  app.get(
-    '/balanceHistory',
-    { onRequest: auth, schema: balanceHistorySchema },
-    balanceHistory(ctx),
-  );
-  app.get('/transactions', { onRequest: auth, schema: transactionsSchema }, transactions(ctx));
-  app.get(
-    '/withdrawHistory',
-    { onRequest: auth, schema: withdrawHistorySchema },
-    withdrawHistory(ctx),
-  );
+  app.get('/balanceHistory', user(balanceHistorySchema), balanceHistory(ctx));
+  app.get('/transactions', user(transactionsSchema), transactions(ctx));
+  app.get('/withdrawHistory', user(withdrawHistorySchema), withdrawHistory(ctx));
   app.post(
     '/recharge',
     {
-      onRequest: auth,
+      ...user(rechargeSchema),
       ...idempotency.handlerRoute,
       // The multipart form is read by the handler; the schema documents it.
       validatorCompiler: () => () => true,
-      schema: rechargeSchema,
     },
     recharge(ctx, idempotency),
   );
-  app.post(
-    '/withdraw',
-    { onRequest: auth, ...idempotency.jsonRoute, schema: withdrawSchema },
-    withdraw(ctx),
-  );
-  app.post(
-    '/initiate-payment',
-    { onRequest: auth, schema: initiatePaymentSchema },
-    initiatePayment,
-  );
+  app.post('/withdraw', { ...user(withdrawSchema), ...idempotency.jsonRoute }, withdraw(ctx));
+  app.post('/initiate-payment', user(initiatePaymentSchema), initiatePayment);
 }
 
 function balanceHistory(ctx: ServiceContext): Handler<typeof balanceHistorySchema> {
