@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
+import type { DB } from './db/schema';
 import { me, refuse } from './http';
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
@@ -78,13 +79,8 @@ function canonical(value: unknown): unknown {
   return value;
 }
 
-const made = new WeakMap<ServiceContext, Idempotency>();
-
-/** The service's one idempotency store (the table is made on first use). */
-export function idempotencyFor(ctx: ServiceContext): Idempotency {
-  const existing = made.get(ctx);
-  if (existing) return existing;
-  const { db } = ctx;
+/** The stored keys and answers (the table is made on first use). */
+function keyTable(db: DB) {
   db.exec(`
     CREATE TABLE IF NOT EXISTS idempotency_keys (
       user_id INTEGER NOT NULL,
@@ -101,14 +97,66 @@ export function idempotencyFor(ctx: ServiceContext): Idempotency {
   const find = db.prepare(
     'SELECT fingerprint, status, body FROM idempotency_keys WHERE user_id = ? AND key = ?',
   );
-  const claimRow = db.prepare(
+  const claim = db.prepare(
     'INSERT OR IGNORE INTO idempotency_keys (user_id, key, fingerprint, created_at) VALUES (?, ?, ?, ?)',
   );
   const keep = db.prepare(
     'UPDATE idempotency_keys SET status = ?, body = ? WHERE user_id = ? AND key = ?',
   );
   const drop = db.prepare('DELETE FROM idempotency_keys WHERE user_id = ? AND key = ?');
+  return {
+    expireUpTo: (createdAt: number) => expire.run(createdAt),
+    /** Whether the key was free and is now this request's. */
+    claim: (userId: number, key: string, fingerprint: string, now: number) =>
+      claim.run(userId, key, fingerprint, now).changes === 1,
+    find: (userId: number, key: string) => find.get(userId, key) as Row | undefined,
+    keep: (userId: number, key: string, status: number, body: string | null) =>
+      keep.run(status, body, userId, key),
+    drop: (userId: number, key: string) => drop.run(userId, key),
+  };
+}
 
+/** The request's key: undefined when it carries none, null when the header is malformed. */
+function keyOf(req: FastifyRequest): string | null | undefined {
+  const header = req.headers[IDEMPOTENCY_HEADER];
+  if (header === undefined) return undefined;
+  const key = Array.isArray(header) ? header[0] : header;
+  return Array.isArray(header) || !/^[\x21-\x7e]{1,255}$/.test(key) ? null : key;
+}
+
+/** What a repeat must equal: the route and the parsed request. */
+function fingerprintOf(req: FastifyRequest, request: unknown): string {
+  const route = `${req.method} ${req.routeOptions.url ?? req.url}`;
+  return createHash('sha256')
+    .update(JSON.stringify([route, canonical(request)]))
+    .digest('hex');
+}
+
+/** A repeat's answer from the stored row: false while the first request still runs. */
+function answerRepeat(reply: FastifyReply, row: Row, fingerprint: string): boolean {
+  if (row.fingerprint !== fingerprint) {
+    refuse(
+      reply,
+      422,
+      'This Idempotency-Key was already used for a different request. Send a new key with a changed request.',
+    );
+    return true;
+  }
+  if (row.status === null) return false;
+  reply
+    .code(row.status)
+    .type('application/json; charset=utf-8')
+    .send(row.body ?? '');
+  return true;
+}
+
+const made = new WeakMap<ServiceContext, Idempotency>();
+
+/** The service's one idempotency store. */
+export function idempotencyFor(ctx: ServiceContext): Idempotency {
+  const existing = made.get(ctx);
+  if (existing) return existing;
+  const keys = keyTable(ctx.db);
   const running = new Map<string, Promise<void>>();
   const claims = new WeakMap<FastifyRequest, Claim>();
 
@@ -117,53 +165,35 @@ export function idempotencyFor(ctx: ServiceContext): Idempotency {
     if (!claim) return;
     claims.delete(req);
     // A failure of the service applied nothing: the key may be used again.
-    if (status === null || status >= 500) drop.run(claim.userId, claim.key);
-    else keep.run(status, body, claim.userId, claim.key);
+    if (status === null || status >= 500) keys.drop(claim.userId, claim.key);
+    else keys.keep(claim.userId, claim.key, status, body);
     running.delete(claim.id);
     claim.done();
   }
 
   async function begin(req: FastifyRequest, reply: FastifyReply, request: unknown) {
-    const header = req.headers[IDEMPOTENCY_HEADER];
-    if (header === undefined) return false;
-    const key = Array.isArray(header) ? header[0] : header;
-    if (Array.isArray(header) || !/^[\x21-\x7e]{1,255}$/.test(key)) {
+    const key = keyOf(req);
+    if (key === undefined) return false;
+    if (key === null) {
       refuse(reply, 400, 'Idempotency-Key must be one key of 1 to 255 visible characters');
       return true;
     }
     const userId = me(req).id;
     const id = `${userId}:${key}`;
-    const route = `${req.method} ${req.routeOptions.url ?? req.url}`;
-    const fingerprint = createHash('sha256')
-      .update(JSON.stringify([route, canonical(request)]))
-      .digest('hex');
+    const fingerprint = fingerprintOf(req, request);
 
     for (;;) {
       const now = ctx.now().getTime();
-      expire.run(now - IDEMPOTENCY_TTL_MS);
-      if (claimRow.run(userId, key, fingerprint, now).changes === 1) {
+      keys.expireUpTo(now - IDEMPOTENCY_TTL_MS);
+      if (keys.claim(userId, key, fingerprint, now)) {
         let done = () => {};
         running.set(id, new Promise<void>((resolve) => (done = resolve)));
         claims.set(req, { id, userId, key, done });
         return false;
       }
-      const row = find.get(userId, key) as Row | undefined;
+      const row = keys.find(userId, key);
       if (!row) continue;
-      if (row.fingerprint !== fingerprint) {
-        refuse(
-          reply,
-          422,
-          'This Idempotency-Key was already used for a different request. Send a new key with a changed request.',
-        );
-        return true;
-      }
-      if (row.status !== null) {
-        reply
-          .code(row.status)
-          .type('application/json; charset=utf-8')
-          .send(row.body ?? '');
-        return true;
-      }
+      if (answerRepeat(reply, row, fingerprint)) return true;
       const first = running.get(id);
       if (!first) {
         refuse(reply, 409, 'A request with this Idempotency-Key is still being processed');

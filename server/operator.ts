@@ -74,123 +74,148 @@ const table = (rows: object[]): void => {
   else console.table(rows);
 };
 
+type Command = (db: DB, args: string[], now: Date) => void | Promise<void>;
+
+async function addUser(db: DB, args: string[], now: Date): Promise<void> {
+  need(args, 2, 'add-user <mobile> <password> [name] [balance]');
+  const paise = args[3] === undefined ? 0 : toPaise(args[3]);
+  if (paise === null) {
+    throw new OperatorError(`"${args[3]}" is not an amount in rupees, such as 500 or 250.50`);
+  }
+  const balance = rupees(paise);
+  const user = await createUser(
+    db,
+    { mobile: args[0], password: args[1], name: args[2], balance },
+    now,
+  );
+  console.log(`Created account #${user.id} for ${user.mobile} with a balance of ₹${balance}.`);
+}
+
+function credit(db: DB, args: string[], now: Date): void {
+  need(args, 2, 'credit <mobile> <amount> [note]');
+  const r = adjustBalance(db, args[0], args[1], args[2] || 'Adjustment by the operator', now);
+  console.log(`Balance of ${r.mobile} changed by ₹${r.change}; it is now ₹${r.balance}.`);
+}
+
+/** Requests as the operator reads them: rupees and the status by name. */
+const requestsTable = <T extends { amount: number; status: number }>(rows: T[]) =>
+  rows.map((r) => ({ ...r, amount: rupees(r.amount), status: REQUEST_STATUS_NAMES[r.status] }));
+
+function deposits(db: DB, args: string[]): void {
+  table(
+    requestsTable(listDeposits(db, statusFilter(args[0]))).map((d) => ({
+      ...d,
+      screenshot: d.screenshot ? path.join(dataPaths().uploads, d.screenshot) : '(none)',
+    })),
+  );
+}
+
+function withdrawals(db: DB, args: string[]): void {
+  table(requestsTable(listWithdrawals(db, statusFilter(args[0]))));
+}
+
+type Decided = ReturnType<typeof decideDeposit>;
+
+const DECISIONS = {
+  deposit: {
+    decide: decideDeposit,
+    approved: (r: Decided) =>
+      `Deposit #${r.id} approved: ₹${r.amount} credited; the balance is now ₹${r.balance}.`,
+    rejected: (r: Decided) =>
+      `Deposit #${r.id} of ₹${r.amount} rejected; the balance stays ₹${r.balance}.`,
+  },
+  withdrawal: {
+    decide: decideWithdrawal,
+    approved: (r: Decided) => `Withdrawal #${r.id} of ₹${r.amount} marked paid.`,
+    rejected: (r: Decided) =>
+      `Withdrawal #${r.id} rejected: ₹${r.amount} refunded; the balance is now ₹${r.balance}.`,
+  },
+};
+
+/** approve-… and reject-… of a kind of request: the id, then an optional note. */
+const decision =
+  (kind: keyof typeof DECISIONS, approve: boolean): Command =>
+  (db, args, now) => {
+    need(args, 1, `${approve ? 'approve' : 'reject'}-${kind} <id>`);
+    const { decide, approved, rejected } = DECISIONS[kind];
+    const r = decide(db, id(args[0]), approve, now, args.slice(1).join(' '));
+    console.log(approve ? approved(r) : rejected(r));
+  };
+
+function declare(db: DB, args: string[], now: Date): void {
+  need(args, 2, 'declare <draw-id> <patti> [YYYY-MM-DD]');
+  const r = declareResult(db, id(args[0]), args[1], now, args[2]);
+  console.log(
+    `Declared ${r.bazi.name} (draw #${r.bazi.id}) on ${r.day}: patti ${r.patti}, single ${r.single}. ` +
+      `Bids settled: ${r.won} won (₹${rupees(r.paid)} paid), ${r.lost} lost.`,
+  );
+}
+
+function voidDrawCommand(db: DB, args: string[], now: Date): void {
+  need(args, 1, 'void-draw <draw-id> [YYYY-MM-DD]');
+  const r = voidDraw(db, id(args[0]), now, args[1]);
+  console.log(
+    `Draw ${r.bazi.name} on ${r.day} cancelled: ${r.bids} bids refunded (₹${r.refunded}).`,
+  );
+}
+
+function announce(db: DB, args: string[], now: Date): void {
+  need(args, 2, 'announce <title> <text> [image-url]');
+  const r = postAnnouncement(db, args[0], args[1], now, args[2]);
+  console.log(`Announcement #${r.id} "${r.title}" posted.`);
+}
+
+function appVersion(db: DB, args: string[]): void {
+  if (!args[0]) return console.log(`The required app version is ${getAppVersion(db)}.`);
+  const r = setAppVersion(db, args[0]);
+  console.log(`Required app version changed from ${r.before} to ${r.after}.`);
+}
+
+function settings(db: DB): void {
+  const stored = readSettings(db);
+  table(Object.keys(SETTINGS).map((key) => ({ key, value: stored[key] ?? '(not set)' })));
+}
+
+function set(db: DB, args: string[]): void {
+  need(args, 2, 'set <key> <value>');
+  const r = setSetting(db, args[0], args.slice(1).join(' '));
+  console.log(`Setting ${r.key} changed from "${r.before ?? ''}" to "${r.after}".`);
+}
+
+async function backup(db: DB, args: string[]): Promise<void> {
+  need(args, 1, 'backup <file>');
+  const b = await backupDatabase(db, args[0]);
+  console.log(
+    `Backed up the database to ${b.file} (${Math.ceil(b.bytes / 1024)} KB, ${b.users} accounts, integrity ok).`,
+  );
+}
+
+const COMMANDS = new Map<string, Command>([
+  ['users', (db) => table(listUsers(db))],
+  ['add-user', addUser],
+  ['credit', credit],
+  ['draws', (db) => table(listDraws(db))],
+  ['deposits', deposits],
+  ['approve-deposit', decision('deposit', true)],
+  ['reject-deposit', decision('deposit', false)],
+  ['withdrawals', withdrawals],
+  ['approve-withdrawal', decision('withdrawal', true)],
+  ['reject-withdrawal', decision('withdrawal', false)],
+  ['declare', declare],
+  ['void-draw', voidDrawCommand],
+  ['announce', announce],
+  ['app-version', appVersion],
+  ['settings', settings],
+  ['set', set],
+  ['outbox', (db, args) => table(listOutbox(db, args[0]))],
+  ['backup', backup],
+]);
+
 async function run(db: DB, command: string, args: string[]): Promise<void> {
   const now = new Date();
-  switch (command) {
-    case 'users':
-      return table(listUsers(db));
-    case 'add-user': {
-      need(args, 2, 'add-user <mobile> <password> [name] [balance]');
-      const paise = args[3] === undefined ? 0 : toPaise(args[3]);
-      if (paise === null) {
-        throw new OperatorError(`"${args[3]}" is not an amount in rupees, such as 500 or 250.50`);
-      }
-      const balance = rupees(paise);
-      const user = await createUser(
-        db,
-        { mobile: args[0], password: args[1], name: args[2], balance },
-        now,
-      );
-      return console.log(
-        `Created account #${user.id} for ${user.mobile} with a balance of ₹${balance}.`,
-      );
-    }
-    case 'credit': {
-      need(args, 2, 'credit <mobile> <amount> [note]');
-      const r = adjustBalance(db, args[0], args[1], args[2] || 'Adjustment by the operator', now);
-      return console.log(
-        `Balance of ${r.mobile} changed by ₹${r.change}; it is now ₹${r.balance}.`,
-      );
-    }
-    case 'draws':
-      return table(listDraws(db));
-    case 'deposits':
-      return table(
-        listDeposits(db, statusFilter(args[0])).map((d) => ({
-          ...d,
-          amount: rupees(d.amount),
-          status: REQUEST_STATUS_NAMES[d.status],
-          screenshot: d.screenshot ? path.join(dataPaths().uploads, d.screenshot) : '(none)',
-        })),
-      );
-    case 'approve-deposit':
-    case 'reject-deposit': {
-      need(args, 1, `${command} <id>`);
-      const approve = command === 'approve-deposit';
-      const r = decideDeposit(db, id(args[0]), approve, now, args.slice(1).join(' '));
-      return console.log(
-        approve
-          ? `Deposit #${r.id} approved: ₹${r.amount} credited; the balance is now ₹${r.balance}.`
-          : `Deposit #${r.id} of ₹${r.amount} rejected; the balance stays ₹${r.balance}.`,
-      );
-    }
-    case 'withdrawals':
-      return table(
-        listWithdrawals(db, statusFilter(args[0])).map((w) => ({
-          ...w,
-          amount: rupees(w.amount),
-          status: REQUEST_STATUS_NAMES[w.status],
-        })),
-      );
-    case 'approve-withdrawal':
-    case 'reject-withdrawal': {
-      need(args, 1, `${command} <id>`);
-      const approve = command === 'approve-withdrawal';
-      const r = decideWithdrawal(db, id(args[0]), approve, now, args.slice(1).join(' '));
-      return console.log(
-        approve
-          ? `Withdrawal #${r.id} of ₹${r.amount} marked paid.`
-          : `Withdrawal #${r.id} rejected: ₹${r.amount} refunded; the balance is now ₹${r.balance}.`,
-      );
-    }
-    case 'declare': {
-      need(args, 2, 'declare <draw-id> <patti> [YYYY-MM-DD]');
-      const r = declareResult(db, id(args[0]), args[1], now, args[2]);
-      return console.log(
-        `Declared ${r.bazi.name} (draw #${r.bazi.id}) on ${r.day}: patti ${r.patti}, single ${r.single}. ` +
-          `Bids settled: ${r.won} won (₹${rupees(r.paid)} paid), ${r.lost} lost.`,
-      );
-    }
-    case 'void-draw': {
-      need(args, 1, 'void-draw <draw-id> [YYYY-MM-DD]');
-      const r = voidDraw(db, id(args[0]), now, args[1]);
-      return console.log(
-        `Draw ${r.bazi.name} on ${r.day} cancelled: ${r.bids} bids refunded (₹${r.refunded}).`,
-      );
-    }
-    case 'announce': {
-      need(args, 2, 'announce <title> <text> [image-url]');
-      const r = postAnnouncement(db, args[0], args[1], now, args[2]);
-      return console.log(`Announcement #${r.id} "${r.title}" posted.`);
-    }
-    case 'app-version': {
-      if (!args[0]) return console.log(`The required app version is ${getAppVersion(db)}.`);
-      const r = setAppVersion(db, args[0]);
-      return console.log(`Required app version changed from ${r.before} to ${r.after}.`);
-    }
-    case 'settings': {
-      const stored = readSettings(db);
-      return table(
-        Object.keys(SETTINGS).map((key) => ({ key, value: stored[key] ?? '(not set)' })),
-      );
-    }
-    case 'set': {
-      need(args, 2, 'set <key> <value>');
-      const r = setSetting(db, args[0], args.slice(1).join(' '));
-      return console.log(`Setting ${r.key} changed from "${r.before ?? ''}" to "${r.after}".`);
-    }
-    case 'outbox':
-      return table(listOutbox(db, args[0]));
-    case 'backup': {
-      need(args, 1, 'backup <file>');
-      const b = await backupDatabase(db, args[0]);
-      return console.log(
-        `Backed up the database to ${b.file} (${Math.ceil(b.bytes / 1024)} KB, ${b.users} accounts, integrity ok).`,
-      );
-    }
-    default:
-      throw new OperatorError(`Unknown command "${command}".\n\n${HELP}`);
-  }
+  const act = COMMANDS.get(command);
+  if (!act) throw new OperatorError(`Unknown command "${command}".\n\n${HELP}`);
+  await act(db, args, now);
 }
 
 async function main(): Promise<number> {
