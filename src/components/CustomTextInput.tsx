@@ -1,4 +1,4 @@
-import { forwardRef, useId, useState } from 'react';
+import { forwardRef, useId, useState, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -16,9 +16,27 @@ import {
 
 import { COLORS } from '@/theme';
 
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 
-export interface CustomTextInputProps extends Omit<TextInputProps, 'secureTextEntry'> {
+/** Styles laid over the field's own, for a field drawn in another look. */
+export interface FieldLook {
+  /** The outer column (label, box, error). */
+  column?: StyleProp<ViewStyle>;
+  /** The box, focused or not. */
+  box?: StyleProp<ViewStyle>;
+  /** The box while focused. */
+  focused?: StyleProp<ViewStyle>;
+  /** The box while an error shows. */
+  invalid?: StyleProp<ViewStyle>;
+  /** The text field. */
+  input?: StyleProp<TextStyle>;
+  /** The placeholder's colour. */
+  placeholder?: string;
+  /** The error line. */
+  error?: StyleProp<TextStyle>;
+}
+
+export interface CustomTextInputProps extends TextInputProps {
   /** Bold white text above the box. */
   label?: string;
   /** Laid over the label's style. */
@@ -29,6 +47,12 @@ export interface CustomTextInputProps extends Omit<TextInputProps, 'secureTextEn
   icon?: ImageSourcePropType;
   /** Hide the text as for a password, with a show/hide toggle. */
   secure?: boolean;
+  /** Drawn in the box before the text (a prefix). */
+  leading?: ReactNode;
+  /** Drawn in the box after the text (a control of the caller's own). */
+  trailing?: ReactNode;
+  /** Another look, laid over the field's own styles. */
+  look?: FieldLook;
   /** Style of the text field itself. */
   inputStyle?: StyleProp<TextStyle>;
   /** Style of the outer column (label, box, error). */
@@ -47,13 +71,17 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
     error,
     icon,
     secure = false,
+    secureTextEntry = false,
+    leading,
+    trailing,
+    look = NO_LOOK,
     inputStyle,
     containerStyle,
     style,
     onFocus,
     onBlur,
     testID,
-    placeholderTextColor = COLORS.fieldPlaceholder,
+    placeholderTextColor = look.placeholder ?? COLORS.fieldPlaceholder,
     accessibilityLabel,
     ...inputProps
   },
@@ -67,15 +95,18 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
   const boxLook = [
     styles.box,
     focused ? styles.boxFocused : styles.boxIdle,
-    hasError ? styles.boxError : null,
+    look.box,
+    focused ? look.focused : null,
+    hasError ? [styles.boxError, look.invalid] : null,
   ];
   const tint = focused ? COLORS.primary : COLORS.lightGrey;
 
   return (
-    <View style={[styles.column, containerStyle]}>
+    <View style={[styles.column, look.column, containerStyle]}>
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
       <View testID={testID ? `${testID}-box` : undefined} style={boxLook}>
         {icon ? <Image source={icon} style={[styles.icon, { tintColor: tint }]} /> : null}
+        {leading}
         <TextInput
           ref={ref}
           testID={testID}
@@ -83,7 +114,7 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
           placeholderTextColor={placeholderTextColor}
           {...inputProps}
           {...(hasError ? invalidProps(error as string, errorId) : null)}
-          secureTextEntry={secure && !shown}
+          secureTextEntry={secure ? !shown : secureTextEntry}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);
@@ -92,36 +123,86 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[styles.input, style, inputStyle]}
+          style={[styles.input, look.input, style, inputStyle]}
         />
         {secure ? (
-          <Pressable
+          <ShowHideToggle
             testID={testID ? `${testID}-toggle` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-            hitSlop={8}
+            label={shown ? 'Hide password' : 'Show password'}
+            icon={shown ? 'eye-outline' : 'eye-off-outline'}
+            color={tint}
             onPress={() => setShown((s) => !s)}
             style={styles.toggle}
-          >
-            <Icon name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color={tint} />
-          </Pressable>
+          />
         ) : null}
+        {trailing}
       </View>
       {hasError ? (
-        <Text
-          testID={testID ? `${testID}-error` : undefined}
-          nativeID={errorId}
-          // Announced when it appears: an alert in the browser, a polite live region on the phone.
-          role={Platform.OS === 'web' ? 'alert' : undefined}
-          accessibilityLiveRegion="polite"
-          style={styles.error}
-        >
+        <ErrorLine testID={testID} nativeID={errorId} style={look.error}>
           {error}
-        </Text>
+        </ErrorLine>
       ) : null}
     </View>
   );
 });
+
+const NO_LOOK: FieldLook = {};
+
+interface ErrorLineProps {
+  /** The field's testID; the line's is `<testID>-error`. */
+  testID: string | undefined;
+  nativeID: string;
+  style: StyleProp<TextStyle>;
+  children: string | undefined;
+}
+
+/** The field's error, announced when it appears: an alert in the browser, a polite live region on the phone. */
+function ErrorLine({ testID, nativeID, style, children }: ErrorLineProps) {
+  return (
+    <Text
+      testID={testID ? `${testID}-error` : undefined}
+      nativeID={nativeID}
+      role={Platform.OS === 'web' ? 'alert' : undefined}
+      accessibilityLiveRegion="polite"
+      style={[styles.error, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export interface ShowHideToggleProps {
+  testID?: string;
+  /** The accessibility label: what a tap does. */
+  label: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The eye button at the end of a password box. */
+export function ShowHideToggle({
+  testID,
+  label,
+  icon,
+  color,
+  onPress,
+  style,
+}: ShowHideToggleProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={style}
+    >
+      <Icon name={icon} size={22} color={color} />
+    </Pressable>
+  );
+}
 
 /**
  * Marks the field invalid and ties the error line to it: in the browser as

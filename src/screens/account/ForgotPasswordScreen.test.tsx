@@ -43,7 +43,7 @@ describe('ForgotPasswordScreen form', () => {
     async (_label, mobile, message) => {
       await submitNumber(mobile);
       expect(await screen.findByText(message)).toBeOnTheScreen();
-      expect(screen.getByTestId('forgot-mobile-row')).toHaveStyle({ borderColor: COLORS.error });
+      expect(screen.getByTestId('forgot-mobile-box')).toHaveStyle({ borderColor: COLORS.error });
       expect(sent()).toHaveLength(0);
     },
   );
@@ -56,15 +56,26 @@ describe('ForgotPasswordScreen form', () => {
     await waitFor(() =>
       expect(screen.queryByText('Enter a valid 10-digit mobile number')).toBeNull(),
     );
-    expect(screen.getByTestId('forgot-mobile-row')).not.toHaveStyle({
+    expect(screen.getByTestId('forgot-mobile-box')).not.toHaveStyle({
       borderColor: COLORS.error,
     });
+  });
+
+  it('ties the message to the field, for screen readers', async () => {
+    await submitNumber('98765');
+    const error = await screen.findByTestId('forgot-mobile-error');
+    expect(error).toHaveTextContent('Enter a valid 10-digit mobile number');
+    expect(error).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByTestId('forgot-mobile')).toHaveProp(
+      'accessibilityHint',
+      'Enter a valid 10-digit mobile number',
+    );
   });
 
   it('outlines the row in the accent colour while focused', async () => {
     show();
     fireEvent(await screen.findByTestId('forgot-mobile'), 'focus');
-    expect(screen.getByTestId('forgot-mobile-row')).toHaveStyle({ borderColor: COLORS.primary });
+    expect(screen.getByTestId('forgot-mobile-box')).toHaveStyle({ borderColor: COLORS.primary });
   });
 });
 

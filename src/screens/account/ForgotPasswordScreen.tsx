@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { FieldLook } from '@/components/CustomTextInput';
+import { FormField } from '@/components/FormField';
 import { useFormSubmit } from '@/hooks/useSubmit';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import {
@@ -15,7 +17,7 @@ import { COLORS } from '@/theme';
 
 import { AuthButton } from './components/AuthButton';
 import { AuthFrame } from './components/AuthFrame';
-import { FieldLabel, FormCard } from './components/FormCard';
+import { FieldLabel, FormCard, cardFieldLook } from './components/FormCard';
 import { ShieldHeading } from './components/ShieldHeading';
 import { TextLink } from './components/TextLink';
 import { MOBILE_PATTERN } from './rules/fieldRules';
@@ -38,11 +40,10 @@ export function ForgotPasswordScreen() {
   const navigation = useRootNavigation();
   const profile = useGetProfileQuery([]);
   const [forgotOtp, { isLoading }] = useForgotOtpMutation();
-  const [focused, setFocused] = useState(false);
   const {
     control,
     handleSubmit,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<ForgotForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -66,8 +67,6 @@ export function ForgotPasswordScreen() {
     leave: ({ mobileno }) => navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno }),
   });
 
-  const error = errors.mobileno?.message;
-
   return (
     <AuthFrame testID="forgot-password-screen" centred>
       <ShieldHeading title="FORGOT PASSWORD?" icon="key">
@@ -78,45 +77,27 @@ export function ForgotPasswordScreen() {
       </ShieldHeading>
       <FormCard>
         <FieldLabel>Mobile Number</FieldLabel>
-        <View
-          testID="forgot-mobile-row"
-          style={[styles.row, focused && styles.rowFocused, error ? styles.rowError : null]}
-        >
-          <Text style={styles.prefix}>+91</Text>
-          <View style={styles.divider} />
-          <Controller
-            control={control}
-            name="mobileno"
-            rules={{
-              required: 'Mobile number is required',
-              pattern: { value: MOBILE_PATTERN, message: 'Enter a valid 10-digit mobile number' },
-            }}
-            render={({ field: { onChange, onBlur, value } }) => (
-              <TextInput
-                testID="forgot-mobile"
-                accessibilityLabel="Mobile number"
-                placeholder="98765 43210"
-                placeholderTextColor={COLORS.muted}
-                keyboardType="number-pad"
-                autoComplete="tel"
-                maxLength={10}
-                value={value}
-                onChangeText={onChange}
-                onFocus={() => setFocused(true)}
-                onBlur={() => {
-                  setFocused(false);
-                  onBlur();
-                }}
-                style={styles.input}
-              />
-            )}
-          />
-        </View>
-        {error ? (
-          <Text testID="forgot-mobile-error" style={styles.error}>
-            {error}
-          </Text>
-        ) : null}
+        <FormField
+          control={control}
+          name="mobileno"
+          rules={{
+            required: 'Mobile number is required',
+            pattern: { value: MOBILE_PATTERN, message: 'Enter a valid 10-digit mobile number' },
+          }}
+          testID="forgot-mobile"
+          accessibilityLabel="Mobile number"
+          placeholder="98765 43210"
+          keyboardType="number-pad"
+          autoComplete="tel"
+          maxLength={10}
+          look={mobileLook}
+          leading={
+            <>
+              <Text style={styles.prefix}>+91</Text>
+              <View style={styles.divider} />
+            </>
+          }
+        />
         <View style={styles.gap} />
         <AuthButton
           testID="forgot-submit"
@@ -140,18 +121,7 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   lead: { color: COLORS.primary, fontSize: 15, fontWeight: 'bold', marginBottom: 8 },
   line: { color: COLORS.lightGrey, fontSize: 14, textAlign: 'center', lineHeight: 22 },
-  row: {
-    height: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: COLORS.edgeBold,
-    backgroundColor: COLORS.surface,
-    paddingHorizontal: 14,
-  },
-  rowFocused: { borderColor: COLORS.primary },
-  rowError: { borderColor: COLORS.error },
+  row: { height: 54 },
   prefix: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
   divider: {
     width: 1,
@@ -159,8 +129,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     backgroundColor: COLORS.fillBold,
   },
-  input: { flex: 1, color: COLORS.white, fontSize: 16, paddingVertical: 10 },
-  error: { color: COLORS.error, fontSize: 12, marginTop: 6 },
   gap: { height: 24 },
   footer: {
     flexDirection: 'row',
@@ -170,3 +138,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
 });
+
+/** The card's field look, a little taller for the prefix. */
+const mobileLook: FieldLook = { ...cardFieldLook, box: [cardFieldLook.box, styles.row] };

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { CustomTextInput } from '@/components/CustomTextInput';
+import { FormField } from '@/components/FormField';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { failureMessage } from '@/components/toast';
@@ -60,7 +60,7 @@ export function RegisterScreen() {
   const {
     control,
     handleSubmit,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<NameForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -93,42 +93,26 @@ export function RegisterScreen() {
               style={[styles.logo, { transform: [{ scale }] }]}
             />
             <View style={styles.card}>
-              <Controller
+              <FormField
                 control={control}
                 name="fname"
                 rules={{ required: 'First name is required' }}
-                render={({ field: { onChange, onBlur, value } }) => (
-                  <CustomTextInput
-                    testID="register-fname"
-                    label="First Name"
-                    placeholder="Enter first name"
-                    autoCapitalize="words"
-                    autoComplete="given-name"
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    error={errors.fname?.message}
-                  />
-                )}
+                testID="register-fname"
+                label="First Name"
+                placeholder="Enter first name"
+                autoCapitalize="words"
+                autoComplete="given-name"
               />
-              <Controller
+              <FormField
                 control={control}
                 name="lname"
                 rules={{ required: 'Last name is required' }}
-                render={({ field: { onChange, onBlur, value } }) => (
-                  <CustomTextInput
-                    testID="register-lname"
-                    label="Last Name"
-                    placeholder="Enter last name"
-                    autoCapitalize="words"
-                    autoComplete="family-name"
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    onSubmitEditing={() => void submit()}
-                    error={errors.lname?.message}
-                  />
-                )}
+                testID="register-lname"
+                label="Last Name"
+                placeholder="Enter last name"
+                autoCapitalize="words"
+                autoComplete="family-name"
+                onSubmitEditing={() => void submit()}
               />
               <PrimaryButton
                 testID="register-submit"

@@ -1,6 +1,6 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
-import { CustomTextInput } from '@/components/CustomTextInput';
+import { FormField } from '@/components/FormField';
 import { failureMessage } from '@/components/toast';
 import { LEAVE_DELAY_MS, useFormSubmit } from '@/hooks/useSubmit';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
@@ -31,7 +31,7 @@ export function SignupScreen() {
   const {
     control,
     handleSubmit,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<SignUpForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -62,25 +62,17 @@ export function SignupScreen() {
       <AuthHeading title="Create Account" subtitle="Sign up to begin your journey" />
       <FormCard title="Register" subtitle="Enter your information below" badge="NEW">
         <FieldLabel>FULL NAME</FieldLabel>
-        <Controller
+        <FormField
           control={control}
           name="fullname"
           rules={{ required: 'Full name is required' }}
-          render={({ field: { onChange, onBlur, value } }) => (
-            <CustomTextInput
-              testID="signup-fullname"
-              accessibilityLabel="Full name"
-              placeholder="Enter your full name"
-              autoCapitalize="words"
-              autoComplete="name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={errors.fullname?.message}
-            />
-          )}
+          testID="signup-fullname"
+          accessibilityLabel="Full name"
+          placeholder="Enter your full name"
+          autoCapitalize="words"
+          autoComplete="name"
+          returnKeyType="next"
+          submitBehavior="submit"
         />
         <MobileInput control={control} name="mobileno" testID="signup-mobile" />
         <PasswordInput

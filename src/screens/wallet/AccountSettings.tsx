@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import {
   ScrollView,
   StyleSheet,
@@ -12,7 +12,7 @@ import {
 
 import { AppHeader } from '@/components/AppHeader';
 import { CommonModal, type CommonModalType } from '@/components/CommonModal';
-import { CustomTextInput } from '@/components/CustomTextInput';
+import { FormField } from '@/components/FormField';
 import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Wraper } from '@/components/Wraper';
@@ -171,19 +171,12 @@ export function AccountSettings() {
                 <Icon name={icon} size={14} color={COLORS.primary} />
                 <Text style={styles.fieldCaptionText}>{caption}</Text>
               </View>
-              <Controller
+              <FormField
                 control={control}
                 name={name}
-                render={({ field: { onChange, onBlur, value } }) => (
-                  <CustomTextInput
-                    testID={`account-settings-${name}`}
-                    accessibilityLabel={caption}
-                    {...input}
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                  />
-                )}
+                testID={`account-settings-${name}`}
+                accessibilityLabel={caption}
+                {...input}
               />
             </View>
           ))}

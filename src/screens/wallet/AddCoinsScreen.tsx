@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
-import { CustomTextInput } from '@/components/CustomTextInput';
+import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showToast } from '@/components/toast';
 import { Wraper } from '@/components/Wraper';
@@ -90,7 +90,7 @@ export function AddCoinsScreen() {
   const {
     control,
     handleSubmit,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<DepositFields>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -159,43 +159,25 @@ export function AddCoinsScreen() {
         />
         <SectionCard title="Enter Deposit Info">
           <View style={styles.gap} />
-          <Controller
+          <FormField
             control={control}
             name="amount"
             rules={amountRules}
-            render={({ field: { onChange, onBlur, value } }) => (
-              <CustomTextInput
-                testID="add-money-amount"
-                label="Amount (₹)"
-                placeholder="Enter Amount"
-                keyboardType="numeric"
-                value={value}
-                onChangeText={(text) => {
-                  onChange(text);
-                  setTotal(leadingNumber(text));
-                }}
-                onBlur={onBlur}
-                error={errors.amount?.message}
-              />
-            )}
+            testID="add-money-amount"
+            label="Amount (₹)"
+            placeholder="Enter Amount"
+            keyboardType="numeric"
+            onChangeText={(text) => setTotal(leadingNumber(text))}
           />
-          <Controller
+          <FormField
             control={control}
             name="mobileno"
             rules={mobileRules}
-            render={({ field: { onChange, onBlur, value } }) => (
-              <CustomTextInput
-                testID="add-money-mobile"
-                label="Mobile Number"
-                placeholder="Enter mobile no"
-                keyboardType="numeric"
-                maxLength={10}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                error={errors.mobileno?.message}
-              />
-            )}
+            testID="add-money-mobile"
+            label="Mobile Number"
+            placeholder="Enter mobile no"
+            keyboardType="numeric"
+            maxLength={10}
           />
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>Total Deposit</Text>

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
+import { useForm, type RegisterOptions } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
-import { CustomTextInput } from '@/components/CustomTextInput';
+import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { failureMessage } from '@/components/toast';
 import { Wraper } from '@/components/Wraper';
@@ -98,7 +98,7 @@ export function BankDetailsScreen() {
     control,
     handleSubmit,
     reset,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = form;
 
   const user = profile?.data?.[0];
@@ -135,25 +135,8 @@ export function BankDetailsScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Update Your Bank Details</Text>
         <View style={styles.card}>
-          {FIELDS.map(({ name, label, placeholder, keyboardType, rules, testID }) => (
-            <Controller
-              key={name}
-              control={control}
-              name={name}
-              rules={rules}
-              render={({ field: { onChange, onBlur, value } }) => (
-                <CustomTextInput
-                  testID={testID}
-                  label={label}
-                  placeholder={placeholder}
-                  keyboardType={keyboardType}
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  error={errors[name]?.message}
-                />
-              )}
-            />
+          {FIELDS.map(({ name, ...field }) => (
+            <FormField key={name} control={control} name={name} {...field} />
           ))}
           <PrimaryButton
             testID="bank-details-submit"

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
-import { CustomTextInput } from '@/components/CustomTextInput';
+import { FormField } from '@/components/FormField';
 import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { failureMessage, showToast } from '@/components/toast';
@@ -40,7 +40,7 @@ export function WithdrawCoins() {
   const {
     control,
     handleSubmit,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<WithdrawFields>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -109,22 +109,14 @@ export function WithdrawCoins() {
           </View>
         </View>
         <Caption>Enter Amount</Caption>
-        <Controller
+        <FormField
           control={control}
           name="amount"
           rules={amountRules}
-          render={({ field: { onChange, onBlur, value } }) => (
-            <CustomTextInput
-              testID="withdraw-amount"
-              accessibilityLabel="Amount"
-              placeholder="₹ 0.00"
-              keyboardType="numeric"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={errors.amount?.message}
-            />
-          )}
+          testID="withdraw-amount"
+          accessibilityLabel="Amount"
+          placeholder="₹ 0.00"
+          keyboardType="numeric"
         />
         <Caption>Select Payout Channel</Caption>
         <PayoutChannels value={channel} onChange={setChannel} />

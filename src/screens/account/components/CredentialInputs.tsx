@@ -1,42 +1,43 @@
-import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
 import type { TextInputProps } from 'react-native';
 
-import { CustomTextInput } from '@/components/CustomTextInput';
+import { FormField } from '@/components/FormField';
 import { mobileRules, passwordInputProps, passwordRules } from '@/screens/account/rules/fieldRules';
 
 import { FieldLabel } from './FormCard';
 
-interface FormInputProps<T extends FieldValues> {
+interface FormInputProps<T extends FieldValues, N extends FieldPathByValue<T, string>> {
   /** The form the box belongs to, and its field there. */
   control: Control<T>;
-  name: Path<T>;
+  name: N;
   testID: string;
 }
 
 /** The labelled mobile number box of the sign-in and sign-up forms, with its rules. */
-export function MobileInput<T extends FieldValues>({ control, name, testID }: FormInputProps<T>) {
-  const { field, fieldState } = useController({ control, name, rules: mobileRules });
+export function MobileInput<T extends FieldValues, N extends FieldPathByValue<T, string>>(
+  props: FormInputProps<T, N>,
+) {
   return (
     <>
       <FieldLabel>MOBILE NUMBER</FieldLabel>
-      <CustomTextInput
-        testID={testID}
+      <FormField
+        {...props}
+        rules={mobileRules}
         accessibilityLabel="Mobile number"
         placeholder="Enter mobile number"
         keyboardType="number-pad"
         autoComplete="tel"
         returnKeyType="next"
         submitBehavior="submit"
-        value={field.value}
-        onChangeText={field.onChange}
-        onBlur={field.onBlur}
-        error={fieldState.error?.message}
       />
     </>
   );
 }
 
-interface PasswordInputProps<T extends FieldValues> extends FormInputProps<T> {
+interface PasswordInputProps<
+  T extends FieldValues,
+  N extends FieldPathByValue<T, string>,
+> extends FormInputProps<T, N> {
   placeholder: string;
   autoComplete: TextInputProps['autoComplete'];
   /** Return on the keyboard sends the form. */
@@ -44,31 +45,21 @@ interface PasswordInputProps<T extends FieldValues> extends FormInputProps<T> {
 }
 
 /** The last, hidden, labelled box of the sign-in and sign-up forms, with its rules. */
-export function PasswordInput<T extends FieldValues>({
-  control,
-  name,
-  testID,
-  placeholder,
-  autoComplete,
+export function PasswordInput<T extends FieldValues, N extends FieldPathByValue<T, string>>({
   onSubmit,
-}: PasswordInputProps<T>) {
-  const { field, fieldState } = useController({ control, name, rules: passwordRules });
+  ...props
+}: PasswordInputProps<T, N>) {
   return (
     <>
       <FieldLabel>PASSWORD</FieldLabel>
-      <CustomTextInput
-        testID={testID}
-        accessibilityLabel="Password"
-        placeholder={placeholder}
-        secure
+      <FormField
         {...passwordInputProps}
-        autoComplete={autoComplete}
+        {...props}
+        rules={passwordRules}
+        accessibilityLabel="Password"
+        secure
         returnKeyType="done"
-        value={field.value}
-        onChangeText={field.onChange}
-        onBlur={field.onBlur}
         onSubmitEditing={onSubmit}
-        error={fieldState.error?.message}
       />
     </>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { FieldLook } from '@/components/CustomTextInput';
 import { FormScope } from '@/components/FormScope';
 import { COLORS } from '@/theme';
 
@@ -38,6 +39,25 @@ export function FormCard({ children, title, subtitle, badge }: FormCardProps) {
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
 }
+
+const fieldStyles = StyleSheet.create({
+  column: { marginBottom: 0 },
+  box: {
+    height: 52,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: COLORS.edgeBold,
+    backgroundColor: COLORS.surface,
+    paddingHorizontal: 14,
+  },
+  focused: { borderColor: COLORS.primary },
+  invalid: { borderColor: COLORS.error },
+  input: { color: COLORS.white },
+  error: { color: COLORS.error, marginTop: 6 },
+});
+
+/** A field on the card: a dark box with a light outline, in the accent colour while focused. */
+export const cardFieldLook: FieldLook = { ...fieldStyles, placeholder: COLORS.muted };
 
 const styles = StyleSheet.create({
   card: {
