@@ -9,6 +9,8 @@ import type {
   RawServerDefault,
 } from 'fastify';
 
+import { MOBILE_PATTERN } from '../src/rules/mobile';
+
 /** The API's routes: bodies, queries and params typed from their schemas (written `as const`). */
 export type Api = FastifyInstance<
   RawServerDefault,
@@ -20,7 +22,7 @@ export type Api = FastifyInstance<
 
 export const mobileNo = {
   type: 'string',
-  pattern: '^[0-9]{10}$',
+  pattern: MOBILE_PATTERN.source,
   description: 'Ten-digit mobile number',
   'x-msg': 'Enter a valid 10-digit mobile number',
 } as const;

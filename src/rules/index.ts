@@ -27,3 +27,4 @@ export {
 export type { BaziTimes, ClockTime, Instant, StatusKey } from './time';
 export { GAME_LABELS, toGameId } from './games';
 export type { GameId } from './games';
+export { MOBILE_LENGTH, MOBILE_PATTERN } from './mobile';

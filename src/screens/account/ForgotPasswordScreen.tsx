@@ -6,6 +6,7 @@ import type { FieldLook } from '@/components/CustomTextInput';
 import { FormField } from '@/components/FormField';
 import { useFormSubmit } from '@/hooks/useSubmit';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { MOBILE_PATTERN } from '@/rules';
 import {
   errorMessage,
   isAccepted,
@@ -20,7 +21,6 @@ import { AuthFrame } from './components/AuthFrame';
 import { FieldLabel, FormCard, cardFieldLook } from './components/FormCard';
 import { ShieldHeading } from './components/ShieldHeading';
 import { TextLink } from './components/TextLink';
-import { MOBILE_PATTERN } from './rules/fieldRules';
 
 interface ForgotForm {
   mobileno: string;

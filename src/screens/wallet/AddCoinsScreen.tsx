@@ -13,6 +13,7 @@ import { copyText } from '@/platform/clipboard';
 import { compressImage } from '@/platform/compressImage';
 import { NotSavedError, downloadAndOpen } from '@/platform/files';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
+import { MOBILE_PATTERN } from '@/rules';
 import { isApiError, useGetProfileQuery, useIdempotencyKey, usePayAmountMutation } from '@/service';
 import { COLORS } from '@/theme';
 
@@ -36,7 +37,7 @@ interface DepositFields {
 
 const mobileRules = {
   required: 'Mobile number required',
-  pattern: { value: /^[0-9]{10}$/, message: 'Enter valid 10-digit mobile number' },
+  pattern: { value: MOBILE_PATTERN, message: 'Enter valid 10-digit mobile number' },
 };
 
 async function copyValue(value: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
-const MOBILE_LENGTH = 10;
+import { MOBILE_LENGTH } from '@/rules';
+
 const MIN_PASSWORD_LENGTH = 6;
 
 /** The ten-character mobile number of sign-in and sign-up (characters are counted, not checked). */
@@ -14,9 +15,6 @@ export const passwordRules = {
   required: 'Password is required',
   minLength: { value: MIN_PASSWORD_LENGTH, message: 'Password must be at least 6 characters' },
 };
-
-/** Ten digits 0 to 9, nothing else (forgot password). */
-export const MOBILE_PATTERN = /^[0-9]{10}$/;
 
 /** Password fields: no autocorrect, capitals or suggestions. */
 export const passwordInputProps: Pick<
