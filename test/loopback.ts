@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { configureClient } from '@/service/apiClient';
+import { configureClient } from '@/service/baseQuery';
 
 // A tiny HTTP server on 127.0.0.1 for client tests. It records every request
 // and answers from handlers set per test, keyed by "METHOD path", by path

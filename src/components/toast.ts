@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { hideMessage, showMessage, type MessageType } from 'react-native-flash-message';
 
 import type { ServiceAnswer } from '@/service';
-import { errorMessage } from '@/service/answers';
+import { errorMessage } from '@/service/errors';
 import { COLORS } from '@/theme';
 
 import { BannerAction } from './BannerAction';

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { webOrigin } from '@/env';
-import { tokenKnownAbsent } from '@/service/apiClient';
+import { tokenKnownAbsent } from '@/service/baseQuery';
 
 import { requestRoute } from './externalRoutes';
 import { addressParams } from './recordAddress';

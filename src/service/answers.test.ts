@@ -1,4 +1,4 @@
-import { errorMessage, isAccepted, isFlagOff, isFlagOn } from './answers';
+import { isAccepted, isFlagOff, isFlagOn } from './answers';
 import type { Flag } from './types';
 
 describe('flags and success', () => {
@@ -28,18 +28,5 @@ describe('flags and success', () => {
 
   it.each([[{}], [undefined], [null]])('an answer %p without a status is a refusal', (answer) => {
     expect(isAccepted(answer)).toBe(false);
-  });
-});
-
-describe('errorMessage', () => {
-  it.each([
-    [{ status: 400, data: { msg: 'Invalid OTP' } }, 'Invalid OTP'],
-    [{ status: 400, data: { msg: '' } }, undefined],
-    [{ status: 400, data: { message: 'x' } }, undefined],
-    [{ status: 'FETCH_ERROR', error: 'TypeError: fetch failed' }, undefined],
-    [new Error('boom'), undefined],
-    [undefined, undefined],
-  ])('of %p is %p', (error, expected) => {
-    expect(errorMessage(error)).toBe(expected);
   });
 });

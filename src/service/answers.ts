@@ -1,6 +1,5 @@
-// How the app reads the service's answers: success flags, yes/no flags, the
-// signed-in test of the profile and the message of a failed request.
-import { isApiError } from './apiClient';
+// How the app reads the service's answers: success flags, yes/no flags and the
+// signed-in test of the profile.
 import type { Flag, ProfileResponse, ServiceAnswer } from './types';
 
 /**
@@ -32,11 +31,4 @@ export function isAccepted(answer: ServiceAnswer | undefined | null): boolean {
 export function isSignedIn(profile: ProfileResponse | undefined): boolean {
   const data: unknown = profile?.data;
   return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
-}
-
-/** The `msg` of a failed request's error body, when it is a non-empty text. */
-export function errorMessage(e: unknown): string | undefined {
-  if (!isApiError(e) || typeof e.data !== 'object' || e.data === null) return undefined;
-  const msg = 'msg' in e.data ? e.data.msg : undefined;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
 }

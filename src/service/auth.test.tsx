@@ -216,7 +216,7 @@ describe('logout', () => {
     ]);
   });
 
-  it('fails with CUSTOM_ERROR and leaves the cache as it was when the token cannot be removed', async () => {
+  it('fails on the device and leaves the cache as it was when the token cannot be removed', async () => {
     seedStorage({ authtoken: 'tok-1' });
     const sub = await subscribeProfile();
     const cacheBefore = store.getState().api.queries;
@@ -227,7 +227,7 @@ describe('logout', () => {
     const result = await store.dispatch(authApi.endpoints.logout.initiate());
 
     expect(result).toEqual({
-      error: { status: 'CUSTOM_ERROR', data: { message: 'keystore locked' } },
+      error: { kind: 'device', error: 'keystore locked' },
     });
     expect(store.getState().api.queries['getProfile(undefined)']?.data).toEqual(
       cacheBefore['getProfile(undefined)']?.data,

@@ -98,6 +98,7 @@ describe('entries and subscribers', () => {
 
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toEqual({
+      kind: 'http',
       status: 503,
       data: { status: false, msg: 'Server down' },
     });

@@ -305,6 +305,7 @@ describe('cache entries and tags', () => {
       const result = await action();
 
       expect(result.error).toEqual({
+        kind: 'http',
         status: 422,
         data: { status: false, msg: 'Insufficient balance' },
       });
@@ -393,7 +394,7 @@ describe('payAmount', () => {
       }),
     );
 
-    expect(result.error).toEqual({ status: 'FILE_ERROR', error: expect.any(String) });
+    expect(result.error).toEqual({ kind: 'unreadableFile', error: expect.any(String) });
     expect(service.server.requests).toHaveLength(0);
   });
 });

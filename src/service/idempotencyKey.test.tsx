@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { CUT, NEVER, json, type Reply, withLoopbackServer } from '@test/loopback';
 
-import { configureClient } from './apiClient';
+import { configureClient } from './baseQuery';
 import { marketsApi } from './endpoints/markets';
 import { walletApi } from './endpoints/wallet';
 import { useIdempotencyKey } from './idempotencyKey';

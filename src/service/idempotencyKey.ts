@@ -2,13 +2,7 @@ import { useMemo, useRef } from 'react';
 
 import { newUuid } from '@/platform/randomId';
 
-import { isApiError } from './apiClient';
-
-/** Whether a failed request got no answer the service stands by (none, or a 5xx). */
-export function gotNoAnswer(error: unknown): boolean {
-  if (!isApiError(error)) return false;
-  return typeof error.status === 'string' ? error.status !== 'CUSTOM_ERROR' : error.status >= 500;
-}
+import { gotNoAnswer } from './errors';
 
 interface LastRequest {
   key: string;

@@ -1,15 +1,7 @@
-export {
-  apiClient,
-  configureClient,
-  isApiError,
-  storeData,
-  tokenKnownAbsent,
-  AUTH_TOKEN_KEY,
-  TAGS,
-  type ApiError,
-  type TagName,
-} from './apiClient';
-export { errorMessage, isAccepted, isFlagOff, isFlagOn, isSignedIn } from './answers';
+export { apiClient, TAGS, type TagName } from './apiClient';
+export { AUTH_TOKEN_KEY, configureClient, storeData, tokenKnownAbsent } from './baseQuery';
+export { errorMessage, isApiError, type ApiError, type FailureKind } from './errors';
+export { isAccepted, isFlagOff, isFlagOn, isSignedIn } from './answers';
 export { refetchFailedQueries } from './refetch';
 export { LOAD_FAILED_TEXT, loadFailureText, loadProblemOf, type LoadProblem } from './loadState';
 export {

@@ -1,4 +1,4 @@
-import { errorMessage } from './answers';
+import { errorMessage } from './errors';
 
 /** What a failed load says when the failure brings no words of its own. */
 export const LOAD_FAILED_TEXT = "Couldn't load. Check your connection and try again.";

@@ -9,7 +9,7 @@ import {
   subscribeToTopic,
 } from '@/platform/push';
 
-import { storeData } from './apiClient';
+import { storeData } from './baseQuery';
 
 /** The service's broadcast topic. */
 export const PUSH_TOPIC = 'topic_notification';

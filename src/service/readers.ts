@@ -1,6 +1,6 @@
 // The endpoints' answer readers, by name. Here they are in the bundle; the browser build loads
 // them on the first answer instead (readers.web.ts), keeping them off the first page.
-import type { SendRequest } from './apiClient';
+import type { SendRequest } from './baseQuery';
 import { readAnswer, type AnswerName, type AnswerOf } from './schemas';
 
 /** A `transformResponse` that reads the answer with the reader `name`. */

@@ -1,6 +1,6 @@
 // The endpoints' answer readers in the browser build: a chunk of their own (valibot and the
 // schemas), fetched with the first answer, so the first page carries none of it.
-import type { SendRequest } from './apiClient';
+import type { SendRequest } from './baseQuery';
 import type { AnswerName, AnswerOf } from './schemas';
 
 let loading: Promise<typeof import('./schemas')> | undefined;

@@ -1,7 +1,7 @@
 import { clearStorage, readStorage } from '@test/fakes/secureStore';
 import { html, json, withLoopbackServer } from '@test/loopback';
 
-import { AUTH_TOKEN_KEY } from './apiClient';
+import { AUTH_TOKEN_KEY } from './baseQuery';
 import { authApi } from './endpoints/auth';
 import { marketsApi } from './endpoints/markets';
 import { miscApi } from './endpoints/misc';
@@ -238,7 +238,11 @@ describe('endpoints read their answers', () => {
   it('leaves failures as error values with their body', async () => {
     service.server.handle('allMatch', json({ status: false, msg: 'Down' }, 503));
     const result = await store.dispatch(marketsApi.endpoints.getAllMatch.initiate());
-    expect(result.error).toEqual({ status: 503, data: { status: false, msg: 'Down' } });
+    expect(result.error).toEqual({
+      kind: 'http',
+      status: 503,
+      data: { status: false, msg: 'Down' },
+    });
     service.server.handle('banners', html('<h1>Bad Gateway</h1>', 502));
     const banners = await store.dispatch(miscApi.endpoints.getSlider.initiate());
     expect(banners.error).toBeDefined();

@@ -148,16 +148,16 @@ describe('failureDescription', () => {
   it.each([
     [
       'the answer msg first',
-      { status: 400, data: { msg: 'Bad number' }, error: 'x' },
+      { kind: 'http', status: 400, data: { msg: 'Bad number' }, error: 'x' },
       'Bad number',
     ],
     [
       'then the error text',
-      { status: 'FETCH_ERROR', error: 'TypeError: fetch failed' },
+      { kind: 'noAnswer', error: 'TypeError: fetch failed' },
       'TypeError: fetch failed',
     ],
     ['then an exception message', new Error('socket hang up'), 'socket hang up'],
-    ['else the fallback', { status: 500, data: {} }, 'Something went wrong'],
+    ['else the fallback', { kind: 'http', status: 500, data: {} }, 'Something went wrong'],
     ['also for nothing at all', undefined, 'Something went wrong'],
   ])('%s', (_label, failure, text) => {
     expect(failureDescription(failure)).toBe(text);

@@ -1,12 +1,7 @@
 import { removeItem } from '@/platform/storage';
-import {
-  AUTH_TOKEN_KEY,
-  NO_TOKEN_ERROR,
-  apiClient,
-  refetchFailedEntries,
-  tokenKnownAbsent,
-  type ApiError,
-} from '@/service/apiClient';
+import { apiClient, refetchFailedEntries } from '@/service/apiClient';
+import { AUTH_TOKEN_KEY, tokenKnownAbsent } from '@/service/baseQuery';
+import { NO_TOKEN_ERROR, failure } from '@/service/errors';
 import { readerOf, reading } from '@/service/readers';
 import type {
   AnyBody,
@@ -66,8 +61,7 @@ export const authApi = apiClient.injectEndpoints({
           await removeItem(AUTH_TOKEN_KEY);
           return { data: 'Logged out' };
         } catch (e) {
-          const error: ApiError = { status: 'CUSTOM_ERROR', data: { message: failureText(e) } };
-          return { error };
+          return { error: failure('device', failureText(e)) };
         }
       },
       async onQueryStarted(_arg, { dispatch, queryFulfilled }) {

@@ -1,17 +1,40 @@
 // The two kinds of mutation that change what the profile shows.
-import type { BaseQueryApi } from '@reduxjs/toolkit/query';
+import type { BaseQueryApi, FetchArgs } from '@reduxjs/toolkit/query';
 
-import {
-  AUTH_TOKEN_KEY,
-  idempotencyHeaders,
-  sendThen,
-  storeData,
-  type ApiError,
-  type SendRequest,
-  type WithIdempotencyKey,
-} from '@/service/apiClient';
+import { AUTH_TOKEN_KEY, storeData, type SendRequest } from '@/service/baseQuery';
+import { failure, type ApiError } from '@/service/errors';
 import { reading } from '@/service/readers';
 import type { ActionResponse, AuthResponse } from '@/service/types';
+
+/** Header of the key that lets the service apply a money request at most once. */
+const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** A money request's body and the key it goes out with (without one, no header). */
+export type WithIdempotencyKey<B> = B & { idempotencyKey?: string };
+
+/** The header that carries `key`, when there is one. */
+function idempotencyHeaders(key: string | undefined): Record<string, string> | undefined {
+  return key ? { [IDEMPOTENCY_KEY_HEADER]: key } : undefined;
+}
+
+type Outcome<T> = { data: T } | { error: ApiError };
+
+/**
+ * Sends a request and, when it succeeds, runs `afterSuccess` before the call
+ * completes, so the endpoint's own tags, applied as the call completes, come
+ * after it.
+ */
+async function sendThen<T>(
+  send: SendRequest,
+  args: string | FetchArgs,
+  afterSuccess: (data: T) => Promise<void> | void,
+): Promise<Outcome<T>> {
+  const result = await send(args);
+  if ('error' in result && result.error) return { error: result.error };
+  const data = result.data as T;
+  await afterSuccess(data);
+  return { data };
+}
 
 /** Stores a token the answer carries. */
 async function keepToken(answer: AuthResponse | null): Promise<void> {
@@ -60,7 +83,7 @@ export function balanceChanging<Arg extends object>(
       try {
         body = await toBody(arg as Arg);
       } catch (e) {
-        return { error: { status: 'FILE_ERROR', error: String(e) } };
+        return { error: failure('unreadableFile', String(e)) };
       }
       const headers = idempotencyHeaders(idempotencyKey);
       const result = await reading('serviceAnswer', send)({ url, method, body, headers });

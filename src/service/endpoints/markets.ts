@@ -1,4 +1,4 @@
-import { apiClient, refetchFailedEntries, type WithIdempotencyKey } from '@/service/apiClient';
+import { apiClient, refetchFailedEntries } from '@/service/apiClient';
 import { pagedPath, segment } from '@/service/paths';
 import { readerOf } from '@/service/readers';
 import type {
@@ -12,7 +12,7 @@ import type {
   RatesResponse,
 } from '@/service/types';
 
-import { balanceChanging } from './kinds';
+import { balanceChanging, type WithIdempotencyKey } from './kinds';
 
 export const marketsApi = apiClient.injectEndpoints({
   endpoints: (build) => ({

@@ -1,5 +1,5 @@
 import { buildFormData } from '@/platform/formData';
-import { apiClient, refetchFailedEntries, type WithIdempotencyKey } from '@/service/apiClient';
+import { apiClient, refetchFailedEntries } from '@/service/apiClient';
 import { pagedPath } from '@/service/paths';
 import { readerOf } from '@/service/readers';
 import type {
@@ -14,7 +14,7 @@ import type {
   WithdrawHistoryResponse,
 } from '@/service/types';
 
-import { balanceChanging } from './kinds';
+import { balanceChanging, type WithIdempotencyKey } from './kinds';
 
 export const walletApi = apiClient.injectEndpoints({
   endpoints: (build) => ({

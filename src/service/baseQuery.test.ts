@@ -3,9 +3,9 @@ import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 import { clearStorage, memoryStorageModule, seedStorage } from '@test/fakes/secureStore';
 import { html, json, NEVER, startLoopbackServer, withLoopbackServer } from '@test/loopback';
 
-import { errorMessage } from './answers';
-import { configureClient, serviceBaseQuery, storeData } from './apiClient';
+import { configureClient, serviceBaseQuery, storeData } from './baseQuery';
 import { authApi } from './endpoints/auth';
+import { errorMessage } from './errors';
 import { makeStore } from './store';
 
 const service = withLoopbackServer();
@@ -97,30 +97,34 @@ describe('answers and the error value', () => {
 
     const result = await fetchProfile();
 
-    expect(result.error).toEqual({ status: 401, data: { status: false, msg: 'Unauthenticated' } });
+    expect(result.error).toEqual({
+      kind: 'http',
+      status: 401,
+      data: { status: false, msg: 'Unauthenticated' },
+    });
     expect(errorMessage(result.error)).toBe('Unauthenticated');
   });
 
   it.each([
     ['a 500 answer whose body is not JSON', html('<h1>Bad gateway</h1>', 500)],
     ['a 200 answer whose body is not JSON', html('<html>maintenance</html>')],
-  ])('gives a text status and a description for %s', async (_label, reply) => {
+  ])('gives an unreadable failure and a description for %s', async (_label, reply) => {
     service.server.handle('user', reply);
 
     const result = await fetchProfile();
 
-    expect(result.error).toEqual({ status: 'PARSING_ERROR', error: expect.any(String) });
+    expect(result.error).toEqual({ kind: 'unreadable', error: expect.any(String) });
     expect(errorMessage(result.error)).toBeUndefined();
   });
 
-  it('gives a text status and a description when nothing answers', async () => {
+  it('gives a no-answer failure and a description when nothing answers', async () => {
     const gone = await startLoopbackServer();
     await gone.close();
     configureClient({ baseUrl: gone.baseUrl });
 
     const result = await fetchProfile();
 
-    expect(result.error).toEqual({ status: 'FETCH_ERROR', error: expect.any(String) });
+    expect(result.error).toEqual({ kind: 'noAnswer', error: expect.any(String) });
   });
 
   it('fails a request that never answers once the timeout has passed', async () => {
@@ -131,7 +135,7 @@ describe('answers and the error value', () => {
     const result = await fetchProfile();
 
     expect(result.error).toEqual({
-      status: 'TIMEOUT_ERROR',
+      kind: 'timeout',
       error: 'The request timed out after 300 ms',
     });
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
@@ -155,7 +159,7 @@ describe('answers and the error value', () => {
     expect(result).toEqual(
       kind === 'an upload'
         ? { data: { status: true } }
-        : { error: { status: 'TIMEOUT_ERROR', error: 'The request timed out after 150 ms' } },
+        : { error: { kind: 'timeout', error: 'The request timed out after 150 ms' } },
     );
   });
 
