@@ -62,7 +62,7 @@ export function requireUser(ctx: ServiceContext) {
 }
 
 /** Options of routes for the signed-in caller: the schema, behind `requireUser`. */
-export function signedIn(ctx: ServiceContext) {
+export function signedInRoutes(ctx: ServiceContext) {
   const onRequest = requireUser(ctx);
   return <S>(schema: S) => ({ onRequest, schema });
 }

@@ -2,7 +2,7 @@ import type { ServiceContext } from '../context';
 import { rupees } from '../domain/money';
 import { savePayoutDetails } from '../domain/payouts';
 import { isPlainText, NAME_UNSAFE_MSG, tidyName } from '../domain/text';
-import { answerRefusal, type Handler, me, refuse, signedIn } from '../http';
+import { answerRefusal, type Handler, me, refuse, signedInRoutes } from '../http';
 import { settingsFor, userRecord } from '../records';
 import {
   type Api,
@@ -103,11 +103,11 @@ const payoutDetailsSchema = {
 };
 
 export function registerAccountRoutes(app: Api, ctx: ServiceContext): void {
-  const user = signedIn(ctx);
-  app.get('/user', user(profileSchema), profile(ctx));
-  app.post('/updateProfile', user(editProfileSchema), editProfile(ctx));
-  app.post('/updateAppUpdate', user(appVersionSchema), recordAppVersion(ctx));
-  app.put('/update-withdraw-detail', user(payoutDetailsSchema), updatePayoutDetails(ctx));
+  const signedIn = signedInRoutes(ctx);
+  app.get('/user', signedIn(profileSchema), profile(ctx));
+  app.post('/updateProfile', signedIn(editProfileSchema), editProfile(ctx));
+  app.post('/updateAppUpdate', signedIn(appVersionSchema), recordAppVersion(ctx));
+  app.put('/update-withdraw-detail', signedIn(payoutDetailsSchema), updatePayoutDetails(ctx));
 }
 
 function profile(ctx: ServiceContext): Handler<typeof profileSchema> {

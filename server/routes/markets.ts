@@ -6,7 +6,7 @@ import { bazisOfMatch, type MatchRow } from '../domain/draws';
 import type { GameId } from '../domain/games';
 import { rupees } from '../domain/money';
 import { paging } from '../domain/pages';
-import { answerRefusal, type Handler, me, refuse, signedIn } from '../http';
+import { answerRefusal, type Handler, me, refuse, signedInRoutes } from '../http';
 import { idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import { matchOut, pictureUrl } from '../records';
 import {
@@ -110,7 +110,7 @@ const playGameSchema = {
 };
 
 export function registerMarketRoutes(app: Api, ctx: ServiceContext): void {
-  const user = signedIn(ctx);
+  const signedIn = signedInRoutes(ctx);
   const idempotency = idempotencyFor(ctx);
   app.get('/allMatch', { schema: allMatchSchema }, allMatches(ctx));
   app.get('/allMatchResult', { schema: allMatchResultSchema }, allMatches(ctx));
@@ -118,7 +118,7 @@ export function registerMarketRoutes(app: Api, ctx: ServiceContext): void {
   app.get('/all-rates', { schema: ratesSchema }, rates(ctx));
   app.get('/gameTimes', { schema: gameTimesSchema }, gameTimes(ctx));
   app.get('/getCPNumbers/:id', { schema: numbersSchema }, numbersOfDigit);
-  app.post('/playGame', { ...user(playGameSchema), ...idempotency.jsonRoute }, playGame(ctx));
+  app.post('/playGame', { ...signedIn(playGameSchema), ...idempotency.jsonRoute }, playGame(ctx));
 }
 
 function allMatchesOf(ctx: ServiceContext) {

@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../context';
-import { type Handler, me, signedIn } from '../http';
+import { type Handler, me, signedInRoutes } from '../http';
 import { pictureUrl } from '../records';
 import { type Api, announcementRecord, bearer, listReply, okReply, replies } from '../schemas';
 
@@ -25,9 +25,9 @@ const unseenCountSchema = {
 };
 
 export function registerNotificationRoutes(app: Api, ctx: ServiceContext): void {
-  const user = signedIn(ctx);
-  app.get('/announcements', user(announcementsSchema), announcements(ctx));
-  app.get('/getUnseenCount', user(unseenCountSchema), unseenCount(ctx));
+  const signedIn = signedInRoutes(ctx);
+  app.get('/announcements', signedIn(announcementsSchema), announcements(ctx));
+  app.get('/getUnseenCount', signedIn(unseenCountSchema), unseenCount(ctx));
 }
 
 interface AnnouncementRow {

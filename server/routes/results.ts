@@ -4,7 +4,7 @@ import { bazisOfMatch, type BaziRow } from '../domain/draws';
 import { GAME_LABELS, toGameId, type GameId } from '../domain/games';
 import { rupees } from '../domain/money';
 import { paging } from '../domain/pages';
-import { type Handler, me, refuse, signedIn } from '../http';
+import { type Handler, me, refuse, signedInRoutes } from '../http';
 import {
   type Api,
   bearer,
@@ -52,9 +52,9 @@ const bidHistorySchema = {
 };
 
 export function registerResultRoutes(app: Api, ctx: ServiceContext): void {
-  const user = signedIn(ctx);
+  const signedIn = signedInRoutes(ctx);
   app.get('/chartDetail/:id', { schema: chartSchema }, chart(ctx));
-  app.get('/showHistory/:id/:flag', user(bidHistorySchema), bidHistory(ctx));
+  app.get('/showHistory/:id/:flag', signedIn(bidHistorySchema), bidHistory(ctx));
 }
 
 interface ResultRow {

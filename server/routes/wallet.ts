@@ -5,7 +5,7 @@ import { depositPage, fileDeposit, type DepositForm } from '../domain/deposits';
 import { balancePage } from '../domain/ledger';
 import { rupees } from '../domain/money';
 import { fileWithdrawal, TRANSFER_MODES, withdrawalPage } from '../domain/withdrawals';
-import { answerRefusal, type Handler, me, refuse, signedIn } from '../http';
+import { answerRefusal, type Handler, me, refuse, signedInRoutes } from '../http';
 import { digestOf, type Idempotency, idempotencyFor, idempotencyKeyHeader } from '../idempotency';
 import {
   type Api,
@@ -118,23 +118,23 @@ const initiatePaymentSchema = {
 };
 
 export function registerWalletRoutes(app: Api, ctx: ServiceContext): void {
-  const user = signedIn(ctx);
+  const signedIn = signedInRoutes(ctx);
   const idempotency = idempotencyFor(ctx);
-  app.get('/balanceHistory', user(balanceHistorySchema), balanceHistory(ctx));
-  app.get('/transactions', user(transactionsSchema), transactions(ctx));
-  app.get('/withdrawHistory', user(withdrawHistorySchema), withdrawHistory(ctx));
+  app.get('/balanceHistory', signedIn(balanceHistorySchema), balanceHistory(ctx));
+  app.get('/transactions', signedIn(transactionsSchema), transactions(ctx));
+  app.get('/withdrawHistory', signedIn(withdrawHistorySchema), withdrawHistory(ctx));
   app.post(
     '/recharge',
     {
-      ...user(rechargeSchema),
+      ...signedIn(rechargeSchema),
       ...idempotency.handlerRoute,
       // The multipart form is read by the handler; the schema documents it.
       validatorCompiler: () => () => true,
     },
     recharge(ctx, idempotency),
   );
-  app.post('/withdraw', { ...user(withdrawSchema), ...idempotency.jsonRoute }, withdraw(ctx));
-  app.post('/initiate-payment', user(initiatePaymentSchema), initiatePayment);
+  app.post('/withdraw', { ...signedIn(withdrawSchema), ...idempotency.jsonRoute }, withdraw(ctx));
+  app.post('/initiate-payment', signedIn(initiatePaymentSchema), initiatePayment);
 }
 
 function balanceHistory(ctx: ServiceContext): Handler<typeof balanceHistorySchema> {
