@@ -388,9 +388,9 @@ describe('PlayGame placing', () => {
     fireEvent.press(screen.getByTestId('play-game-submit'));
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     configureClient({ baseUrl: service.server.baseUrl });
-    service.server.handle('POST playGame', json({ status: false, msg: 'Closed' }));
+    service.server.handle('POST playGame', json({ status: false, msg: 'Draw closed' }));
     fireEvent.press(screen.getByTestId('play-game-submit'));
-    expect(await screen.findByText('Closed')).toBeOnTheScreen();
+    expect(await screen.findByText('Draw closed')).toBeOnTheScreen();
     expect(service.server.requestsTo('playGame')[0].json).toMatchObject({
       bet_detail: [{ digit: '3', amount: 50 }],
     });
@@ -551,11 +551,11 @@ describe('PlayGame success banner', () => {
   );
 
   it('a refused or failed placement shows no way to a bid', async () => {
-    service.server.handle('POST playGame', json({ status: false, msg: 'Closed' }));
+    service.server.handle('POST playGame', json({ status: false, msg: 'Draw closed' }));
     await showWithHistory('Jodi');
     await enter('05', '100');
     fireEvent.press(screen.getByTestId('play-game-submit'));
-    expect(await screen.findByText('Closed')).toBeOnTheScreen();
+    expect(await screen.findByText('Draw closed')).toBeOnTheScreen();
     expect(screen.queryByTestId('banner-action')).toBeNull();
   });
 });
