@@ -28,6 +28,7 @@ import {
   qrFileName,
   screenshotPart,
   settingText,
+  walletAnswerTexts,
 } from './rules/walletForms';
 
 interface DepositFields {
@@ -133,8 +134,7 @@ export function AddCoinsScreen() {
       );
     },
     report: {
-      success: (answer) => answer.msg,
-      refused: 'Something went wrong',
+      ...walletAnswerTexts,
       failed: (e) =>
         isApiError(e) && e.status === 413 ? SCREENSHOT_TOO_LARGE : 'Something went wrong',
     },

@@ -18,6 +18,7 @@ import {
 import { COLORS } from '@/theme';
 
 import { takeSavedAsDefaults } from './rules/savedDefaults';
+import { walletAnswerTexts } from './rules/walletForms';
 
 interface BankFields {
   BankName: string;
@@ -121,11 +122,7 @@ export function BankDetailsScreen() {
       if (isAccepted(answer)) takeSavedAsDefaults(form, fields);
       return answer;
     },
-    report: {
-      success: (answer) => answer.msg,
-      refused: 'Something went wrong',
-      failed: failureMessage,
-    },
+    report: { ...walletAnswerTexts, failed: failureMessage },
     leave: () => goHome(navigation),
   });
 

@@ -16,7 +16,13 @@ import { COLORS } from '@/theme';
 
 import { BannerCard, Caption } from './components/MoneyCards';
 import { PayoutChannels, type PayoutChannel } from './components/PayoutChannels';
-import { amountRules, indianAmount, settingText, wholeRupees } from './rules/walletForms';
+import {
+  amountRules,
+  indianAmount,
+  settingText,
+  walletAnswerTexts,
+  wholeRupees,
+} from './rules/walletForms';
 
 interface WithdrawFields {
   amount: string;
@@ -70,11 +76,7 @@ export function WithdrawCoins() {
         withdrawAmount({ ...request, idempotencyKey }).unwrap(),
       );
     },
-    report: {
-      success: (answer) => answer.msg,
-      refused: 'Something went wrong',
-      failed: failureMessage,
-    },
+    report: { ...walletAnswerTexts, failed: failureMessage },
     leave: () => goHome(navigation),
   });
 

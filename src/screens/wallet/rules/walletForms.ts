@@ -1,6 +1,6 @@
 // Small pure helpers of the deposit, withdrawal and payout screens.
 
-import type { Numeric, UploadFile } from '@/service';
+import type { ActionResponse, Numeric, UploadFile } from '@/service';
 
 /** The number at the start of a text (12.5 for "12.5", 12 for "12abc"); 0 when there is none. */
 export function leadingNumber(text: string): number {
@@ -27,6 +27,12 @@ export function wholeRupees(text: string): number | null {
   const digits = text.trim();
   return /^[0-9]{1,9}$/.test(digits) ? Number(digits) : null;
 }
+
+/** The banner texts of a wallet request: the answer's msg, or "Something went wrong" for a bare refusal. */
+export const walletAnswerTexts = {
+  success: (answer: ActionResponse) => answer.msg,
+  refused: 'Something went wrong',
+};
 
 /** The form rules of a typed amount: required, and whole rupees. */
 export const amountRules = {
