@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FieldLook } from '@/components/CustomTextInput';
 import { FormScope } from '@/components/FormScope';
-import { COLORS } from '@/theme';
+import { COLORS, RADIUS, SPACING } from '@/theme';
 
 export interface FormCardProps {
   children: ReactNode;
@@ -44,16 +44,16 @@ const fieldStyles = StyleSheet.create({
   column: { marginBottom: 0 },
   box: {
     height: 52,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     borderWidth: 1.5,
     borderColor: COLORS.edgeBold,
     backgroundColor: COLORS.surface,
-    paddingHorizontal: 14,
+    paddingHorizontal: SPACING.mdPlus,
   },
   focused: { borderColor: COLORS.primary },
   invalid: { borderColor: COLORS.error },
   input: { color: COLORS.white },
-  error: { color: COLORS.error, marginTop: 6 },
+  error: { color: COLORS.error, marginTop: SPACING.xsPlus },
 });
 
 /** A field on the card: a dark box with a light outline, in the accent colour while focused. */
