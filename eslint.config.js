@@ -53,6 +53,88 @@ const builtColours = [
   message: 'Take colours from COLORS in src/theme as they are: name a new shade there.',
 }));
 
+// Style keys whose numbers come from the scales in src/theme/metrics.ts.
+const SCALED_KEY =
+  /^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap|fontSize|lineHeight)$|^border(Top|Bottom)?(Left|Right|Start|End)?Radius$/;
+/** A number written out under a scaled key (0 aside), also as a branch of `?:` or `-n`. */
+function literalSize(node) {
+  if (node.type === 'ConditionalExpression') {
+    return literalSize(node.consequent) || literalSize(node.alternate);
+  }
+  if (node.type === 'UnaryExpression' && node.operator === '-') return literalSize(node.argument);
+  return node.type === 'Literal' && typeof node.value === 'number' && node.value !== 0;
+}
+const scaledSizes = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      literal:
+        'Take {{key}} from SPACING, RADIUS, FONT_SIZE or LINE_HEIGHT in src/theme; a size off the scale gets a named constant.',
+    },
+  },
+  create(context) {
+    const check = (key, value) => {
+      if (typeof key === 'string' && SCALED_KEY.test(key) && value && literalSize(value)) {
+        context.report({ node: value, messageId: 'literal', data: { key } });
+      }
+    };
+    return {
+      Property: (node) =>
+        check(node.computed ? null : (node.key.name ?? node.key.value), node.value),
+      // Components that take a size as a prop (<Wraper marginBottom={…}>).
+      JSXAttribute: (node) =>
+        check(
+          node.name.name,
+          node.value?.type === 'JSXExpressionContainer' && node.value.expression,
+        ),
+    };
+  },
+};
+// Files whose style blocks still write sizes out. The list only shrinks: a file leaves it once
+// its sizes come from the scales (the lint test fails on an entry that no longer needs it).
+const NOT_YET_SCALED = [
+  'src/components/CustomTextInput.tsx',
+  'src/screens/account/ForgotPasswordScreen.tsx',
+  'src/screens/account/MenuScreen.tsx',
+  'src/screens/account/RegisterScreen.tsx',
+  'src/screens/account/components/AltAction.tsx',
+  'src/screens/account/components/AuthButton.tsx',
+  'src/screens/account/components/AuthFrame.tsx',
+  'src/screens/account/components/AuthHeading.tsx',
+  'src/screens/account/components/BrandRow.tsx',
+  'src/screens/account/components/FormCard.tsx',
+  'src/screens/account/components/MenuRow.tsx',
+  'src/screens/account/components/MenuTile.tsx',
+  'src/screens/account/components/OtpPrompt.tsx',
+  'src/screens/account/components/PasswordField.tsx',
+  'src/screens/account/components/ProfileCard.tsx',
+  'src/screens/account/components/SecureFooter.tsx',
+  'src/screens/account/components/ShieldHeading.tsx',
+  'src/screens/account/components/TextLink.tsx',
+  'src/screens/wallet/AccountSettings.tsx',
+  'src/screens/wallet/AddCoinsScreen.tsx',
+  'src/screens/wallet/BalanceHistory.tsx',
+  'src/screens/wallet/BankDetailsScreen.tsx',
+  'src/screens/wallet/PaymentCallbackHandler.tsx',
+  'src/screens/wallet/TransactionHistory.tsx',
+  'src/screens/wallet/WithdrawCoins.tsx',
+  'src/screens/wallet/WithdrawHistory.tsx',
+  'src/screens/wallet/components/DepositCard.tsx',
+  'src/screens/wallet/components/Figure.tsx',
+  'src/screens/wallet/components/LedgerCard.tsx',
+  'src/screens/wallet/components/MethodTiles.tsx',
+  'src/screens/wallet/components/MoneyCards.tsx',
+  'src/screens/wallet/components/PaymentAppChoice.tsx',
+  'src/screens/wallet/components/PaymentDetailsCard.tsx',
+  'src/screens/wallet/components/PayoutChannels.tsx',
+  'src/screens/wallet/components/ReceiptPicker.tsx',
+  'src/screens/wallet/components/TimelineRow.tsx',
+  'src/screens/wallet/components/TotalRecords.tsx',
+  'src/screens/wallet/components/WithdrawalCard.tsx',
+  'src/screens/wallet/styles/ledgerStyles.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -163,5 +245,13 @@ module.exports = defineConfig([
       'src/platform/compressImage.web.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...builtColours] },
+  },
+  {
+    // Paddings, margins, gaps, radii and type sizes come from the theme's scales.
+    name: 'local/scaled-sizes',
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', ...NOT_YET_SCALED],
+    plugins: { local: { rules: { 'scaled-sizes': scaledSizes } } },
+    rules: { 'local/scaled-sizes': 'error' },
   },
 ]);

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 
-const eslint = new ESLint({ cwd: path.resolve(__dirname, '../..') });
+const ROOT = path.resolve(__dirname, '../..');
+const eslint = new ESLint({ cwd: ROOT });
 
 /** The colour complaints the project's lint config raises for `code` placed at `file`. */
 async function colourFaults(file: string, code: string): Promise<number> {
@@ -59,5 +60,77 @@ describe('colour literals outside the theme', () => {
       assert.equal(await colourFaults(file, code), 0, file);
     }
     assert.equal(await colourFaults('src/screens/wallet/rules/other.ts', code), 1);
+  });
+});
+
+/** The scale complaints of the project's lint config for `code` placed at `file`. */
+async function sizeFaults(file: string, code: string): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result.messages.filter((m) => m.ruleId === 'local/scaled-sizes').length;
+}
+
+// The lint block of the scales, and its list of files not yet moved over.
+const sizeBlock = (require('../../eslint.config.js') as Linter.Config[]).find(
+  (c) => c.name === 'local/scaled-sizes',
+)!;
+const NOT_YET_SCALED = (sizeBlock.ignores ?? []).filter(
+  (f): f is string => typeof f === 'string' && !f.includes('*'),
+);
+
+// Stands in for the theme import, as TOKENS does.
+const SCALES = 'declare const SPACING: { md: number }; declare const RAISE: number;\n';
+
+describe('sizes off the theme scales', () => {
+  const cases: [string, string, number][] = [
+    ['a padding', `export const s = { padding: 12 };`, 1],
+    ['a negative margin', `export const s = { marginTop: -6 };`, 1],
+    [
+      'a gap in one branch',
+      `declare const a: boolean;\nexport const s = { gap: a ? SPACING.md : 8 };`,
+      1,
+    ],
+    ['a corner radius', `export const s = { borderTopLeftRadius: 8 };`, 1],
+    ['a type size and line height', `export const s = { fontSize: 14, lineHeight: 19 };`, 2],
+    [
+      'a size prop in JSX',
+      `import { View } from 'react-native';\nexport const V = () => <View marginBottom={12} />;`,
+      1,
+    ],
+    ['a step', `export const s = { padding: SPACING.md, marginTop: -SPACING.md };`, 0],
+    ['zero and a named constant', `export const s = { margin: 0, marginTop: -RAISE };`, 0],
+    ['keys the scales leave alone', `export const s = { width: 40, borderWidth: 1, flex: 1 };`, 0],
+  ];
+  for (const [name, code, expected] of cases) {
+    it(`${expected ? 'refuses' : 'allows'} ${name}`, async () => {
+      assert.equal(await sizeFaults(SCREEN, `${SCALES}${code}\n`), expected);
+    });
+  }
+
+  it('allows written sizes in the theme, in tests and in the files not yet moved over', async () => {
+    const code = `export const s = { padding: 12 };\n`;
+    for (const file of [
+      'src/theme/metrics.ts',
+      'src/screens/betting/Probe.test.tsx',
+      NOT_YET_SCALED[0],
+    ]) {
+      assert.equal(await sizeFaults(file, code), 0, file);
+    }
+  });
+
+  it('lists only files that still write sizes out, and no more of them than today', async () => {
+    // Lint each listed file as if it had been moved over.
+    const moved = new ESLint({
+      cwd: ROOT,
+      overrideConfig: {
+        plugins: { local: sizeBlock.plugins!.local },
+        rules: { 'local/scaled-sizes': 'error' },
+      },
+    });
+    for (const file of NOT_YET_SCALED) {
+      const [result] = await moved.lintFiles([file]);
+      const faults = result.messages.filter((m) => m.ruleId === 'local/scaled-sizes');
+      assert.ok(faults.length > 0, `${file} writes no sizes out: take it off NOT_YET_SCALED`);
+    }
+    assert.ok(NOT_YET_SCALED.length <= 39, 'the list of files not yet moved over only shrinks');
   });
 });

@@ -6,6 +6,8 @@ const WHITE_12 = 'rgba(255,255,255,0.12)';
 const WHITE_20 = 'rgba(255,255,255,0.2)';
 // Near-black ink on light surfaces, also the foot of an idle result tab.
 const INK = '#111827';
+// The primary green at 40%: a strong outline, and the start-up screen's scan line.
+const PRIMARY_40 = 'rgba(0,198,141,0.4)';
 
 export const COLORS = Object.freeze({
   primary: '#00C68D',
@@ -40,7 +42,7 @@ export const COLORS = Object.freeze({
   primaryTint: 'rgba(0,198,141,0.12)',
   primaryTintStrong: 'rgba(0,198,141,0.15)',
   primaryEdge: 'rgba(0,198,141,0.3)',
-  primaryEdgeStrong: 'rgba(0,198,141,0.4)',
+  primaryEdgeStrong: PRIMARY_40,
   // Dimmed backdrops behind sheets and dialogs; the deep one also backs badges over pictures.
   scrim: 'rgba(0,0,0,0.6)',
   scrimDeep: 'rgba(0,0,0,0.7)',
@@ -79,7 +81,7 @@ export const COLORS = Object.freeze({
   primaryTintBold: 'rgba(0,198,141,0.18)',
   primaryEdgeBold: 'rgba(0,198,141,0.6)',
   // The primary green at the alphas the start-up screen and the support cards draw it with.
-  primaryGlow: '#00C68D66',
+  primaryGlow: PRIMARY_40,
   primaryFrame: '#00C68D88',
   primaryPlate: '#00C68D22',
   primaryBadge: '#00C68D33',
