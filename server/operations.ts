@@ -16,6 +16,7 @@ import { BID_STATUS, REQUEST_STATUS, REQUEST_STATUS_NAMES } from './domain/statu
 import { isPlainText, NAME_UNSAFE_MSG, tidyName } from './domain/text';
 import type { OutboxEntry } from './otp';
 import { hashPassword } from './security';
+import { MOBILE_PATTERN } from '../src/rules/mobile';
 
 export class OperatorError extends Error {}
 
@@ -269,7 +270,7 @@ export async function createUser(
   user: NewUser,
   now: Date,
 ): Promise<{ id: number; mobile: string }> {
-  if (!/^[0-9]{10}$/.test(user.mobile)) fail('The mobile number must have 10 digits');
+  if (!MOBILE_PATTERN.test(user.mobile)) fail('The mobile number must have 10 digits');
   if (user.password.length < 6) fail('The password must have at least 6 characters');
   if (!isPlainText(user.name ?? '')) fail(NAME_UNSAFE_MSG);
   const name = tidyName(user.name ?? '') || 'Player';

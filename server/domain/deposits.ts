@@ -10,6 +10,7 @@ import { declined, refusal, type Refusal } from './refusals';
 import { screenshotKind, type PictureKind } from './screenshots';
 import { readSettings } from './settings';
 import { REQUEST_STATUS } from './statuses';
+import { MOBILE_PATTERN } from '../../src/rules/mobile';
 import type { ServiceContext } from '../context';
 import type { DB } from '../db/schema';
 
@@ -62,7 +63,7 @@ function checkDeposit(db: DB, { fields, image }: DepositForm): DepositPlan | Ref
     return declined(`Maximum deposit is ₹${rupees(MAX_DEPOSIT_PAISE)}`);
   }
   const mobile = (fields.mobile_no ?? '').trim();
-  if (!/^[0-9]{10}$/.test(mobile)) return declined('Enter valid 10-digit mobile number');
+  if (!MOBILE_PATTERN.test(mobile)) return declined('Enter valid 10-digit mobile number');
   const typeText = (fields.type ?? '').trim().toLowerCase();
   const payApp = typeText === '' ? '' : PAYMENT_APPS[typeText];
   if (payApp === undefined) {

@@ -2,6 +2,7 @@
 import { declined, type Refusal } from './refusals';
 import { isPlainText } from './text';
 import type { UserRow } from './users';
+import { MOBILE_PATTERN } from '../../src/rules/mobile';
 import type { DB } from '../db/schema';
 
 const FIELDS = ['name', 'account_no', 'ifsc_code', 'pay_tm', 'gpay', 'phonepe', 'upi_id'] as const;
@@ -39,7 +40,7 @@ export function savePayoutDetails(
   if (given('ifsc_code') && !/^[A-Z]{4}0[A-Z0-9]{6}$/.test(next.ifsc_code)) {
     return declined('Enter a valid IFSC code, such as ABCD0123456');
   }
-  if (given('pay_tm') && !/^[0-9]{10}$/.test(given('pay_tm'))) {
+  if (given('pay_tm') && !MOBILE_PATTERN.test(given('pay_tm'))) {
     return declined('Enter a valid 10-digit number');
   }
   db.prepare(
