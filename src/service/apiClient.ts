@@ -1,16 +1,20 @@
+import type { EndpointBuilder, EndpointDefinitions, QueryDefinition } from '@reduxjs/toolkit/query';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { serviceBaseQuery } from './baseQuery';
+import { serviceBaseQuery, type ServiceBaseQuery } from './baseQuery';
 
 /** The cache tags, the only three. */
 export const TAGS = ['profile', 'Notifications', 'withdrawHistory'] as const;
 export type TagName = (typeof TAGS)[number];
 
+/** Where the cache sits in the application state. */
+const REDUCER_PATH = 'api';
+
 /** Seconds an entry without subscribers stays cached before it is dropped. */
 export const UNUSED_ENTRY_SECONDS = 60;
 
 export const apiClient = createApi({
-  reducerPath: 'api',
+  reducerPath: REDUCER_PATH,
   baseQuery: serviceBaseQuery,
   tagTypes: TAGS,
   keepUnusedDataFor: UNUSED_ENTRY_SECONDS,
@@ -28,20 +32,38 @@ function lastFetchFailed({ endpointState }: { endpointState?: { status: string }
   return endpointState?.status === 'rejected';
 }
 
+type ServiceQuery<R, A> = QueryDefinition<A, ServiceBaseQuery, TagName, R, typeof REDUCER_PATH>;
+/** A query endpoint's options: RTK Query's, less the refetch rule, which is the client's own. */
+type QueryOptions<R, A> =
+  ServiceQuery<R, A> extends infer D
+    ? D extends unknown
+      ? Omit<D, 'type' | 'forceRefetch'>
+      : never
+    : never;
+
+/** What an endpoint module builds its endpoints with. */
+export interface ServiceEndpointBuilder {
+  /**
+   * A query endpoint. A new subscriber fetches an entry whose last fetch
+   * failed, also when it still holds an older body (the cache would otherwise
+   * serve body and error without a request).
+   */
+  query<R, A>(options: QueryOptions<R, A>): ServiceQuery<R, A>;
+  mutation: EndpointBuilder<ServiceBaseQuery, TagName, typeof REDUCER_PATH>['mutation'];
+}
+
 /**
- * Makes a new subscriber fetch an entry whose last fetch failed, also when it
- * still holds an older body (the cache would otherwise serve body and error
- * without a request). Each endpoint module calls it for its own endpoints.
+ * Adds an endpoint module's endpoints to the client. Its builder has no other
+ * way to make a query endpoint, so every one follows the refetch rule.
  */
-export function refetchFailedEntries(api: { endpoints: object }): void {
-  const endpoints: Record<string, (definition: { type?: string; forceRefetch?: unknown }) => void> =
-    {};
-  for (const name of Object.keys(api.endpoints)) {
-    endpoints[name] = (definition) => {
-      if (definition.type === 'query' && definition.forceRefetch === undefined) {
-        definition.forceRefetch = lastFetchFailed;
-      }
-    };
-  }
-  apiClient.enhanceEndpoints({ endpoints } as Parameters<typeof apiClient.enhanceEndpoints>[0]);
+export function defineEndpoints<D extends EndpointDefinitions>(
+  endpoints: (build: ServiceEndpointBuilder) => D,
+) {
+  return apiClient.injectEndpoints({
+    endpoints: (build) =>
+      endpoints({
+        query: (options) => build.query({ ...options, forceRefetch: lastFetchFailed }),
+        mutation: build.mutation,
+      }),
+  });
 }

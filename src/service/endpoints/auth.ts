@@ -1,5 +1,5 @@
 import { removeItem } from '@/platform/storage';
-import { apiClient, refetchFailedEntries } from '@/service/apiClient';
+import { apiClient, defineEndpoints } from '@/service/apiClient';
 import { AUTH_TOKEN_KEY, tokenKnownAbsent } from '@/service/baseQuery';
 import { NO_TOKEN_ERROR, failure } from '@/service/errors';
 import { readerOf, reading } from '@/service/readers';
@@ -28,65 +28,61 @@ function posting(url: string) {
   };
 }
 
-export const authApi = apiClient.injectEndpoints({
-  endpoints: (build) => ({
-    /** The argument only tells entries apart: none, or an empty list. */
-    getProfile: build.query<ProfileResponse, void | []>({
-      // Known at once to have no token (the browser's store): the service could only refuse,
-      // so nothing is sent. Android's keystore answers only later; there the request goes.
-      queryFn: async (_arg, _api, _extra, send) => {
-        if (tokenKnownAbsent()) return { error: NO_TOKEN_ERROR };
-        const result = await reading('profileAnswer', send)('user');
-        return result.error ? { error: result.error } : { data: result.data as ProfileResponse };
-      },
-      providesTags: ['profile'],
-    }),
-    login: build.mutation<AuthResponse, LoginBody>(tokenIssuing('login')),
-    verifyOtp: build.mutation<AuthResponse, VerifyOtpBody>(tokenIssuing('verifyOtp')),
-    registerWithOutOtp: build.mutation<AuthResponse, RegisterBody>(
-      tokenIssuing('registerWithOutOtp'),
-    ),
-    forgotOtp: build.mutation<AuthResponse, ForgotOtpBody>(tokenIssuing('forgotpasswordOtp')),
-    verifyAndReset: build.mutation<AuthResponse, VerifyAndResetBody>(
-      tokenIssuing('verifyResetPasswordOtp'),
-    ),
-    /**
-     * Done on the device: drops the token, completes with "Logged out", and
-     * then empties the whole cache. The reset runs once the call has settled,
-     * since a reset aborts every mutation still running, this one included.
-     */
-    logout: build.mutation<string, void>({
-      queryFn: async () => {
-        try {
-          await removeItem(AUTH_TOKEN_KEY);
-          return { data: 'Logged out' };
-        } catch (e) {
-          return { error: failure('device', failureText(e)) };
-        }
-      },
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          await queryFulfilled;
-        } catch {
-          return; // the token is still there: the cache stays as it was
-        }
-        dispatch(apiClient.util.resetApiState());
-      },
-      // After a success the reset reloads every subscribed entry, profile
-      // included; a failed logout marks the profile stale like any mutation.
-      invalidatesTags: (_result, error) => (error ? ['profile'] : []),
-    }),
-    loginWithOtp: build.mutation<AuthResponse, AnyBody>(posting('loginWithOtp')),
-    sendOtp: build.mutation<AuthResponse, AnyBody>(posting('register')),
-    /** Its tag also serves as the after-success mark of the profile: one refetch. */
-    editProfile: build.mutation<AuthResponse, AnyBody>({
-      ...posting('updateProfile'),
-      invalidatesTags: ['profile'],
-    }),
+export const authApi = defineEndpoints((build) => ({
+  /** The argument only tells entries apart: none, or an empty list. */
+  getProfile: build.query<ProfileResponse, void | []>({
+    // Known at once to have no token (the browser's store): the service could only refuse,
+    // so nothing is sent. Android's keystore answers only later; there the request goes.
+    queryFn: async (_arg, _api, _extra, send) => {
+      if (tokenKnownAbsent()) return { error: NO_TOKEN_ERROR };
+      const result = await reading('profileAnswer', send)('user');
+      return result.error ? { error: result.error } : { data: result.data as ProfileResponse };
+    },
+    providesTags: ['profile'],
   }),
-});
-
-refetchFailedEntries(authApi);
+  login: build.mutation<AuthResponse, LoginBody>(tokenIssuing('login')),
+  verifyOtp: build.mutation<AuthResponse, VerifyOtpBody>(tokenIssuing('verifyOtp')),
+  registerWithOutOtp: build.mutation<AuthResponse, RegisterBody>(
+    tokenIssuing('registerWithOutOtp'),
+  ),
+  forgotOtp: build.mutation<AuthResponse, ForgotOtpBody>(tokenIssuing('forgotpasswordOtp')),
+  verifyAndReset: build.mutation<AuthResponse, VerifyAndResetBody>(
+    tokenIssuing('verifyResetPasswordOtp'),
+  ),
+  /**
+   * Done on the device: drops the token, completes with "Logged out", and
+   * then empties the whole cache. The reset runs once the call has settled,
+   * since a reset aborts every mutation still running, this one included.
+   */
+  logout: build.mutation<string, void>({
+    queryFn: async () => {
+      try {
+        await removeItem(AUTH_TOKEN_KEY);
+        return { data: 'Logged out' };
+      } catch (e) {
+        return { error: failure('device', failureText(e)) };
+      }
+    },
+    async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+      try {
+        await queryFulfilled;
+      } catch {
+        return; // the token is still there: the cache stays as it was
+      }
+      dispatch(apiClient.util.resetApiState());
+    },
+    // After a success the reset reloads every subscribed entry, profile
+    // included; a failed logout marks the profile stale like any mutation.
+    invalidatesTags: (_result, error) => (error ? ['profile'] : []),
+  }),
+  loginWithOtp: build.mutation<AuthResponse, AnyBody>(posting('loginWithOtp')),
+  sendOtp: build.mutation<AuthResponse, AnyBody>(posting('register')),
+  /** Its tag also serves as the after-success mark of the profile: one refetch. */
+  editProfile: build.mutation<AuthResponse, AnyBody>({
+    ...posting('updateProfile'),
+    invalidatesTags: ['profile'],
+  }),
+}));
 
 export const {
   useGetProfileQuery,

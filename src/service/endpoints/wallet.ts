@@ -1,5 +1,5 @@
 import { buildFormData } from '@/platform/formData';
-import { apiClient, refetchFailedEntries } from '@/service/apiClient';
+import { defineEndpoints } from '@/service/apiClient';
 import { pagedPath } from '@/service/paths';
 import { readerOf } from '@/service/readers';
 import type {
@@ -16,44 +16,40 @@ import type {
 
 import { balanceChanging, type WithIdempotencyKey } from './kinds';
 
-export const walletApi = apiClient.injectEndpoints({
-  endpoints: (build) => ({
-    /**
-     * A deposit request, sent as multipart/form-data. The form is built here
-     * from plain values (on the web the screenshot is first read into a Blob),
-     * so the cache only ever holds serialisable arguments.
-     */
-    payAmount: build.mutation<ActionResponse, WithIdempotencyKey<DepositForm>>(
-      balanceChanging<DepositForm>('recharge', 'POST', ({ amount, mobile_no, type, image }) =>
-        buildFormData({ amount, mobile_no, type, image }),
-      ),
+export const walletApi = defineEndpoints((build) => ({
+  /**
+   * A deposit request, sent as multipart/form-data. The form is built here
+   * from plain values (on the web the screenshot is first read into a Blob),
+   * so the cache only ever holds serialisable arguments.
+   */
+  payAmount: build.mutation<ActionResponse, WithIdempotencyKey<DepositForm>>(
+    balanceChanging<DepositForm>('recharge', 'POST', ({ amount, mobile_no, type, image }) =>
+      buildFormData({ amount, mobile_no, type, image }),
     ),
-    withdrawAmount: build.mutation<ActionResponse, WithIdempotencyKey<WithdrawBody>>(
-      balanceChanging<WithdrawBody>('withdraw', 'POST'),
-    ),
-    updateWithdrawDetail: build.mutation<ActionResponse, WithdrawDetailBody>(
-      balanceChanging<WithdrawDetailBody>('update-withdraw-detail', 'PUT'),
-    ),
-    createOrder: build.mutation<unknown, AnyBody>({
-      query: (body) => ({ url: 'initiate-payment', method: 'POST', body }),
-    }),
-    getBalanceHistory: build.query<BalanceHistoryResponse, PageArgs | void>({
-      query: (args) => pagedPath('balanceHistory', args, 10),
-      transformResponse: readerOf('balanceHistoryAnswer'),
-    }),
-    getTransactions: build.query<TransactionsResponse, PageArgs | void>({
-      query: (args) => pagedPath('transactions', args, 10),
-      transformResponse: readerOf('transactionsAnswer'),
-    }),
-    getWithdrawHistory: build.query<WithdrawHistoryResponse, PageArgs | void>({
-      query: (args) => pagedPath('withdrawHistory', args, 10),
-      transformResponse: readerOf('withdrawHistoryAnswer'),
-      providesTags: ['withdrawHistory'],
-    }),
+  ),
+  withdrawAmount: build.mutation<ActionResponse, WithIdempotencyKey<WithdrawBody>>(
+    balanceChanging<WithdrawBody>('withdraw', 'POST'),
+  ),
+  updateWithdrawDetail: build.mutation<ActionResponse, WithdrawDetailBody>(
+    balanceChanging<WithdrawDetailBody>('update-withdraw-detail', 'PUT'),
+  ),
+  createOrder: build.mutation<unknown, AnyBody>({
+    query: (body) => ({ url: 'initiate-payment', method: 'POST', body }),
   }),
-});
-
-refetchFailedEntries(walletApi);
+  getBalanceHistory: build.query<BalanceHistoryResponse, PageArgs | void>({
+    query: (args) => pagedPath('balanceHistory', args, 10),
+    transformResponse: readerOf('balanceHistoryAnswer'),
+  }),
+  getTransactions: build.query<TransactionsResponse, PageArgs | void>({
+    query: (args) => pagedPath('transactions', args, 10),
+    transformResponse: readerOf('transactionsAnswer'),
+  }),
+  getWithdrawHistory: build.query<WithdrawHistoryResponse, PageArgs | void>({
+    query: (args) => pagedPath('withdrawHistory', args, 10),
+    transformResponse: readerOf('withdrawHistoryAnswer'),
+    providesTags: ['withdrawHistory'],
+  }),
+}));
 
 export const {
   usePayAmountMutation,
