@@ -5,7 +5,7 @@ import { UPDATE_DOWNLOAD_URL } from '@/config';
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 import { canOpenURL, openURL } from '@/platform/linking';
-import { miscApi, useGetAppVersionQuery } from '@/service';
+import { appVersionApi, useGetAppVersionQuery } from '@/service';
 
 import { resetAppState, setAppState } from '@test/fakes/appState';
 import { clearStorage } from '@test/fakes/secureStore';
@@ -69,7 +69,9 @@ describe('the gate over the app', () => {
 
   /** Until the app has rendered the answer to the latest version request. */
   const versionApplied = (store: TestStore) =>
-    answerApplied('version', () => miscApi.endpoints.getAppVersion.select()(store.getState()));
+    answerApplied('version', () =>
+      appVersionApi.endpoints.getAppVersion.select()(store.getState()),
+    );
 
   async function launch(version: unknown) {
     apk = version;

@@ -14,9 +14,10 @@ import { payoutBodyFor } from '@/screens/wallet/rules/payoutBodies';
 import { clearStorage } from '@test/fakes/secureStore';
 import { type RecordedRequest, withLoopbackServer } from '@test/loopback';
 
+import { appVersionApi } from './endpoints/appVersion';
 import { authApi } from './endpoints/auth';
+import { bannersApi } from './endpoints/banners';
 import { marketsApi } from './endpoints/markets';
-import { miscApi } from './endpoints/misc';
 import { notificationsApi } from './endpoints/notifications';
 import { resultsApi } from './endpoints/results';
 import { walletApi } from './endpoints/wallet';
@@ -315,13 +316,13 @@ const catalogue: [endpoint: string, call: () => unknown][] = [
         }),
       ),
   ],
-  ['getSlider', () => store.dispatch(miscApi.endpoints.getSlider.initiate())],
+  ['getSlider', () => store.dispatch(bannersApi.endpoints.getSlider.initiate())],
   ['getBazi', () => store.dispatch(marketsApi.endpoints.getBazi.initiate(12))],
   [
     'getAllRates',
     () => store.dispatch(marketsApi.endpoints.getAllRates.initiate({ limit: 10, page: 1 })),
   ],
-  ['getAppVersion', () => store.dispatch(miscApi.endpoints.getAppVersion.initiate())],
+  ['getAppVersion', () => store.dispatch(appVersionApi.endpoints.getAppVersion.initiate())],
   ['getChartDetail', () => store.dispatch(resultsApi.endpoints.getChartDetail.initiate({ id: 7 }))],
   [
     'getBalanceHistory',
@@ -343,7 +344,10 @@ const catalogue: [endpoint: string, call: () => unknown][] = [
   ['getAllMatchResult', () => store.dispatch(resultsApi.endpoints.getAllMatchResult.initiate())],
   ['getCPNumbers', () => store.dispatch(marketsApi.endpoints.getCPNumbers.initiate(3))],
   ['createOrder', () => store.dispatch(walletApi.endpoints.createOrder.initiate({ amount: 500 }))],
-  ['appUpdate', () => store.dispatch(miscApi.endpoints.appUpdate.initiate({ app_version: '1.1' }))],
+  [
+    'appUpdate',
+    () => store.dispatch(appVersionApi.endpoints.appUpdate.initiate({ app_version: '1.1' })),
+  ],
 ];
 
 describe('the endpoint catalogue against the published contract', () => {

@@ -4,9 +4,10 @@ import { clearStorage } from '@test/fakes/secureStore';
 import { json, startLoopbackServer, withLoopbackServer } from '@test/loopback';
 import { expectStill } from '@test/waitKit';
 
+import { appVersionApi } from './endpoints/appVersion';
 import { authApi } from './endpoints/auth';
+import { bannersApi } from './endpoints/banners';
 import { marketsApi } from './endpoints/markets';
-import { miscApi } from './endpoints/misc';
 import { notificationsApi } from './endpoints/notifications';
 import { resultsApi } from './endpoints/results';
 import { walletApi } from './endpoints/wallet';
@@ -70,11 +71,11 @@ describe('requests on the wire', () => {
       'withdrawHistory?page=1&limit=10',
       walletApi.endpoints.getWithdrawHistory,
     ],
-    ['getSlider', 'banners', miscApi.endpoints.getSlider],
+    ['getSlider', 'banners', bannersApi.endpoints.getSlider],
     ['getBazi', 'getbazi/12', marketsApi.endpoints.getBazi, 12],
     ['getBazi, text id', 'getbazi/a%2Fb', marketsApi.endpoints.getBazi, 'a/b'],
     ['getAllRates', 'all-rates', marketsApi.endpoints.getAllRates, { limit: 10, page: 1 }],
-    ['getAppVersion', 'getAppVersion', miscApi.endpoints.getAppVersion],
+    ['getAppVersion', 'getAppVersion', appVersionApi.endpoints.getAppVersion],
     [
       'getChartDetail defaults',
       'chartDetail/7?page=1&limit=100',
@@ -194,7 +195,7 @@ describe('requests on the wire', () => {
     ['sendOtp', 'POST', 'register', { mobile_no: '1' }, authApi.endpoints.sendOtp],
     ['createOrder', 'POST', 'initiate-payment', { amount: 5 }, walletApi.endpoints.createOrder],
     ['editProfile', 'POST', 'updateProfile', { name: 'A' }, authApi.endpoints.editProfile],
-    ['appUpdate', 'POST', 'updateAppUpdate', { version: 2 }, miscApi.endpoints.appUpdate],
+    ['appUpdate', 'POST', 'updateAppUpdate', { version: 2 }, appVersionApi.endpoints.appUpdate],
   ];
 
   it.each(mutations)(
@@ -277,7 +278,7 @@ describe('cache entries and tags', () => {
     [
       'appUpdate',
       'updateAppUpdate',
-      () => store.dispatch(miscApi.endpoints.appUpdate.initiate({})),
+      () => store.dispatch(appVersionApi.endpoints.appUpdate.initiate({})),
     ],
   ] as const;
 

@@ -17,6 +17,7 @@ export * from './endpoints/markets';
 export * from './endpoints/results';
 export * from './endpoints/wallet';
 export * from './endpoints/notifications';
-export * from './endpoints/misc';
+export * from './endpoints/appVersion';
+export * from './endpoints/banners';
 export { useIdempotencyKey } from './idempotencyKey';
 export type * from './types';

@@ -2,9 +2,10 @@ import { clearStorage, readStorage } from '@test/fakes/secureStore';
 import { html, json, withLoopbackServer } from '@test/loopback';
 
 import { AUTH_TOKEN_KEY } from './baseQuery';
+import { appVersionApi } from './endpoints/appVersion';
 import { authApi } from './endpoints/auth';
+import { bannersApi } from './endpoints/banners';
 import { marketsApi } from './endpoints/markets';
-import { miscApi } from './endpoints/misc';
 import { notificationsApi } from './endpoints/notifications';
 import { walletApi } from './endpoints/wallet';
 import {
@@ -190,14 +191,14 @@ describe('endpoints read their answers', () => {
       'getSlider',
       'banners',
       { data: [null, { image: 'a.png' }] },
-      () => miscApi.endpoints.getSlider.initiate(),
+      () => bannersApi.endpoints.getSlider.initiate(),
       { data: [{ image: 'a.png' }] },
     ],
     [
       'getAppVersion',
       'getAppVersion',
       { data: '1.2' },
-      () => miscApi.endpoints.getAppVersion.initiate(),
+      () => appVersionApi.endpoints.getAppVersion.initiate(),
       {},
     ],
     [
@@ -244,7 +245,7 @@ describe('endpoints read their answers', () => {
       data: { status: false, msg: 'Down' },
     });
     service.server.handle('banners', html('<h1>Bad Gateway</h1>', 502));
-    const banners = await store.dispatch(miscApi.endpoints.getSlider.initiate());
+    const banners = await store.dispatch(bannersApi.endpoints.getSlider.initiate());
     expect(banners.error).toBeDefined();
     expect(banners.data).toBeUndefined();
   });

@@ -14,7 +14,7 @@ import type {
   VerifyOtpBody,
 } from '@/service/types';
 
-import { tokenIssuing } from './kinds';
+import { tokenIssuing } from './profileMutations';
 
 function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -12,7 +12,7 @@ import type {
   RatesResponse,
 } from '@/service/types';
 
-import { balanceChanging, type WithIdempotencyKey } from './kinds';
+import { balanceChanging, type WithIdempotencyKey } from './profileMutations';
 
 export const marketsApi = defineEndpoints((build) => ({
   getAllMatch: build.query<MatchesResponse, void>({

@@ -14,7 +14,7 @@ import type {
   WithdrawHistoryResponse,
 } from '@/service/types';
 
-import { balanceChanging, type WithIdempotencyKey } from './kinds';
+import { balanceChanging, type WithIdempotencyKey } from './profileMutations';
 
 export const walletApi = defineEndpoints((build) => ({
   /**

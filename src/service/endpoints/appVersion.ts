@@ -1,15 +1,12 @@
 import { defineEndpoints } from '@/service/apiClient';
 import { readerOf } from '@/service/readers';
-import type { AnyBody, AppVersionResponse, ServiceAnswer, SliderResponse } from '@/service/types';
+import type { AnyBody, AppVersionResponse, ServiceAnswer } from '@/service/types';
 
-export const miscApi = defineEndpoints((build) => ({
+export const appVersionApi = defineEndpoints((build) => ({
+  /** The newest version the service offers. */
   getAppVersion: build.query<AppVersionResponse, void>({
     query: () => 'getAppVersion',
     transformResponse: readerOf('appVersionAnswer'),
-  }),
-  getSlider: build.query<SliderResponse, void>({
-    query: () => 'banners',
-    transformResponse: readerOf('sliderAnswer'),
   }),
   /** Its tag also serves as the after-success mark of the profile: one refetch. */
   appUpdate: build.mutation<ServiceAnswer, AnyBody>({
@@ -19,9 +16,5 @@ export const miscApi = defineEndpoints((build) => ({
   }),
 }));
 
-export const {
-  useGetAppVersionQuery,
-  useLazyGetAppVersionQuery,
-  useGetSliderQuery,
-  useAppUpdateMutation,
-} = miscApi;
+export const { useGetAppVersionQuery, useLazyGetAppVersionQuery, useAppUpdateMutation } =
+  appVersionApi;

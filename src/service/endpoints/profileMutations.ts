@@ -1,4 +1,4 @@
-// The two kinds of mutation that change what the profile shows.
+// The two kinds of mutation that change what the profile shows: sign-ins and money requests.
 import type { BaseQueryApi, FetchArgs } from '@reduxjs/toolkit/query';
 
 import { AUTH_TOKEN_KEY, storeData, type SendRequest } from '@/service/baseQuery';
