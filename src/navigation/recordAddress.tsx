@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PlayGameItem } from '@/rules/betting';
 import { JODI, PATTI, SINGLE } from '@/screens/betting/rules/gameModes';
 import {
   useGetAllMatchQuery,
@@ -11,7 +12,7 @@ import {
 } from '@/service';
 import { COLORS } from '@/theme';
 
-import type { PlayGameItem, RootStackParamList, RootStackScreenProps } from './types';
+import type { RootStackParamList, RootStackScreenProps } from './types';
 
 /** The routes that show one record, and the ids their address carries. */
 type RecordRoute = 'GameList' | 'ViewResult' | 'ViewMyBid' | 'GamesType' | 'PlayGame';

@@ -3,25 +3,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { BaziRecord, BidFilter, MatchRecord } from '@/service';
-
-/** A game type the bid screen can be opened for. */
-export interface GameTypeOption {
-  label: string;
-  id: string;
-  icon?: unknown;
-}
-
-/** What the bazi list and the game type screen hand to the bid screen. */
-export interface PlayGameItem {
-  game_id?: number | string;
-  item: BaziRecord & { statusKey?: string };
-  is_last_game?: boolean;
-  game_name?: string;
-  playType?: GameTypeOption;
-  games_type?: GameTypeOption;
-  itemData: MatchRecord;
-}
+import type { PlayGameItem } from '@/rules/betting';
+import type { BidFilter, MatchRecord } from '@/service';
 
 export type TabParamList = {
   Home: undefined;

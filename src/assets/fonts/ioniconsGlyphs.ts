@@ -77,3 +77,6 @@ export const GLYPHS = {
   wallet: 63013,
   'wallet-outline': 63014,
 };
+
+/** The icons the app draws. */
+export type IconName = keyof typeof GLYPHS;

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { PlayGameItem, RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
+import type { PlayGameItem } from '@/rules/betting';
 import { MyBidHistoryScreen } from '@/screens/results/MyBidHistoryScreen';
 import { configureClient, marketsApi, type MatchRecord } from '@/service';
 import { makeStore } from '@/service/store';
@@ -13,6 +14,7 @@ import { UNREACHABLE, sentOnceWhileHeld, withLoopbackService } from '@test/scree
 import { expectStill, held, settle } from '@test/waitKit';
 
 import { PlayGame } from './PlayGame';
+import { JODI, PATTI, SINGLE } from './rules/gameModes';
 import { RATES_ARGS } from './rules/rateRules';
 
 const service = withLoopbackService();
@@ -28,11 +30,7 @@ const MATCH: MatchRecord = {
   max_bet_jodi: '500',
 };
 
-const TYPES = {
-  Single: { label: 'Single', id: 'single' },
-  Jodi: { label: 'Jodi', id: 'jodi' },
-  Patti: { label: 'Patti', id: 'single_patti' },
-};
+const TYPES = { Single: SINGLE, Jodi: JODI, Patti: PATTI };
 
 function params(type: keyof typeof TYPES, match: MatchRecord = MATCH): { itemData: PlayGameItem } {
   return {

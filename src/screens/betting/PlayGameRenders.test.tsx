@@ -1,6 +1,7 @@
 // Render costs of the bid grid: typing renders only the cell typed in.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { GameTypeOption } from '@/rules/betting';
 import type { MatchRecord } from '@/service';
 
 import { fakeDateAndIntervals } from '@test/fakes/clock';
@@ -10,6 +11,7 @@ import { withLoopbackService } from '@test/screenKit';
 import { eventually, settle } from '@test/waitKit';
 
 import { PlayGame } from './PlayGame';
+import { JODI, PATTI, SINGLE } from './rules/gameModes';
 
 // Counts the renders of each bid cell (by its number) with React's Profiler.
 const mockCellRenders = new Map<string, number>();
@@ -79,11 +81,11 @@ const MATCH: MatchRecord = {
   max_bet_patti: 1000,
 };
 
-async function show(label: 'Single' | 'Jodi' | 'Patti', id: string) {
+async function show(gameType: GameTypeOption) {
   renderScreen('PlayGame', PlayGame, {
     params: {
       itemData: {
-        games_type: { label, id },
+        games_type: gameType,
         item: { id: 3, name: 'OPEN', close_time: '11:00 AM' },
         itemData: MATCH,
       },
@@ -132,14 +134,14 @@ describe('bid grid renders', () => {
   beforeEach(() => mockCellRenders.clear());
 
   it('draws each cell once when the screen opens', async () => {
-    await show('Single', 'single');
+    await show(SINGLE);
     expect(Object.fromEntries(mockCellRenders)).toEqual(
       Object.fromEntries(Array.from({ length: 10 }, (_, i) => [String(i), 1])),
     );
   });
 
   it('renders only the cell being typed in, left or emptied', async () => {
-    await show('Single', 'single');
+    await show(SINGLE);
     await runSteps([
       ['focus 3', focus('3'), { '3': 1 }],
       ['type 2 in 3', type('3', '2'), { '3': 1 }],
@@ -158,7 +160,7 @@ describe('bid grid renders', () => {
   });
 
   it('keeps the cells of other digits alone under a digit selector', async () => {
-    await show('Jodi', 'jodi');
+    await show(JODI);
     await runSteps([
       ['type 40 in 02', type('02', '40'), { '02': 1 }],
       ['type 400 in 05', type('05', '400'), { '05': 1 }],
@@ -170,7 +172,7 @@ describe('bid grid renders', () => {
     // Ten minutes before the 11:00 AM close; the clock moves with real time.
     fakeDateAndIntervals(new Date(2026, 11, 26, 10, 50, 0), { advanceTimers: true });
     try {
-      await show('Single', 'single');
+      await show(SINGLE);
       const countdown = () => screen.getByTestId('play-game-countdown').props.children;
       const before = countdown();
       expect(before).toMatch(/^Closes in (10:00|9:5\d)$/);
@@ -189,7 +191,7 @@ describe('bid grid renders', () => {
       'GET all-rates',
       json({ status: true, data: [{ id: 7, rates: [{ game: 'single_patti', game_rate: 150 }] }] }),
     );
-    await show('Patti', 'single_patti');
+    await show(PATTI);
     await runPartSteps([
       ['focus 127', focus('127'), { 'cell 127': 1 }],
       // The first amount: the badge counts one bid (it is a part of its own, not counted here).

@@ -7,6 +7,7 @@ import { GameRatesScreen } from './GameRatesScreen';
 import { GameTiming } from './GameTiming';
 import { HomeScreen } from './HomeScreen';
 import { PlayGame } from './PlayGame';
+import { JODI } from './rules/gameModes';
 
 const service = withLoopbackServer();
 const server = () => service.server;
@@ -52,7 +53,7 @@ describeMalformed(
       // The win line reads the rate record found by the match's name.
       stackScreen('PlayGame', PlayGame, {
         itemData: {
-          games_type: { label: 'Jodi', id: 'jodi' },
+          games_type: JODI,
           item: { id: 7, name: 'OPEN', close_time: '11:59 PM' },
           itemData: MATCH,
         },

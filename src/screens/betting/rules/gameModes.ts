@@ -1,13 +1,12 @@
 import type { IconName } from '@/components/Icon';
-import type { GameTypeOption } from '@/navigation/types';
+import type { GameTypeOption } from '@/rules/betting';
 import { GAME_LABELS, type GameId } from '@/rules/games';
 
-/** A game type the bid screen can be opened for; the icon is a vector glyph name. */
-export interface GameMode extends GameTypeOption {
-  icon: IconName;
-}
-
-const mode = (id: GameId, icon: IconName): GameMode => ({ label: GAME_LABELS[id], id, icon });
+const mode = (id: GameId, icon: IconName): GameTypeOption => ({
+  label: GAME_LABELS[id],
+  id,
+  icon,
+});
 
 export const SINGLE = mode('single', 'cube-outline');
 export const JODI = mode('jodi', 'copy-outline');
@@ -21,11 +20,11 @@ export const MODE_HINTS: Readonly<Record<string, string>> = {
 };
 
 /** Options of the bazi list's sheet: the last bazi of the day has no jodi. */
-export function sheetModes(isLast: boolean): GameMode[] {
+export function sheetModes(isLast: boolean): GameTypeOption[] {
   return isLast ? [SINGLE, PATTI] : [SINGLE, JODI, PATTI];
 }
 
 /** Cards of the game type screen: jodi comes last, and not for the last bazi. */
-export function typeCardModes(isLast: boolean | undefined): GameMode[] {
+export function typeCardModes(isLast: boolean | undefined): GameTypeOption[] {
   return isLast ? [SINGLE, PATTI] : [SINGLE, PATTI, JODI];
 }

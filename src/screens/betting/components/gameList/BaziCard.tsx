@@ -3,8 +3,9 @@ import { memo, useState } from 'react';
 import { PLACEHOLDER_ICON } from '@/config';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import type { StatusKey } from '@/rules';
+import type { GameTypeOption } from '@/rules/betting';
 import { MarketCard } from '@/screens/betting/components/MarketCard';
-import { sheetModes, type GameMode } from '@/screens/betting/rules/gameModes';
+import { sheetModes } from '@/screens/betting/rules/gameModes';
 import { type BaziRecord, type MatchRecord, isFlagOn } from '@/service';
 
 import { GameModeSheet } from './GameModeSheet';
@@ -32,7 +33,7 @@ export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }
   const isLast = index + 1 === isData.length;
   const name = item.name || 'Game Title';
 
-  const choose = (mode: GameMode) => {
+  const choose = (mode: GameTypeOption) => {
     setSheetOpen(false);
     navigation.navigate('PlayGame', {
       itemData: {

@@ -1,15 +1,16 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { MODE_HINTS, type GameMode } from '@/screens/betting/rules/gameModes';
+import type { GameTypeOption } from '@/rules/betting';
+import { MODE_HINTS } from '@/screens/betting/rules/gameModes';
 import { COLORS, FONT_SIZE, RADIUS, SPACING, circle } from '@/theme';
 
 export interface GameModeSheetProps {
   visible: boolean;
   /** The bazi's name. */
   title: string;
-  modes: GameMode[];
-  onChoose: (mode: GameMode) => void;
+  modes: GameTypeOption[];
+  onChoose: (mode: GameTypeOption) => void;
   /** Backdrop, close button and the system back action. */
   onClose: () => void;
 }
