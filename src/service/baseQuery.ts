@@ -118,3 +118,6 @@ export const serviceBaseQuery: ServiceBaseQuery = async (args, api, extraOptions
 
 /** The base query as a `queryFn` receives it. */
 export type SendRequest = (args: string | FetchArgs) => ReturnType<ServiceBaseQuery>;
+
+/** How a request of a `queryFn` ended: its answer, or the error value. */
+export type Outcome<T> = { data: T } | { error: ApiError };

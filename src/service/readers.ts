@@ -1,6 +1,8 @@
 // The endpoints' answer readers, by name. Here they are in the bundle; the browser build loads
 // them on the first answer instead (readers.web.ts), keeping them off the first page.
-import type { SendRequest } from './baseQuery';
+import type { FetchArgs } from '@reduxjs/toolkit/query';
+
+import type { Outcome, SendRequest } from './baseQuery';
 import { readAnswer, type AnswerName, type AnswerOf } from './schemas';
 
 /** A `transformResponse` that reads the answer with the reader `name`. */
@@ -9,10 +11,13 @@ export function readerOf<K extends AnswerName>(name: K): (raw: unknown) => Answe
 }
 
 /** `send` with its answers read by the reader `name` (for endpoints with their own `queryFn`). */
-export function reading(name: AnswerName, send: SendRequest): SendRequest {
+export function reading<K extends AnswerName>(
+  name: K,
+  send: SendRequest,
+): (args: string | FetchArgs) => Promise<Outcome<AnswerOf<K>>> {
   return async (args) => {
     const result = await send(args);
-    if ('error' in result && result.error) return result;
-    return { ...result, data: readAnswer(name, result.data) };
+    if (result.error) return { error: result.error };
+    return { data: readAnswer(name, result.data) };
   };
 }

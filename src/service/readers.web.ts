@@ -1,6 +1,8 @@
 // The endpoints' answer readers in the browser build: a chunk of their own (valibot and the
 // schemas), fetched with the first answer, so the first page carries none of it.
-import type { SendRequest } from './baseQuery';
+import type { FetchArgs } from '@reduxjs/toolkit/query';
+
+import type { Outcome, SendRequest } from './baseQuery';
 import type { AnswerName, AnswerOf } from './schemas';
 
 let loading: Promise<typeof import('./schemas')> | undefined;
@@ -20,10 +22,13 @@ export function readerOf<K extends AnswerName>(name: K): (raw: unknown) => Promi
 }
 
 /** `send` with its answers read by the reader `name` (for endpoints with their own `queryFn`). */
-export function reading(name: AnswerName, send: SendRequest): SendRequest {
+export function reading<K extends AnswerName>(
+  name: K,
+  send: SendRequest,
+): (args: string | FetchArgs) => Promise<Outcome<AnswerOf<K>>> {
   return async (args) => {
     const [result, readers] = await Promise.all([send(args), schemas()]);
-    if ('error' in result && result.error) return result;
-    return { ...result, data: readers.readAnswer(name, result.data) };
+    if (result.error) return { error: result.error };
+    return { data: readers.readAnswer(name, result.data) };
   };
 }

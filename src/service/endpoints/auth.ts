@@ -35,8 +35,7 @@ export const authApi = defineEndpoints((build) => ({
     // so nothing is sent. Android's keystore answers only later; there the request goes.
     queryFn: async (_arg, _api, _extra, send) => {
       if (tokenKnownAbsent()) return { error: NO_TOKEN_ERROR };
-      const result = await reading('profileAnswer', send)('user');
-      return result.error ? { error: result.error } : { data: result.data as ProfileResponse };
+      return reading('profileAnswer', send)('user');
     },
     providesTags: ['profile'],
   }),

@@ -1,8 +1,8 @@
 // The two kinds of mutation that change what the profile shows: sign-ins and money requests.
 import type { BaseQueryApi, FetchArgs } from '@reduxjs/toolkit/query';
 
-import { AUTH_TOKEN_KEY, storeData, type SendRequest } from '@/service/baseQuery';
-import { failure, type ApiError } from '@/service/errors';
+import { AUTH_TOKEN_KEY, storeData, type Outcome, type SendRequest } from '@/service/baseQuery';
+import { failure } from '@/service/errors';
 import { reading } from '@/service/readers';
 import type { ActionResponse, AuthResponse } from '@/service/types';
 
@@ -17,23 +17,19 @@ function idempotencyHeaders(key: string | undefined): Record<string, string> | u
   return key ? { [IDEMPOTENCY_KEY_HEADER]: key } : undefined;
 }
 
-type Outcome<T> = { data: T } | { error: ApiError };
-
 /**
  * Sends a request and, when it succeeds, runs `afterSuccess` before the call
  * completes, so the endpoint's own tags, applied as the call completes, come
  * after it.
  */
 async function sendThen<T>(
-  send: SendRequest,
+  send: (args: string | FetchArgs) => Promise<Outcome<T>>,
   args: string | FetchArgs,
   afterSuccess: (data: T) => Promise<void> | void,
 ): Promise<Outcome<T>> {
   const result = await send(args);
-  if ('error' in result && result.error) return { error: result.error };
-  const data = result.data as T;
-  await afterSuccess(data);
-  return { data };
+  if ('data' in result) await afterSuccess(result.data);
+  return result;
 }
 
 /** Stores a token the answer carries. */
@@ -51,11 +47,7 @@ async function keepToken(answer: AuthResponse | null): Promise<void> {
 export function tokenIssuing(path: string) {
   return {
     queryFn: (body: object, _api: BaseQueryApi, _extra: unknown, send: SendRequest) =>
-      sendThen<AuthResponse>(
-        reading('authAnswer', send),
-        { url: path, method: 'POST', body },
-        keepToken,
-      ),
+      sendThen(reading('authAnswer', send), { url: path, method: 'POST', body }, keepToken),
     invalidatesTags: ['profile' as const],
   };
 }
@@ -78,7 +70,7 @@ export function balanceChanging<Arg extends object>(
       _api: BaseQueryApi,
       _extra: unknown,
       send: SendRequest,
-    ): Promise<{ data: ActionResponse } | { error: ApiError }> => {
+    ): Promise<Outcome<ActionResponse>> => {
       let body: unknown;
       try {
         body = await toBody(arg as Arg);
@@ -86,8 +78,7 @@ export function balanceChanging<Arg extends object>(
         return { error: failure('unreadableFile', String(e)) };
       }
       const headers = idempotencyHeaders(idempotencyKey);
-      const result = await reading('serviceAnswer', send)({ url, method, body, headers });
-      return result.error ? { error: result.error } : { data: result.data as ActionResponse };
+      return reading('serviceAnswer', send)({ url, method, body, headers });
     },
     invalidatesTags: ['profile' as const],
   };
