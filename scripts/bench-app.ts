@@ -1,10 +1,11 @@
 // npm run bench:app: exports this app, the bare stack (bench/bare) and the stack floor
 // (bench/floor: the bare stack plus each library the app must use, used once) for the web and
 // Android, then prints their sizes, the fonts they ship and the time to the first screen in
-// headless Chromium, side by side, with the app's ratio to each. Asserts nothing; the size
+// headless Chromium, side by side, with the app's ratio to each, and the modules this app's
+// Android start evaluates (counted under jest-expo/android). Asserts nothing; the size
 // budgets are checked by checkExport.ts.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -68,6 +69,33 @@ function expoExport(cwd: string, platform: 'web' | 'android', outDir: string): v
     },
   );
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
+}
+
+interface StartCount {
+  /** The app's own modules (src/) evaluated so far. */
+  app: number;
+  /** Modules evaluated by this start, libraries included, beyond the test set-up's own. */
+  all: number;
+}
+
+/**
+ * The modules the Android start evaluates before its first screen shows: the signed-out start
+ * to the sign-in screen, then a signed-in start to Home (counted on top of the first), as
+ * src/navigation/startModules.test.tsx counts them under jest-expo/android.
+ */
+function startModules(scratch: string): Record<'signedOut' | 'signedIn', StartCount> | null {
+  const out = path.join(scratch, 'start-modules.json');
+  const result = spawnSync(
+    'npx',
+    ['jest', 'src/navigation/startModules.test.tsx', '--selectProjects', 'Android'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'ignore'],
+      env: { ...process.env, START_MODULES_OUT: out },
+    },
+  );
+  if (result.status !== 0) return null;
+  return JSON.parse(readFileSync(out, 'utf8')) as Record<'signedOut' | 'signedIn', StartCount>;
 }
 
 /** Milliseconds from navigation to the mark, and to the first paint. */
@@ -192,6 +220,8 @@ async function main() {
     }
     console.log(`Timing the first screen in headless Chromium (${RUNS} runs each, alternating)...`);
     const times = await timings(webDirs);
+    console.log('Counting the modules the Android start evaluates (jest-expo/android)...');
+    const started = startModules(scratch);
 
     const { bare, floor, app } = figures;
     const rows: string[][] = [];
@@ -256,6 +286,11 @@ async function main() {
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
     console.log(
       `\nAndroid bundle files: bare ${bare.androidBundles}, floor ${floor.androidBundles}, app ${app.androidBundles}.`,
+    );
+    console.log(
+      started
+        ? `Android start, modules evaluated (this app, jest-expo/android): to the sign-in screen ${started.signedOut.app} of the app's own, ${started.signedOut.all} in all; signed in, to Home, ${started.signedIn.app} of the app's own.`
+        : 'Android start modules: the counting suite failed (npx jest src/navigation/startModules.test.tsx).',
     );
   } finally {
     rmSync(scratch, { recursive: true, force: true });

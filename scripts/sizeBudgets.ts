@@ -2,7 +2,7 @@
 // "App size and start-up"); checkExport.ts fails CI when one is exceeded.
 export const BUDGETS = {
   /** The scripts index.html loads, gzip level 9. */
-  webFirstLoadGzip: 536 * 1024,
+  webFirstLoadGzip: 528 * 1024,
   /** The Hermes bytecode bundle of the Android export. */
   androidBundle: 4_660_000,
   /** Every file of the Android export. */

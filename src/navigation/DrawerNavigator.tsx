@@ -9,7 +9,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS, width } from '@/theme';
 
-import { CustomDrawer } from './CustomDrawer';
+import { CustomDrawer } from './drawerContent';
 import { EdgeSwipe } from './EdgeSwipe';
 import { ScreenBoundary } from './ScreenBoundary';
 import { StackNavigation } from './StackNavigation';

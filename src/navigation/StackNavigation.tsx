@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnForeground } from '@/hooks/useOnForeground';
@@ -13,6 +13,7 @@ import {
   type AppVersionResponse,
 } from '@/service';
 
+import { onFirstUse } from './onFirstUse';
 import { recordScreen } from './recordAddress';
 import { boundedScreens } from './ScreenBoundary';
 import {
@@ -56,18 +57,20 @@ function SignedOutHome(props: RootStackScreenProps<'Home'>) {
   useEffect(() => {
     if (stale) navigation.replace('SiginScreen');
   }, [stale, navigation]);
-  return stale ? null : <BottomTabs />;
+  // The getter gives the same component on every call.
+  return stale ? null : createElement(BottomTabs());
 }
 
 // Opened by their address too: the record is found again by its id.
-const GameListRoute = recordScreen(GameList);
-const GamesTypeRoute = recordScreen(GamesType);
-const PlayGameRoute = recordScreen(PlayGame);
-const MyBidHistoryScreenRoute = recordScreen(MyBidHistoryScreen);
-const ResultHistoryScreenRoute = recordScreen(ResultHistoryScreen);
+const GameListRoute = onFirstUse(() => recordScreen(GameList()));
+const GamesTypeRoute = onFirstUse(() => recordScreen(GamesType()));
+const PlayGameRoute = onFirstUse(() => recordScreen(PlayGame()));
+const MyBidHistoryScreenRoute = onFirstUse(() => recordScreen(MyBidHistoryScreen()));
+const ResultHistoryScreenRoute = onFirstUse(() => recordScreen(ResultHistoryScreen()));
 
 /**
- * The root stack. Shows the start-up screen during the profile's first load,
+ * The root stack (the screens but the first ones are given by getters: see
+ * screens.ts). Shows the start-up screen during the profile's first load,
  * then the signed-in or signed-out routes as the latest profile answer says,
  * with the update gate over them; a launch without a stored token starts
  * signed out at once. Refetches the profile and the app version
@@ -119,37 +122,37 @@ export function StackNavigation() {
       >
         {signedIn ? (
           <Stack.Group>
-            <Stack.Screen name="Home" component={BottomTabs} />
-            <Stack.Screen name="GameRulesScreen" component={GameRatesScreen} />
-            <Stack.Screen name="GameTimingScreen" component={GameTiming} />
+            <Stack.Screen name="Home" getComponent={BottomTabs} />
+            <Stack.Screen name="GameRulesScreen" getComponent={GameRatesScreen} />
+            <Stack.Screen name="GameTimingScreen" getComponent={GameTiming} />
             {/* The route names cross: TransactionHistory shows the balance ledger, BalanceHistory the deposit requests. */}
-            <Stack.Screen name="TransactionHistory" component={BalanceHistory} />
-            <Stack.Screen name="BalanceHistory" component={TransactionHistory} />
-            <Stack.Screen name="WithdrawScreen" component={WithdrawCoins} />
-            <Stack.Screen name="AddMoneyScreen" component={AddCoinsScreen} />
-            <Stack.Screen name="PlayGame" component={PlayGameRoute} />
-            <Stack.Screen name="GameList" component={GameListRoute} />
-            <Stack.Screen name="GamesType" component={GamesTypeRoute} />
-            <Stack.Screen name="AddBankDetails" component={BankDetailsScreen} />
-            <Stack.Screen name="ViewMyBid" component={MyBidHistoryScreenRoute} />
-            <Stack.Screen name="ViewResult" component={ResultHistoryScreenRoute} />
-            <Stack.Screen name="Menu" component={MenuScreen} />
-            <Stack.Screen name="Notifications" component={NotificationsScreen} />
-            <Stack.Screen name="WithdrawHistory" component={WithdrawHistory} />
-            <Stack.Screen name="Profile" component={AccountSettings} />
+            <Stack.Screen name="TransactionHistory" getComponent={BalanceHistory} />
+            <Stack.Screen name="BalanceHistory" getComponent={TransactionHistory} />
+            <Stack.Screen name="WithdrawScreen" getComponent={WithdrawCoins} />
+            <Stack.Screen name="AddMoneyScreen" getComponent={AddCoinsScreen} />
+            <Stack.Screen name="PlayGame" getComponent={PlayGameRoute} />
+            <Stack.Screen name="GameList" getComponent={GameListRoute} />
+            <Stack.Screen name="GamesType" getComponent={GamesTypeRoute} />
+            <Stack.Screen name="AddBankDetails" getComponent={BankDetailsScreen} />
+            <Stack.Screen name="ViewMyBid" getComponent={MyBidHistoryScreenRoute} />
+            <Stack.Screen name="ViewResult" getComponent={ResultHistoryScreenRoute} />
+            <Stack.Screen name="Menu" getComponent={MenuScreen} />
+            <Stack.Screen name="Notifications" getComponent={NotificationsScreen} />
+            <Stack.Screen name="WithdrawHistory" getComponent={WithdrawHistory} />
+            <Stack.Screen name="Profile" getComponent={AccountSettings} />
           </Stack.Group>
         ) : (
           <Stack.Group>
             <Stack.Screen name="SiginScreen" component={SiginScreen} />
-            <Stack.Screen name="SignupScreen" component={SignupScreen} />
-            <Stack.Screen name="SetProfile" component={RegisterScreen} />
-            <Stack.Screen name="VerifyOtp" component={VerifyOtpScreen} />
-            <Stack.Screen name="ForgotOtp" component={ForgotPasswordScreen} />
-            <Stack.Screen name="VerifyAndResetPassword" component={VerifyOtpScreen} />
+            <Stack.Screen name="SignupScreen" getComponent={SignupScreen} />
+            <Stack.Screen name="SetProfile" getComponent={RegisterScreen} />
+            <Stack.Screen name="VerifyOtp" getComponent={VerifyOtpScreen} />
+            <Stack.Screen name="ForgotOtp" getComponent={ForgotPasswordScreen} />
+            <Stack.Screen name="VerifyAndResetPassword" getComponent={VerifyOtpScreen} />
             <Stack.Screen name="Home" component={SignedOutHome} />
           </Stack.Group>
         )}
-        <Stack.Screen name="PaymentCallbackHandler" component={PaymentCallbackHandler} />
+        <Stack.Screen name="PaymentCallbackHandler" getComponent={PaymentCallbackHandler} />
       </Stack.Navigator>
       <UpdateGate visible={gate.shown} />
     </View>
