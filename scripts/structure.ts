@@ -1,6 +1,6 @@
 // Prints structure figures of the code: files over 400 lines, functions over 80 lines and
 // import cycles, for the app (src), the service (server) and the tools (scripts, test, e2e).
-// Run with `npm run bench:structure`; `--list` names every file, function and cycle.
+// Run with `npm run structure`; `--list` names every file, function and cycle.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
